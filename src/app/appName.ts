@@ -1,0 +1,1 @@
+export const appName = { name: 'zezedaZedaro', displayName: 'zezedaZedaro' } as const;

@@ -1,0 +1,3 @@
+export default function MessagePopup() {
+  return null;
+}

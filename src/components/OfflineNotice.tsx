@@ -1,0 +1,3 @@
+export default function OfflineNotice() {
+  return null;
+}

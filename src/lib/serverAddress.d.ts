@@ -1,0 +1,1 @@
+export function isAllowedServerAddress(address: unknown): address is string;

@@ -1,0 +1,154 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { isAllowedServerAddress } from '../lib/serverAddress';
+import { oidcClient } from '../platform/oidc';
+import type { AuthConfig, OidcClient } from '../platform/oidc';
+import { ApiError } from './ApiError';
+import { NavigationService } from './NavigationService';
+import { SessionStorage } from './sessionStorage';
+import { axiosTransport } from './transport';
+import type { HttpRequest, Transport } from './transport';
+
+export const REQUEST_TIMEOUT_MS = 90000;
+
+export const OIDC_CLIENT_ID = 'hytxpc-qkvevxxy';
+export const OIDC_REDIRECT_URL = 'com.zezedazedaro:/oauthredirect';
+export const OIDC_SCOPES = ['openid', 'roles', 'profile'];
+
+export interface AccessTokenClaims {
+  exp?: number;
+  userId?: string | number;
+  realm_access?: { roles?: string[] };
+}
+
+export function refreshConfig(issuer: string, authorizationEndpoint: string, tokenEndpoint: string): AuthConfig {
+  return {
+    issuer,
+    clientId: OIDC_CLIENT_ID,
+    redirectUrl: OIDC_REDIRECT_URL,
+    scopes: OIDC_SCOPES,
+    serviceConfiguration: { authorizationEndpoint, tokenEndpoint },
+  };
+}
+
+/** The `exp` claim of an access token, or undefined when it cannot be read. */
+export function expiryOf(accessToken: string): number | undefined {
+  try {
+    const { exp } = jwtDecode<AccessTokenClaims>(accessToken);
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whole seconds from the leading decimal digits; anything else is no number. */
+function storedExpiry(text: string | null): number {
+  const digits = /^\d+/.exec(text ?? '');
+  return digits ? Number(digits[0]) : NaN;
+}
+
+export interface RequestDeps {
+  transport: Transport;
+  storage: Pick<typeof SessionStorage, 'getItem' | 'setItem' | 'clear'>;
+  oidc: Pick<OidcClient, 'refresh'>;
+  navigate: (route: string) => void;
+  now: () => number;
+  timeoutMs: number;
+}
+
+export type ApiRequest = <T = unknown>(
+  request: HttpRequest,
+  needsToken: boolean,
+  headers: Record<string, string>,
+) => Promise<T>;
+
+export function createApiRequest(deps: RequestDeps): ApiRequest {
+  const { storage } = deps;
+  // The refresh under way or last finished, keyed by the refresh token it spent: calls that
+  // find the token expired together share it, and none spends a rotated token twice.
+  let lastRefresh: { from: string | null; result: Promise<void> } | null = null;
+
+  async function runRefresh(refreshToken: string | null, config: AuthConfig): Promise<void> {
+    try {
+      if (!refreshToken) throw new Error('no refresh token');
+      const tokens = await deps.oidc.refresh(config, refreshToken);
+      const exp = expiryOf(tokens.accessToken);
+      if (exp === undefined) throw new Error('token without expiry');
+      void storage.setItem('accessToken', tokens.accessToken);
+      if (tokens.refreshToken) void storage.setItem('refreshToken', tokens.refreshToken);
+      if (tokens.idToken) void storage.setItem('idToken', tokens.idToken);
+      void storage.setItem('accessTokenExpirationDate', String(exp));
+    } catch {
+      void storage.clear();
+      deps.navigate('Splash');
+    }
+  }
+
+  function refresh(refreshToken: string | null, config: AuthConfig): Promise<void> {
+    if (lastRefresh && lastRefresh.from === refreshToken) return lastRefresh.result;
+    const result = runRefresh(refreshToken, config);
+    lastRefresh = { from: refreshToken, result };
+    return result;
+  }
+
+  async function authorize(headers: Record<string, string>) {
+    const expiry = storedExpiry(await storage.getItem('accessTokenExpirationDate'));
+    const refreshToken = await storage.getItem('refreshToken');
+    const issuer = await storage.getItem('issuer');
+    const authorizationEndpoint = await storage.getItem('authorizationEndpoint');
+    const tokenEndpoint = await storage.getItem('tokenEndpoint');
+    if (deps.now() / 1000 >= expiry) {
+      await refresh(
+        refreshToken,
+        refreshConfig(issuer ?? '', authorizationEndpoint ?? '', tokenEndpoint ?? ''),
+      );
+    }
+    const accessToken = await storage.getItem('accessToken');
+    headers.Authorization = `Bearer ${accessToken}`;
+  }
+
+  async function send(request: HttpRequest, headers: Record<string, string>) {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ApiError('timeout', 'The server did not answer in time'));
+      }, deps.timeoutMs);
+    });
+    try {
+      return await Promise.race([deps.transport.send(request, headers, controller.signal), timeout]);
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      throw new ApiError('network', 'Could not reach the server');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return async function apiRequest<T>(
+    request: HttpRequest,
+    needsToken: boolean,
+    headers: Record<string, string>,
+  ): Promise<T> {
+    if (needsToken) {
+      // The bearer token goes only to a secure address.
+      if (!isAllowedServerAddress(request.url)) {
+        throw new ApiError('insecure', 'The server address is not a secure address');
+      }
+      await authorize(headers);
+    }
+    const response = await send(request, headers);
+    if (response.status >= 200 && response.status <= 299) return response.data as T;
+    throw new ApiError('http', `The server answered ${response.status}`, response.status, response.data);
+  };
+}
+
+export const apiRequest: ApiRequest = createApiRequest({
+  transport: axiosTransport,
+  storage: SessionStorage,
+  oidc: oidcClient,
+  navigate: (route) => NavigationService.navigate(route),
+  now: () => Date.now(),
+  timeoutMs: REQUEST_TIMEOUT_MS,
+});

@@ -1,0 +1,60 @@
+import axios from 'axios';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One file of a multipart form, as the pickers hand it over. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+  /** The browser's File, where the picker gives one (web build). */
+  file?: Blob;
+}
+
+export type MultipartBody = { kind: 'multipart'; parts: [string, string | FilePart][] };
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  /** A JSON record, or a multipart form. */
+  body?: unknown;
+}
+
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+}
+
+export interface Transport {
+  /** Resolves with any answer, whatever its status; rejects only when no answer came. */
+  send(request: HttpRequest, headers: Record<string, string>, signal: AbortSignal): Promise<HttpResponse>;
+}
+
+export function isMultipart(body: unknown): body is MultipartBody {
+  return typeof body === 'object' && body !== null && (body as MultipartBody).kind === 'multipart';
+}
+
+function toFormData(body: MultipartBody): FormData {
+  const form = new FormData();
+  for (const [name, value] of body.parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else if (value.file) form.append(name, value.file, value.name);
+    // React Native's FormData streams the file from its local address.
+    else form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+  }
+  return form;
+}
+
+export const axiosTransport: Transport = {
+  async send(request, headers, signal) {
+    const response = await axios.request({
+      url: request.url,
+      method: request.method,
+      headers,
+      data: isMultipart(request.body) ? toFormData(request.body) : request.body,
+      signal,
+      validateStatus: () => true,
+    });
+    return { status: response.status, data: response.data };
+  },
+};

@@ -1,0 +1,79 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiError, serverMessageOf, statusOf } from '../../services/ApiError';
+import type { ApiServiceType } from '../../services/api';
+import type { ApiResponse } from '../../services/api/types';
+import type { RootState } from '../reducers';
+
+export type AppThunk = ThunkAction<void, RootState, ApiServiceType, UnknownAction>;
+
+export const FILE_TOO_LARGE = 'File size is too large. Maximum file upload size is 10MB';
+
+export interface OperationOptions {
+  /** Statuses whose server text is passed on; 'answered' passes it for every answered failure. */
+  messageStatuses?: readonly number[] | 'answered';
+  /** Uploads turn 413 into the fixed size text. */
+  upload?: boolean;
+  /** "_FAILED_MASSAGE" almost everywhere; users spell it "_FAILED_MESSAGE". */
+  failMessageSuffix?: '_FAILED_MASSAGE' | '_FAILED_MESSAGE';
+  /** The success payload; the whole answer unless told otherwise. */
+  successPayload?: (body: ApiResponse) => unknown;
+  /** The failure text for a listed status; the server's `message` unless told otherwise. */
+  failureText?: (error: ApiError) => string | undefined;
+}
+
+function isSuccess(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && (body as ApiResponse).message === 'success';
+}
+
+/**
+ * The dispatch pattern of every asynchronous creator: X at once, then X_SUCCESS with the answer
+ * when its message is "success", X_FAILED otherwise, and X_FAILED_MASSAGE with a text for the
+ * listed statuses. The outcome reaches screens only through the store.
+ */
+export function runOperation(
+  name: string,
+  call: (api: ApiServiceType) => Promise<unknown>,
+  options: OperationOptions = {},
+): AppThunk {
+  const {
+    messageStatuses = [],
+    upload = false,
+    failMessageSuffix = '_FAILED_MASSAGE',
+    successPayload = (body) => body,
+    failureText = serverMessageOf,
+  } = options;
+  return (dispatch, _getState, api) => {
+    dispatch({ type: name });
+    let pending: Promise<unknown>;
+    try {
+      pending = call(api);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (body) => {
+        if (isSuccess(body)) dispatch({ type: `${name}_SUCCESS`, payload: successPayload(body) });
+        else dispatch({ type: `${name}_FAILED` });
+      },
+      (error: unknown) => {
+        const status = statusOf(error);
+        if (upload && status === 413) {
+          dispatch({ type: `${name}${failMessageSuffix}`, payload: FILE_TOO_LARGE });
+          return;
+        }
+        const listed =
+          status !== undefined &&
+          (messageStatuses === 'answered' || messageStatuses.includes(status));
+        const text = listed && error instanceof ApiError ? failureText(error) : undefined;
+        if (text !== undefined) dispatch({ type: `${name}${failMessageSuffix}`, payload: text });
+        else dispatch({ type: `${name}_FAILED` });
+      },
+    );
+  };
+}
+
+/** A list fetch: every failure ends in X_FAILED. */
+export function runListFetch(name: string, call: (api: ApiServiceType) => Promise<unknown>): AppThunk {
+  return runOperation(name, call);
+}
