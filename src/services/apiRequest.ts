@@ -21,7 +21,11 @@ export interface AccessTokenClaims {
   realm_access?: { roles?: string[] };
 }
 
-export function refreshConfig(issuer: string, authorizationEndpoint: string, tokenEndpoint: string): AuthConfig {
+export function refreshConfig(
+  issuer: string,
+  authorizationEndpoint: string,
+  tokenEndpoint: string,
+): AuthConfig {
   return {
     issuer,
     clientId: OIDC_CLIENT_ID,
@@ -117,7 +121,10 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       }, deps.timeoutMs);
     });
     try {
-      return await Promise.race([deps.transport.send(request, headers, controller.signal), timeout]);
+      return await Promise.race([
+        deps.transport.send(request, headers, controller.signal),
+        timeout,
+      ]);
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw new ApiError('network', 'Could not reach the server');
@@ -140,7 +147,12 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     }
     const response = await send(request, headers);
     if (response.status >= 200 && response.status <= 299) return response.data as T;
-    throw new ApiError('http', `The server answered ${response.status}`, response.status, response.data);
+    throw new ApiError(
+      'http',
+      `The server answered ${response.status}`,
+      response.status,
+      response.data,
+    );
   };
 }
 

@@ -27,7 +27,11 @@ export interface HttpResponse {
 
 export interface Transport {
   /** Resolves with any answer, whatever its status; rejects only when no answer came. */
-  send(request: HttpRequest, headers: Record<string, string>, signal: AbortSignal): Promise<HttpResponse>;
+  send(
+    request: HttpRequest,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<HttpResponse>;
 }
 
 export function isMultipart(body: unknown): body is MultipartBody {
@@ -40,7 +44,8 @@ function toFormData(body: MultipartBody): FormData {
     if (typeof value === 'string') form.append(name, value);
     else if (value.file) form.append(name, value.file, value.name);
     // React Native's FormData streams the file from its local address.
-    else form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    else
+      form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
   }
   return form;
 }

@@ -23,7 +23,12 @@ export function flagKeys(stem: string, overrides: Partial<FlagKeys> = {}): FlagK
 }
 
 export function initialFlags(keys: FlagKeys): Record<string, boolean | string> {
-  return { [keys.loading]: false, [keys.success]: false, [keys.error]: false, [keys.errorMessage]: '' };
+  return {
+    [keys.loading]: false,
+    [keys.success]: false,
+    [keys.error]: false,
+    [keys.errorMessage]: '',
+  };
 }
 
 /**
@@ -52,7 +57,11 @@ export function operationHandlers<S>(
 }
 
 /** The three transitions of a list fetch; a failure keeps the last list. */
-export function listFetchHandlers<S>(name: string, loadingKey: string, listKey: string): Handlers<S> {
+export function listFetchHandlers<S>(
+  name: string,
+  loadingKey: string,
+  listKey: string,
+): Handlers<S> {
   return {
     [name]: () => ({ [loadingKey]: true }) as Partial<S>,
     [`${name}_SUCCESS`]: (_s, a) => {

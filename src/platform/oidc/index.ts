@@ -75,7 +75,9 @@ export const oidcClient: OidcClient = {
     });
     const result = await request.promptAsync(discovery);
     if (result.type !== 'success' || typeof result.params.code !== 'string') {
-      throw new OidcError(result.type === 'error' ? (result.error?.message ?? 'error') : result.type);
+      throw new OidcError(
+        result.type === 'error' ? (result.error?.message ?? 'error') : result.type,
+      );
     }
     const response = await exchangeCodeAsync(
       {

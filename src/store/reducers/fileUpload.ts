@@ -17,7 +17,11 @@ export const fileUploadInitialState: FileUploadState = {
   fileProgress: { '1': { uri: '', file: [], progress: 0, cancelSource: '', status: 0 } },
 };
 
-const patch = (state: FileUploadState, uri: string, entry: UploadEntry): Partial<FileUploadState> => ({
+const patch = (
+  state: FileUploadState,
+  uri: string,
+  entry: UploadEntry,
+): Partial<FileUploadState> => ({
   fileProgress: { ...state.fileProgress, [uri]: { ...state.fileProgress[uri], ...entry } },
 });
 

@@ -9,8 +9,11 @@ import {
 } from '../operationFlags';
 import type { ApiResponse, ParentTaskItem, ProjectListItem, Task } from '../../services/api/types';
 
-type Flags<S extends string, M extends string = `${S}ErrorMessage`, OK extends string = `${S}Success`> =
-  Record<`${S}Loading` | `${S}Error` | OK, boolean> & Record<M, string>;
+type Flags<
+  S extends string,
+  M extends string = `${S}ErrorMessage`,
+  OK extends string = `${S}Success`,
+> = Record<`${S}Loading` | `${S}Error` | OK, boolean> & Record<M, string>;
 
 export type ProjectState = {
   projectsLoading: boolean;
@@ -80,7 +83,10 @@ export const projectReducer = sliceReducer<ProjectState>(
   addTaskFlags,
   {
     // The new task's id travels inside the whole answer; any other step forgets the last one.
-    [T.ADD_TASK_TO_PROJECT]: (s, a) => ({ ...addTaskFlags[T.ADD_TASK_TO_PROJECT]!(s, a), taskId: undefined }),
+    [T.ADD_TASK_TO_PROJECT]: (s, a) => ({
+      ...addTaskFlags[T.ADD_TASK_TO_PROJECT]!(s, a),
+      taskId: undefined,
+    }),
     [T.ADD_TASK_TO_PROJECT_SUCCESS]: (s, a) => ({
       ...addTaskFlags[T.ADD_TASK_TO_PROJECT_SUCCESS]!(s, a),
       taskId: a.payload as ProjectState['taskId'],

@@ -1,0 +1,106 @@
+// Runs every suite in turn (unit, devserver, browser scenarios) and prints one total line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'e2e-results');
+mkdirSync(out, { recursive: true });
+
+interface Count {
+  suite: string;
+  passed: number;
+  failed: number;
+  ok: boolean;
+}
+
+const counts: Count[] = [];
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+function readJson(file: string): any {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function unit() {
+  const file = path.join(out, 'jest.json');
+  rmSync(file, { force: true });
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  const report = readJson(file);
+  counts.push({
+    suite: 'unit',
+    passed: report?.numPassedTests ?? 0,
+    failed: (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0),
+    ok,
+  });
+}
+
+function devserver() {
+  if (!existsSync(path.join(root, 'devserver'))) return;
+  const file = path.join(out, 'devserver.txt');
+  const result = spawnSync(
+    'npm',
+    [
+      'run',
+      '--silent',
+      'test:devserver',
+      '--',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${file}`,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  const tap = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const num = (key: string) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  counts.push({
+    suite: 'devserver',
+    passed: num('pass'),
+    failed: num('fail'),
+    ok: result.status === 0,
+  });
+}
+
+function browser() {
+  if (!existsSync(path.join(root, 'playwright.config.ts'))) return;
+  if (!run('npm', ['run', '--silent', 'build:web'])) {
+    counts.push({ suite: 'browser', passed: 0, failed: 1, ok: false });
+    return;
+  }
+  const file = path.join(out, 'playwright.json');
+  rmSync(file, { force: true });
+  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+  });
+  const stats = readJson(file)?.stats;
+  counts.push({
+    suite: 'browser',
+    passed: stats?.expected ?? 0,
+    failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) + (stats ? 0 : 1),
+    ok,
+  });
+}
+
+const only = process.argv[2];
+if (!only || only === 'unit') unit();
+if (!only || only === 'devserver') devserver();
+if (!only || only === 'browser') browser();
+
+for (const c of counts) console.log(`${c.suite}: ${c.passed} passed, ${c.failed} failed`);
+const passed = counts.reduce((n, c) => n + c.passed, 0);
+const failed = counts.reduce((n, c) => n + c.failed + (c.ok || c.failed ? 0 : 1), 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && counts.every((c) => c.ok) ? 0 : 1);

@@ -1,0 +1,244 @@
+import { ApiError } from './ApiError';
+import { createApiRequest } from './apiRequest';
+import type { RequestDeps } from './apiRequest';
+import type { StorageKey } from './sessionStorage';
+import type { HttpRequest, Transport } from './transport';
+
+const NOW_S = 1_900_000_000;
+
+function jwt(claims: object): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part(claims)}.sig`;
+}
+
+function fakeStorage(initial: Partial<Record<StorageKey, string>>) {
+  const values = new Map<string, string>(Object.entries(initial));
+  const reads: string[] = [];
+  return {
+    values,
+    reads,
+    getItem: jest.fn(async (key: StorageKey) => {
+      reads.push(key);
+      return values.get(key) ?? null;
+    }),
+    setItem: jest.fn(async (key: StorageKey, value: string) => {
+      values.set(key, value);
+    }),
+    clear: jest.fn(async () => {
+      values.clear();
+    }),
+  };
+}
+
+const signedIn = (expiry: number | string) => ({
+  accessToken: 'old-access',
+  refreshToken: 'old-refresh',
+  accessTokenExpirationDate: String(expiry),
+  issuer: 'https://idp.example.test',
+  authorizationEndpoint: 'https://idp.example.test/auth',
+  tokenEndpoint: 'https://idp.example.test/token',
+  baseURL: 'https://api.example.test/',
+  userID: '7',
+});
+
+function setup(
+  storageValues: Partial<Record<StorageKey, string>>,
+  overrides: Partial<RequestDeps> = {},
+) {
+  const storage = fakeStorage(storageValues);
+  const sent: { request: HttpRequest; headers: Record<string, string> }[] = [];
+  const transport: Transport = {
+    send: jest.fn(async (request, headers) => {
+      sent.push({ request, headers: { ...headers } });
+      return { status: 200, data: { message: 'success' } };
+    }),
+  };
+  const oidc = {
+    refresh: jest.fn(async () => ({
+      accessToken: jwt({ exp: NOW_S + 900 }),
+      refreshToken: 'new-refresh',
+      idToken: 'new-id',
+    })),
+  };
+  const navigate = jest.fn();
+  const deps: RequestDeps = {
+    transport,
+    storage,
+    oidc,
+    navigate,
+    now: () => NOW_S * 1000,
+    timeoutMs: 90000,
+    ...overrides,
+  };
+  return { apiRequest: createApiRequest(deps), storage, sent, oidc, navigate, transport };
+}
+
+const get: HttpRequest = { url: 'https://api.example.test/projects', method: 'GET' };
+
+describe('apiRequest token handling', () => {
+  test.each([
+    ['equal to now', NOW_S, true],
+    ['already past', NOW_S - 60, true],
+    ['one second later than now', NOW_S + 1, false],
+    ['with trailing text', `${NOW_S}.5`, true],
+  ])('an expiry %s refreshes: %p', async (_name, expiry, refreshes) => {
+    const { apiRequest, oidc, sent, storage } = setup(signedIn(expiry));
+    await apiRequest(get, true, {});
+    expect(oidc.refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(sent[0]!.headers.Authorization).toBe(
+      refreshes ? `Bearer ${storage.values.get('accessToken')}` : 'Bearer old-access',
+    );
+    if (refreshes) {
+      expect(storage.values.get('refreshToken')).toBe('new-refresh');
+      expect(storage.values.get('idToken')).toBe('new-id');
+      expect(storage.values.get('accessTokenExpirationDate')).toBe(String(NOW_S + 900));
+    }
+  });
+
+  test('the refresh uses the stored endpoints and refresh token', async () => {
+    const { apiRequest, oidc } = setup(signedIn(NOW_S));
+    await apiRequest(get, true, {});
+    expect(oidc.refresh).toHaveBeenCalledWith(
+      expect.objectContaining({
+        issuer: 'https://idp.example.test',
+        clientId: 'hytxpc-qkvevxxy',
+        redirectUrl: 'com.zezedazedaro:/oauthredirect',
+        scopes: ['openid', 'roles', 'profile'],
+        serviceConfiguration: {
+          authorizationEndpoint: 'https://idp.example.test/auth',
+          tokenEndpoint: 'https://idp.example.test/token',
+        },
+      }),
+      'old-refresh',
+    );
+  });
+
+  test('without a stored expiry nothing refreshes and the header carries null', async () => {
+    const { apiRequest, oidc, sent } = setup({ baseURL: 'https://api.example.test/' });
+    await apiRequest(get, true, {});
+    expect(oidc.refresh).not.toHaveBeenCalled();
+    expect(sent[0]!.headers.Authorization).toBe('Bearer null');
+  });
+
+  test.each([
+    ['the grant fails', async () => Promise.reject(new Error('invalid_grant'))],
+    ['the new token has no expiry', async () => ({ accessToken: jwt({ sub: 'x' }) })],
+    ['the new token is not a JWT', async () => ({ accessToken: 'opaque' })],
+  ])('when %s the session ends, Splash shows and the request still goes', async (_n, refresh) => {
+    const { apiRequest, storage, navigate, sent } = setup(signedIn(NOW_S), {
+      oidc: { refresh: jest.fn(refresh) as never },
+    });
+    await apiRequest(get, true, {});
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(storage.values.size).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('Splash');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers.Authorization).toBe('Bearer null');
+  });
+
+  test('twenty calls that find the token expired share one refresh', async () => {
+    const { apiRequest, oidc, sent, storage } = setup(signedIn(NOW_S));
+    await Promise.all(Array.from({ length: 20 }, () => apiRequest(get, true, {})));
+    expect(oidc.refresh).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(20);
+    const fresh = `Bearer ${storage.values.get('accessToken')}`;
+    expect(sent.every((s) => s.headers.Authorization === fresh)).toBe(true);
+  });
+
+  test('a failed shared refresh ends the session once', async () => {
+    const { apiRequest, storage, navigate } = setup(signedIn(NOW_S), {
+      oidc: { refresh: jest.fn(async () => Promise.reject(new Error('no'))) },
+    });
+    await Promise.all(Array.from({ length: 5 }, () => apiRequest(get, true, {})));
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a call without a token reads no storage and sends no Authorization', async () => {
+    const { apiRequest, storage, sent } = setup(signedIn(NOW_S));
+    const headers = { Accept: 'application/json' };
+    await apiRequest(
+      { url: 'http://127.0.0.1:4010/api/bff/organization?workspace=a', method: 'GET' },
+      false,
+      headers,
+    );
+    expect(storage.reads).toEqual([]);
+    expect(sent[0]!.headers).toEqual({ Accept: 'application/json' });
+  });
+
+  test("the caller's header record comes back with Authorization added", async () => {
+    const { apiRequest } = setup(signedIn(NOW_S + 100));
+    const headers: Record<string, string> = { user: '7' };
+    await apiRequest(get, true, headers);
+    expect(headers).toEqual({ user: '7', Authorization: 'Bearer old-access' });
+  });
+
+  test.each(['http://api.example.test/', 'ftp://api.example.test/', 'not an address'])(
+    'no bearer token goes to %s',
+    async (base) => {
+      const { apiRequest, transport } = setup(signedIn(NOW_S + 100));
+      await expect(
+        apiRequest({ url: `${base}projects`, method: 'GET' }, true, {}),
+      ).rejects.toMatchObject({
+        kind: 'insecure',
+      });
+      expect(transport.send).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('apiRequest outcomes', () => {
+  const answering = (status: number, data: unknown): Partial<RequestDeps> => ({
+    transport: { send: async () => ({ status, data }) },
+  });
+
+  test('a 2xx answer resolves with its body', async () => {
+    const { apiRequest } = setup(
+      signedIn(NOW_S + 100),
+      answering(201, { message: 'success', data: 1 }),
+    );
+    await expect(apiRequest(get, true, {})).resolves.toEqual({ message: 'success', data: 1 });
+  });
+
+  test('a 404 rejects with the status and the error body', async () => {
+    const body = { status: 404, message: 'Task not found' };
+    const { apiRequest } = setup(signedIn(NOW_S + 100), answering(404, body));
+    const error = await apiRequest(get, true, {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 404, data: body });
+  });
+
+  test('no answer rejects with a text', async () => {
+    const { apiRequest } = setup(signedIn(NOW_S + 100), {
+      transport: { send: async () => Promise.reject(new Error('Network Error')) },
+    });
+    const error = (await apiRequest(get, true, {}).catch((e: unknown) => e)) as ApiError;
+    expect(error.status).toBeUndefined();
+    expect(typeof error.message).toBe('string');
+    expect(error.message.length).toBeGreaterThan(0);
+  });
+
+  test('a request unanswered after 90000 ms rejects with a text and is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const { apiRequest } = setup(signedIn(NOW_S + 100), {
+        transport: {
+          send: (_r, _h, s) => {
+            signal = s;
+            return new Promise(() => undefined);
+          },
+        },
+      });
+      const outcome = apiRequest(get, true, {}).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(89999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = (await outcome) as ApiError;
+      expect(error).toMatchObject({ kind: 'timeout', status: undefined });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
