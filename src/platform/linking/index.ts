@@ -1,7 +1,8 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export interface LinkOpener {
   openURL(url: string): Promise<void>;
+  /** The device's settings (on Android its general settings screen, not the app's page). */
   openSettings(): Promise<void>;
 }
 
@@ -10,6 +11,7 @@ export const linking: LinkOpener = {
     await Linking.openURL(url);
   },
   openSettings: async () => {
-    await Linking.openSettings();
+    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.SETTINGS');
+    else await Linking.openSettings();
   },
 };
