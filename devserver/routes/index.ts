@@ -1,0 +1,13 @@
+// Every family of API routes. A later family adds one module here.
+import type { RouteFamily } from '../http';
+import { notificationRoutes } from './notifications';
+import { organizationRoutes } from './organization';
+import { projectRoutes } from './projects';
+import { userRoutes } from './users';
+
+export const routeFamilies: RouteFamily[] = [
+  organizationRoutes,
+  userRoutes,
+  notificationRoutes,
+  projectRoutes,
+];

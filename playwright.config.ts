@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+
+// The web export is built against the look-up at 127.0.0.1:4010 (npm run build:web), so the
+// development back end runs on that port here too.
+const DEVSERVER = 'http://127.0.0.1:4010';
+const WEB = 'http://127.0.0.1:4020';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e-results',
+  // One back end with one in-memory organization: scenarios run one after another.
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: WEB,
+    headless: true,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      url: `${DEVSERVER}/oidc/.well-known/openid-configuration`,
+      // A fresh seed for every run; a back end already on the port is an error, not reused.
+      reuseExistingServer: false,
+      env: { DEVSERVER_PORT: '4010', DEV_ACCESS_TOKEN_TTL: '60', DEVSERVER_QUIET: '1' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+      timeout: 30_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
+    },
+    {
+      command: 'npx tsx e2e/serve-dist.ts',
+      url: `${WEB}/`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      timeout: 30_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
+    },
+  ],
+});
