@@ -16,7 +16,7 @@ interface Count {
 
 const counts: Count[] = [];
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function run(cmd: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(cmd, args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -93,7 +93,7 @@ function focusedPath(ref: { current: Ref | null }) {
 }
 
 function stackOf(ref: { current: Ref | null }, section: string) {
-  const root = ref.current!.getRootState();
+  const root = ref.current!.getRootState()!;
   const app = root.routes.find((r) => r.name === 'App')!.state!;
   const drawer = app.routes[0]!.state!;
   const stack = drawer.routes.find((r) => r.name === section)!.state;
@@ -142,7 +142,7 @@ describe('NavigationService on a real container', () => {
     const ref = await mount();
     await act(async () => NavigationService.navigate('TasksDetailsScreen', { taskId: '1' }));
     await act(async () => NavigationService.navigate('Splash'));
-    const root = ref.current!.getRootState();
+    const root = ref.current!.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['Splash']);
   });
 

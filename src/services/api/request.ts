@@ -64,7 +64,10 @@ function headerSet(spec: RequestSpec): Record<string, string> {
         ? 'multipart/form-data'
         : 'application/json',
   };
-  for (const [name, value] of Object.entries(spec.headers ?? {})) headers[name] = String(value);
+  for (const [name, value] of Object.entries(spec.headers ?? {})) {
+    // A value that is not there is left off rather than sent as the text "null".
+    if (value !== null && value !== undefined) headers[name] = String(value);
+  }
   return headers;
 }
 

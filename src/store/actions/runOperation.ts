@@ -16,7 +16,7 @@ export interface OperationOptions {
   upload?: boolean;
   /** "_FAILED_MASSAGE" almost everywhere; users spell it "_FAILED_MESSAGE". */
   failMessageSuffix?: '_FAILED_MASSAGE' | '_FAILED_MESSAGE';
-  /** The success payload; the whole answer unless told otherwise. */
+  /** The success payload; the whole answer unless told otherwise, none when it gives undefined. */
   successPayload?: (body: ApiResponse) => unknown;
   /** The failure text for a listed status; the server's `message` unless told otherwise. */
   failureText?: (error: ApiError) => string | undefined;
@@ -53,8 +53,16 @@ export function runOperation(
     }
     pending.then(
       (body) => {
-        if (isSuccess(body)) dispatch({ type: `${name}_SUCCESS`, payload: successPayload(body) });
-        else dispatch({ type: `${name}_FAILED` });
+        if (!isSuccess(body)) {
+          dispatch({ type: `${name}_FAILED` });
+          return;
+        }
+        const payload = successPayload(body);
+        dispatch(
+          payload === undefined
+            ? { type: `${name}_SUCCESS` }
+            : { type: `${name}_SUCCESS`, payload },
+        );
       },
       (error: unknown) => {
         const status = statusOf(error);
@@ -74,6 +82,9 @@ export function runOperation(
 }
 
 /** A list fetch: every failure ends in X_FAILED. */
-export function runListFetch(name: string, call: (api: ApiServiceType) => Promise<unknown>): AppThunk {
+export function runListFetch(
+  name: string,
+  call: (api: ApiServiceType) => Promise<unknown>,
+): AppThunk {
   return runOperation(name, call);
 }

@@ -1,6 +1,35 @@
 import * as T from '../actionTypes';
-import type { ApiResponse, User } from '../../services/api/types';
-import type { AppThunk } from './runOperation';
+import { serverMessageOf } from '../../services/ApiError';
+import type { ApiError } from '../../services/ApiError';
+import type { ApiResponse, Id, User } from '../../services/api/types';
+import { runListFetch, runOperation } from './runOperation';
+import type { AppThunk, OperationOptions } from './runOperation';
+
+/**
+ * A refused user save carries a JSON text as its message; the text to show is its `errorMessage`.
+ * Anything else (no JSON, no such field) leaves the failure without text.
+ */
+export function jsonErrorMessageOf(error: ApiError): string | undefined {
+  const text = serverMessageOf(error);
+  if (text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { errorMessage } = parsed as { errorMessage?: unknown };
+  return typeof errorMessage === 'string' ? errorMessage : undefined;
+}
+
+const userSave: OperationOptions = {
+  messageStatuses: [500],
+  failMessageSuffix: '_FAILED_MESSAGE',
+  failureText: jsonErrorMessageOf,
+  // The screens need only the flag.
+  successPayload: () => undefined,
+};
 
 export const usersActions = {
   UserInfoSuccess: (answer: ApiResponse<User> | unknown) => ({
@@ -17,4 +46,36 @@ export const usersActions = {
     (dispatch) => {
       dispatch({ type: T.GET_PROJECT_USERS, payload: users });
     },
+
+  getAllUsers: () => runListFetch(T.GET_ALL_USERS, (api) => api.getAllUsersData()),
+
+  addUser: (
+    firstName: string,
+    lastName: string,
+    userName: string,
+    email: string,
+    password: string,
+    confirmation: string,
+  ) =>
+    runOperation(
+      T.ADD_USER,
+      (api) => api.addUserData(firstName, lastName, userName, email, password, confirmation),
+      userSave,
+    ),
+
+  editUser: (
+    firstName: string,
+    lastName: string,
+    userName: string,
+    email: string,
+    password: string,
+    confirmation: string,
+    userId: Id,
+  ) =>
+    runOperation(
+      T.EDIT_USER,
+      (api) =>
+        api.editUserData(firstName, lastName, userName, email, password, confirmation, userId),
+      userSave,
+    ),
 };
