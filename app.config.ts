@@ -20,7 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'com.zezedazedaro',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.zezedazedaro', buildNumber: '1', supportsTablet: false },
     android: { package: 'com.zezedazedaro', versionCode: 1 },
     web: { bundler: 'metro', output: 'single', name: 'zezedaZedaro' },
