@@ -1,0 +1,2 @@
+// The web build and tests have no push service.
+export { noopPush as push } from './noop';

@@ -1,0 +1,15 @@
+import type { Push } from './index';
+
+const none = () => () => undefined;
+
+/** A device without a push service. */
+export const noopPush: Push = {
+  initialize: () => undefined,
+  requestPermission: async () => false,
+  onOpened: none,
+  onForeground: none,
+  onSubscriptionId: none,
+  subscriptionId: async () => null,
+  optOut: () => undefined,
+  optIn: () => undefined,
+};
