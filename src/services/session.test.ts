@@ -131,7 +131,12 @@ describe('update offer', () => {
 });
 
 describe('restore check', () => {
-  const session: Stored = { baseURL: 'https://api.acme.test/', workSpace: 'Acme', userID: '5', userType: 'SUPER_ADMIN' };
+  const session: Stored = {
+    baseURL: 'https://api.acme.test/',
+    workSpace: 'Acme',
+    userID: '5',
+    userType: 'SUPER_ADMIN',
+  };
 
   test('no stored base address opens the sign-in stack without a look-up', async () => {
     const t = setUp();
@@ -203,14 +208,17 @@ describe('user check', () => {
     expect(t.api.getUserData).not.toHaveBeenCalled();
   });
 
-  test.each([422, 500])('a fetch rejected with %p shows "Data loading error" and stays', async (status) => {
-    const t = setUp({ userID: '5', userType: 'USER' });
-    t.api.getUserData.mockRejectedValue(new ApiError('http', 'no', status, { message: 'x' }));
-    await checkUserStatus(t.actions, t.deps);
-    expect(t.popups()).toEqual(['Data loading error']);
-    expect(t.navigate).not.toHaveBeenCalled();
-    expect(t.actions.UserInfoSuccess).not.toHaveBeenCalled();
-  });
+  test.each([422, 500])(
+    'a fetch rejected with %p shows "Data loading error" and stays',
+    async (status) => {
+      const t = setUp({ userID: '5', userType: 'USER' });
+      t.api.getUserData.mockRejectedValue(new ApiError('http', 'no', status, { message: 'x' }));
+      await checkUserStatus(t.actions, t.deps);
+      expect(t.popups()).toEqual(['Data loading error']);
+      expect(t.navigate).not.toHaveBeenCalled();
+      expect(t.actions.UserInfoSuccess).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sign-in', () => {
@@ -306,12 +314,18 @@ describe('sign-in', () => {
   test('HTTP 422 refreshes once with the stored refresh token and fetches again', async () => {
     const t = setUp();
     t.oidc.authorize.mockResolvedValue(tokens(admin));
-    t.oidc.refresh.mockResolvedValue(tokens({ ...admin, userId: 6, realm_access: { roles: ['USER'] } }, 2));
+    t.oidc.refresh.mockResolvedValue(
+      tokens({ ...admin, userId: 6, realm_access: { roles: ['USER'] } }, 2),
+    );
     t.api.getUserData
       .mockRejectedValueOnce(new ApiError('http', '422', 422, {}))
       .mockResolvedValueOnce(userAnswer);
     const loading: boolean[] = [];
-    await signIn(settings, { actions: t.actions, deps: t.deps, setLoading: (on) => loading.push(on) });
+    await signIn(settings, {
+      actions: t.actions,
+      deps: t.deps,
+      setLoading: (on) => loading.push(on),
+    });
 
     expect(t.oidc.refresh).toHaveBeenCalledTimes(1);
     expect(t.oidc.refresh).toHaveBeenCalledWith(settings.authConfig, 'refresh-1');
@@ -449,16 +463,19 @@ describe('sign-out', () => {
   test.each([
     ['HTTP 500', () => Promise.resolve({ status: 500, data: '' })],
     ['no answer', () => Promise.reject(new Error('offline'))],
-  ])('an end-session request failing with %s shows "Logout error" and changes nothing', async (_c, answer) => {
-    const t = setUp(signedIn);
-    t.transport.send.mockImplementation(answer as never);
-    await onLogoutConfirm(t.actions, t.deps);
-    expect(t.popups()).toEqual(['Logout error']);
-    expect(t.storage.clear).not.toHaveBeenCalled();
-    expect(t.push.optOut).not.toHaveBeenCalled();
-    expect(t.navigate).not.toHaveBeenCalled();
-    expect(t.actions.destroySession).not.toHaveBeenCalled();
-  });
+  ])(
+    'an end-session request failing with %s shows "Logout error" and changes nothing',
+    async (_c, answer) => {
+      const t = setUp(signedIn);
+      t.transport.send.mockImplementation(answer as never);
+      await onLogoutConfirm(t.actions, t.deps);
+      expect(t.popups()).toEqual(['Logout error']);
+      expect(t.storage.clear).not.toHaveBeenCalled();
+      expect(t.push.optOut).not.toHaveBeenCalled();
+      expect(t.navigate).not.toHaveBeenCalled();
+      expect(t.actions.destroySession).not.toHaveBeenCalled();
+    },
+  );
 
   test('another 2xx answer ends the sequence without a change or a message', async () => {
     const t = setUp(signedIn);

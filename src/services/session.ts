@@ -18,6 +18,7 @@ import { OIDC_CLIENT_ID, OIDC_REDIRECT_URL, OIDC_SCOPES } from './apiRequest';
 import type { AccessTokenClaims } from './apiRequest';
 import { NavigationService } from './NavigationService';
 import { SessionStorage } from './sessionStorage';
+import type { StorageKey } from './sessionStorage';
 import { axiosTransport } from './transport';
 import type { Transport } from './transport';
 
@@ -60,6 +61,14 @@ export const defaultSessionDeps: SessionDeps = {
   device: defaultDevice,
   navigate: (route, params) => NavigationService.navigate(route, params),
 };
+
+/**
+ * A write that is not waited for: storage applies it before any later read, and a failed one
+ * leaves the key as it was.
+ */
+function issue(storage: SessionDeps['storage'], key: StorageKey, value: string) {
+  storage.setItem(key, value).catch(() => undefined);
+}
 
 const fail = (actions: AlertCreators, message: string) => showAlert(true, '', message, actions);
 
@@ -208,7 +217,7 @@ export async function enterOrganization(
   }
   if (typeof workspace !== 'string') return false;
   // The login screen reads it right away; storage applies the write first.
-  void deps.storage.setItem('workSpace', workspace);
+  issue(deps.storage, 'workSpace', workspace);
   deps.navigate('LoginScreen');
   return true;
 }
@@ -296,27 +305,28 @@ interface SignedInUser {
  */
 function storeTokenClaims(storage: SessionDeps['storage'], accessToken: string): SignedInUser {
   const claims = jwtDecode<AccessTokenClaims>(accessToken);
-  void storage.setItem(
+  issue(
+    storage,
     'accessTokenExpirationDate',
     typeof claims.exp === 'number' ? String(claims.exp) : '',
   );
   const userId =
     claims.userId === undefined || claims.userId === null ? 'null' : String(claims.userId);
-  void storage.setItem('userID', userId);
-  void storage.setItem('userLoggedIn', 'true');
+  issue(storage, 'userID', userId);
+  issue(storage, 'userLoggedIn', 'true');
   const roles = claims.realm_access?.roles;
   if (!Array.isArray(roles)) throw new Error('token without realm roles');
   const first: unknown = roles[0];
   const role = typeof first === 'string' ? first : '';
-  void storage.setItem('userType', role);
+  issue(storage, 'userType', role);
   return { userId, role };
 }
 
 function storeTokens(storage: SessionDeps['storage'], tokens: AuthTokens) {
-  void storage.setItem('accessToken', tokens.accessToken);
-  if (tokens.refreshToken) void storage.setItem('refreshToken', tokens.refreshToken);
+  issue(storage, 'accessToken', tokens.accessToken);
+  if (tokens.refreshToken) issue(storage, 'refreshToken', tokens.refreshToken);
   // Sign-out sends it as the end-session hint.
-  if (tokens.idToken) void storage.setItem('idToken', tokens.idToken);
+  if (tokens.idToken) issue(storage, 'idToken', tokens.idToken);
 }
 
 /**
@@ -332,11 +342,11 @@ export async function signIn(settings: LoginSettings | null, ctx: SignInContext)
     if (!settings) throw new Error('no organization looked up yet');
     authConfig = settings.authConfig;
     const tokens = await deps.oidc.authorize(authConfig);
-    void storage.setItem('baseURL', settings.baseURL);
-    void storage.setItem('issuer', settings.issuer);
-    void storage.setItem('authorizationEndpoint', settings.authorizationEndpoint);
-    void storage.setItem('tokenEndpoint', settings.tokenEndpoint);
-    void storage.setItem('logoutEndpoint', settings.logoutEndpoint);
+    issue(storage, 'baseURL', settings.baseURL);
+    issue(storage, 'issuer', settings.issuer);
+    issue(storage, 'authorizationEndpoint', settings.authorizationEndpoint);
+    issue(storage, 'tokenEndpoint', settings.tokenEndpoint);
+    issue(storage, 'logoutEndpoint', settings.logoutEndpoint);
     storeTokens(storage, tokens);
     user = storeTokenClaims(storage, tokens.accessToken);
   } catch {
@@ -394,7 +404,7 @@ async function refreshAndFetch(authConfig: AuthConfig, ctx: SignInContext, refre
 /** Keeps the device's push id as the SDK reports it, while the login screen is open. */
 export function listenForPushIds(deps: SessionDeps = defaultSessionDeps): () => void {
   return deps.push.onSubscriptionId((pushId) => {
-    void deps.storage.setItem('userIdOneSignal', pushId);
+    issue(deps.storage, 'userIdOneSignal', pushId);
   });
 }
 
@@ -469,7 +479,7 @@ async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<v
     return;
   }
   if (status === 200) {
-    void deps.storage.clear();
+    deps.storage.clear().catch(() => undefined);
     deps.push.optOut();
     deps.navigate('ConfigurationScreen');
     actions.destroySession();

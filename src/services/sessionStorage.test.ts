@@ -1,3 +1,5 @@
+import { SessionStorage } from './sessionStorage';
+
 const mockPlain = new Map<string, string>();
 const mockSecure = new Map<string, string>();
 const mockLog: string[] = [];
@@ -33,8 +35,6 @@ jest.mock('../platform/secureStore', () => ({
     },
   },
 }));
-
-import { SessionStorage } from './sessionStorage';
 
 beforeEach(() => {
   mockPlain.clear();

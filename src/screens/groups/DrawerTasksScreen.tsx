@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function DrawerTasksScreen() {
+  return <Placeholder testID="tasks.screen" />;
+}

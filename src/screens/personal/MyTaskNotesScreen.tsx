@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function MyTaskNotesScreen() {
+  return <Placeholder testID="placeholder.MyTaskNotesScreen" />;
+}

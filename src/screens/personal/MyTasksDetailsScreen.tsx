@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function MyTasksDetailsScreen() {
+  return <Placeholder testID="placeholder.MyTasksDetailsScreen" ownHeaderTitle="" />;
+}

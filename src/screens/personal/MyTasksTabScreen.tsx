@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function MyTasksTabScreen() {
+  return <Placeholder testID="placeholder.MyTasksTabScreen" />;
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function AddUserScreen() {
+  return <Placeholder testID="placeholder.AddUserScreen" />;
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function UsersScreen() {
+  return <Placeholder testID="users.screen" />;
+}

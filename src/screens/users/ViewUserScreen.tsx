@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function ViewUserScreen() {
+  return <Placeholder testID="placeholder.ViewUserScreen" />;
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function WorkloadSearchScreen() {
+  return <Placeholder testID="placeholder.WorkloadSearchScreen" />;
+}
