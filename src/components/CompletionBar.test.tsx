@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
+import CompletionBar from './CompletionBar';
+
+test.each([
+  [0, 0, '0 / 0 Tasks Completed', 0],
+  [2, 0, '2 / 0 Tasks Completed', 0],
+  [3, 4, '3 / 4 Tasks Completed', 75],
+])('%p of %p', async (tasksCompleted, totalTasks, text, percent) => {
+  await render(<CompletionBar tasksCompleted={tasksCompleted} totalTasks={totalTasks} />);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByTestId('completionBar.track')).toHaveAccessibilityValue({ now: percent });
+});

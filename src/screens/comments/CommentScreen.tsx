@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+
+// Stands in until this screen is built; the project stack gives it its header.
+export default function CommentScreen() {
+  return (
+    <View style={styles.fill} testID="comments.screen">
+      <Text style={styles.text}>Comments</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  text: { color: Colors.projectText },
+});

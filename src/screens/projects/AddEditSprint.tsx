@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function AddEditSprint() {
+  return <Placeholder testID="projects.sprint.screen" />;
+}

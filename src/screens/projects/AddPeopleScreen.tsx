@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function AddPeopleScreen() {
+  return <Placeholder testID="projects.addPeople.screen" />;
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function CreateNewProjectScreen() {
+  return <Placeholder testID="projects.create.screen" />;
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function EditProjectScreen() {
+  return <Placeholder testID="projects.edit.screen" />;
+}

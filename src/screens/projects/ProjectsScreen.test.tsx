@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiService } from '../../services/api';
+import { ActionCreators } from '../../store/actions';
+import { popupOf, project, rejection, renderProjectStack, seeded, success } from './testKit';
+
+const rowNames = () =>
+  screen
+    .queryAllByTestId('projects.list.row')
+    .map((row) => within(row).getByTestId('projects.row.name').props.children);
+const reload = (store: { dispatch: (a: never) => unknown }) =>
+  act(async () => {
+    store.dispatch(ActionCreators.getAllProjectsByUser('7') as never);
+  });
+
+async function pickFilter(label: string) {
+  await fireEvent.press(screen.getByTestId('projects.filter'));
+  await fireEvent.press(screen.getByTestId(`projects.filter.option.${label}`));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('project list', () => {
+  test("loads the user's projects on focus and opens on Presales, sorted by name", async () => {
+    const fetch = jest.fn().mockResolvedValue(success(seeded));
+    const { store } = await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toEqual(['Alpha discovery', 'beta presales']));
+    expect(fetch).toHaveBeenCalledWith('7');
+    expect(screen.getByTestId('projects.filter')).toHaveTextContent('Presales');
+    expect(store.getState().users.selectedDrawerItem).toBe('projects');
+  });
+
+  test('a filter choice rebuilds the rows from the kept list without a request', async () => {
+    const fetch = jest.fn().mockResolvedValue(success(seeded));
+    await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Presales : Quotation Submission');
+    expect(rowNames()).toEqual(['quotation']);
+    expect(screen.getByTestId('projects.filter')).toHaveTextContent(
+      'Presales : Quotation Submission',
+    );
+    await pickFilter('Pinned');
+    expect(rowNames()).toEqual(['Alpha discovery', 'ongoing work']);
+    await pickFilter('Support');
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('No data found')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a row opens the tab view; coming back reloads and keeps the filter', async () => {
+    const fetch = jest.fn().mockResolvedValue(success(seeded));
+    await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Ongoing');
+    await fireEvent.press(screen.getAllByTestId('projects.list.row')[0]!);
+    expect(await screen.findByTestId('tasksScreen.scene.tasks')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('header.title').map((t) => t.props.children)).toContain(
+      'ongoing work',
+    );
+
+    await fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('tasksScreen.scene.tasks')).toBeNull());
+    expect(screen.getByTestId('projects.filter')).toHaveTextContent('Ongoing');
+    expect(rowNames()).toEqual(['ongoing work']);
+  });
+});
+
+describe('reloads', () => {
+  test('a successful load that brings no projects empties the rows', async () => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce(success(seeded))
+      .mockResolvedValueOnce(success([]));
+    const { store } = await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await reload(store);
+    await waitFor(() => expect(rowNames()).toEqual([]));
+    expect(screen.getByText('No data found')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a rejection', () => Promise.reject(rejection(500, { message: 'boom' }))],
+    ['an answer that is no success', () => Promise.resolve({ status: 500, message: 'failed' })],
+  ])('%s keeps the rows and shows nothing', async (_case, second) => {
+    const fetch = jest.fn().mockResolvedValueOnce(success(seeded)).mockImplementationOnce(second);
+    const { store } = await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await reload(store);
+    await waitFor(() => expect(store.getState().project.projectsLoading).toBe(false));
+    expect(rowNames()).toEqual(['Alpha discovery', 'beta presales']);
+    expect(popupOf(store).showAlert).toBe(false);
+  });
+});
+
+describe('pinning', () => {
+  async function listUnder(label: string) {
+    const fetch = jest.fn().mockResolvedValue(success(seeded));
+    const rendered = await renderProjectStack(fetch);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter(label);
+    return { ...rendered, fetch };
+  }
+  const starOf = (name: string) =>
+    within(
+      screen.getAllByTestId('projects.list.row').find((r) => within(r).queryByText(name))!,
+    ).getByTestId('projects.row.star');
+
+  test('a success flips the star locally, without a reload', async () => {
+    const pin = jest.spyOn(ApiService, 'pinProjectData').mockResolvedValue(success(null));
+    const { fetch } = await listUnder('Ongoing');
+    expect(starOf('ongoing work')).toBeChecked();
+    await fireEvent.press(starOf('ongoing work'));
+    await waitFor(() => expect(starOf('ongoing work')).not.toBeChecked());
+    expect(pin).toHaveBeenCalledWith(4, false);
+    expect(rowNames()).toEqual(['ongoing work']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('under Pinned an unpinned project leaves the rows at once; pinning adds it back elsewhere', async () => {
+    jest.spyOn(ApiService, 'pinProjectData').mockResolvedValue(success(null));
+    await listUnder('Pinned');
+    await fireEvent.press(starOf('Alpha discovery'));
+    await waitFor(() => expect(rowNames()).toEqual(['ongoing work']));
+    await pickFilter('Presales');
+    await fireEvent.press(starOf('beta presales'));
+    await waitFor(() => expect(starOf('beta presales')).toBeChecked());
+    await pickFilter('Pinned');
+    expect(rowNames()).toEqual(['beta presales', 'ongoing work']);
+  });
+
+  test.each([
+    [
+      'a non-success answer shows its message',
+      () => Promise.resolve({ status: 200, message: 'Not allowed to pin' }),
+      'Not allowed to pin',
+    ],
+    [
+      "a rejection shows the server's message",
+      () => Promise.reject(rejection(403, { status: 403, message: 'Forbidden project' })),
+      'Forbidden project',
+    ],
+  ])('%s', async (_case, answer, text) => {
+    jest.spyOn(ApiService, 'pinProjectData').mockImplementation(answer);
+    const { store } = await listUnder('Ongoing');
+    await fireEvent.press(starOf('ongoing work'));
+    await waitFor(() =>
+      expect(popupOf(store)).toEqual({ showAlert: true, alertTitle: '', alertMsg: text }),
+    );
+    expect(starOf('ongoing work')).toBeChecked();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a rejection without an answer hides the loader and shows nothing', async () => {
+    let fail: (e: unknown) => void = () => {};
+    jest
+      .spyOn(ApiService, 'pinProjectData')
+      .mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    const { store } = await listUnder('Ongoing');
+    await fireEvent.press(starOf('ongoing work'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => fail(rejection()));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(popupOf(store).showAlert).toBe(false);
+    expect(starOf('ongoing work')).toBeChecked();
+  });
+});
+
+test('equal names keep the order the back end sent', async () => {
+  const list = [
+    project(1, 'beta', 'presales'),
+    project(2, 'Alpha', 'presales'),
+    project(3, 'alpha', 'presales'),
+  ];
+  await renderProjectStack(jest.fn().mockResolvedValue(success(list)));
+  await waitFor(() => expect(rowNames()).toEqual(['Alpha', 'alpha', 'beta']));
+});

@@ -1,0 +1,56 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import EmptyResultView from '../../components/EmptyResultView';
+import Loader from '../../components/Loader';
+import { filterProjects, INITIAL_FILTER, type FilterOption } from '../../lib/projectList';
+import { rem } from '../../lib/rem';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import ProjectRow from './ProjectRow';
+import StatusFilterBar from './StatusFilterBar';
+import type { ShownProject } from './usePinProject';
+import { useProjectList } from './useProjectList';
+
+const keyOf = (project: ShownProject, index: number) => String(project.projectId ?? index);
+
+/** The signed-in user's projects under one status filter (or the pinned ones), by name. */
+export default function ProjectsScreen() {
+  const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
+  const { allProjects, load, pinProject, loading } = useProjectList({ highlightDrawer: true });
+  // The filter lives as long as the screen: returns from other screens keep it.
+  const [filter, setFilter] = useState<FilterOption>(INITIAL_FILTER);
+
+  useFocusEffect(load);
+
+  const rows = useMemo(() => filterProjects(allProjects, filter.code), [allProjects, filter.code]);
+
+  const openProject = useCallback(
+    (project: ShownProject) => navigation.navigate('TasksScreen', { projDetails: project }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="projects.screen">
+      <StatusFilterBar selected={filter} onSelect={setFilter} />
+      <FlatList
+        testID="projects.list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <ProjectRow project={item} onPress={openProject} onStarPress={pinProject} />
+        )}
+        ListEmptyComponent={EmptyResultView}
+        contentContainerStyle={styles.content}
+      />
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
+  content: { paddingBottom: rem(20) },
+});

@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+
+import { useChange } from '../../hooks/useRise';
+import { withPinFlipped } from '../../lib/projectList';
+import { SessionStorage } from '../../services/sessionStorage';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { usePinProject, type ShownProject } from './usePinProject';
+
+/**
+ * The full project list of a list screen, taken from the store's `projects`.
+ * It is taken again whenever a load starts or ends while the store holds projects, and after
+ * every successful load, even an empty one, so a project deleted elsewhere leaves the screen.
+ */
+export function useProjectList({ highlightDrawer }: { highlightDrawer: boolean }) {
+  const actions = useActions();
+  const projectsLoading = useAppSelector((s) => s.project.projectsLoading);
+  const storeProjects = useAppSelector((s) => s.project.projects) as ShownProject[];
+  const [allProjects, setAllProjects] = useState<ShownProject[]>([]);
+
+  useChange(projectsLoading, () => {
+    if (storeProjects.length === 0) return;
+    if (highlightDrawer) actions.drawerItemSelect('projects');
+    setAllProjects(storeProjects);
+  });
+  // Only a successful load puts a new list into the store; a failed one keeps the last list.
+  useChange(storeProjects, (_previous, current) => setAllProjects(current));
+
+  const load = useCallback(() => {
+    void SessionStorage.getItem('userID').then((userId) => {
+      if (userId !== null) actions.getAllProjectsByUser(userId);
+    });
+  }, [actions]);
+
+  const onPinned = useCallback((project: ShownProject) => {
+    setAllProjects((list) => withPinFlipped(list, project.projectId));
+  }, []);
+  const { dataLoading, pinProject } = usePinProject(onPinned);
+
+  return { allProjects, load, pinProject, loading: projectsLoading || dataLoading };
+}
