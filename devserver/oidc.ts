@@ -276,8 +276,8 @@ export function createOidc(options: OidcOptions): Oidc {
   }
 
   /**
-   * The app ends its session with a plain GET whose `id_token_hint` is its access token, and
-   * reads only the status. Answers true when it handled the request.
+   * A plain GET whose `id_token_hint` is an access token rather than an ID token: the provider
+   * would refuse it, so it is checked here and ends that sign-in. Answers true when handled.
    */
   async function endSessionWithAccessToken(
     req: IncomingMessage,
