@@ -22,6 +22,8 @@ export default defineConfig({
   use: {
     baseURL: WEB,
     headless: true,
+    // A phone-sized window: the app sizes everything from the window width.
+    viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },

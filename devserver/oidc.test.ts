@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { createRemoteJWKSet, jwtVerify } from 'jose';
 
-import { ADMIN_ID, MIKA_ID } from './seed';
+import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import type { DevServer } from './server';
 import { CLIENT_ID } from './settings';
 import {
@@ -179,6 +179,21 @@ describe('end of session', () => {
 
     // Signing out twice is harmless.
     assert.equal((await endSession(tokens.access_token)).status, 200);
+  });
+
+  it('answers the app plain 200 for its ID token and ends the sign-in', async () => {
+    const tokens = await signIn(server, 'noah');
+    assert.ok(tokens.id_token);
+    const res = await endSession(tokens.id_token);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), origin);
+    const refresh = await tokenRequest(server, {
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+    });
+    assert.equal(refresh.status, 400);
+    const api = await call(server, 'GET', `users/${NOAH_ID}`, { token: tokens.access_token });
+    assert.equal(api.status, 401);
   });
 
   it('leaves other sessions alone', async () => {

@@ -122,6 +122,8 @@ export function createOidc(options: OidcOptions): Oidc {
   // JWT access tokens are not stored by the provider, so remember which grant each belongs to:
   // ending a session must also stop its access tokens at the API.
   const grantOfToken = new Map<string, { grantId: string; at: number }>();
+  // An ID token names the user, not the grant: a sign-out through one ends the user's grants.
+  const grantsOfAccount = new Map<string, Set<string>>();
   const endedGrants = new Set<string>();
 
   const policy = interactionPolicy.base();
@@ -252,6 +254,11 @@ export function createOidc(options: OidcOptions): Oidc {
     if (!token.grantId) return;
     const now = Date.now();
     grantOfToken.set(token.jti, { grantId: token.grantId, at: now });
+    if (token.accountId) {
+      const grants = grantsOfAccount.get(token.accountId) ?? new Set<string>();
+      grants.add(token.grantId);
+      grantsOfAccount.set(token.accountId, grants);
+    }
     if (grantOfToken.size % 500 === 0) {
       for (const [jti, entry] of grantOfToken) {
         if (now - entry.at > REFRESH_TTL * 1000) grantOfToken.delete(jti);
@@ -287,8 +294,10 @@ export function createOidc(options: OidcOptions): Oidc {
     let payload: Record<string, unknown>;
     try {
       const verified = await compactVerify(hint, verifyKeys);
-      if (verified.protectedHeader.typ !== 'at+jwt') return false;
       payload = JSON.parse(new TextDecoder().decode(verified.payload)) as Record<string, unknown>;
+      if (verified.protectedHeader.typ !== 'at+jwt') {
+        return await endSessionWithIdToken(res, payload);
+      }
     } catch {
       // Not ours or not a JWT at all: the provider's own checks give the standard error.
       return false;
@@ -306,6 +315,26 @@ export function createOidc(options: OidcOptions): Oidc {
     }
     const entry = typeof payload.jti === 'string' ? grantOfToken.get(payload.jti) : undefined;
     if (entry) await endGrant(entry.grantId);
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(page('Signed out', '<p>You are signed out.</p>'));
+    return true;
+  }
+
+  /**
+   * The app's own sign-out: a plain GET with its ID token, whose answer it reads by status only
+   * (the provider would answer a confirmation page and end nothing).
+   */
+  async function endSessionWithIdToken(
+    res: ServerResponse,
+    payload: Record<string, unknown>,
+  ): Promise<boolean> {
+    const audience = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
+    if (payload.iss !== issuer || !audience.includes(CLIENT_ID) || typeof payload.sub !== 'string') {
+      return false;
+    }
+    const grants = grantsOfAccount.get(payload.sub) ?? new Set<string>();
+    grantsOfAccount.delete(payload.sub);
+    await Promise.all([...grants].map((grantId) => endGrant(grantId)));
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(page('Signed out', '<p>You are signed out.</p>'));
     return true;

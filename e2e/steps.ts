@@ -1,0 +1,128 @@
+// Steps the scenarios share: the sign-in road, the drawer, the project list and the session
+// the web build keeps in localStorage.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const NICKNAME = 'demo';
+export const ORGANIZATION_NAME = 'Demo Organization';
+
+/**
+ * The seeded projects each user belongs to, by name. Pins are per user; only the
+ * administrator's are listed (Atlas Mobile App and Ember Discovery).
+ */
+export const ADMIN_PROJECTS = {
+  presales: ['Delta Retail Pitch', 'Ember Discovery'],
+  ongoing: ['Atlas Mobile App', 'Aurora Analytics'],
+  quotation: ['Fjord Quotation'],
+  pinned: ['Atlas Mobile App', 'Ember Discovery'],
+};
+
+// Inactive stack screens keep hidden copies of what they drew; only the shown one counts.
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+// ---- session storage of the web build -------------------------------------------------------
+
+// Tokens live under this prefix (the web stand-in for the keychain); other keys as they are.
+const TOKEN_KEYS = new Set(['accessToken', 'refreshToken', 'idToken']);
+const storageKey = (key: string) => (TOKEN_KEYS.has(key) ? `secure.${key}` : key);
+
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), storageKey(key));
+}
+
+export async function writeStored(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(({ k, v }) => window.localStorage.setItem(k, v), {
+    k: storageKey(key),
+    v: value,
+  });
+}
+
+export function storedKeyCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.localStorage.length);
+}
+
+// ---- sign-in road ---------------------------------------------------------------------------
+
+/** A first start: nothing stored, so the start screen hands over to the organization screen. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shown(page, 'config.screen')).toBeVisible();
+}
+
+export async function enterNickname(page: Page, nickname: string): Promise<void> {
+  await shown(page, 'config.nickname').fill(nickname);
+  await shown(page, 'config.submit').click();
+}
+
+/** Login on the login screen, through the sign-in server's form in the popup it opens. */
+export async function loginThroughPopup(page: Page, user: string): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await shown(page, 'login.submit').click();
+  const popup = await popupOpened;
+  await popup.locator('input[name="login"]').fill(user);
+  // Seeded users' passwords are their user names.
+  await popup.locator('input[name="password"]').fill(user);
+  const closed = popup.waitForEvent('close');
+  await popup.locator('button[type="submit"], input[type="submit"]').first().click();
+  await closed;
+}
+
+/** From a fresh start to the project list, signed in as `user`. */
+export async function signIn(page: Page, user = 'admin'): Promise<void> {
+  await openFresh(page);
+  await enterNickname(page, NICKNAME);
+  await expect(shown(page, 'login.organizationName')).toHaveText(ORGANIZATION_NAME);
+  await loginThroughPopup(page, user);
+  await expectProjectList(page);
+}
+
+export async function expectProjectList(page: Page): Promise<void> {
+  await expect(shown(page, 'projects.screen')).toBeVisible();
+  await expect(shown(page, 'loader')).toHaveCount(0);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await shown(page, 'header.drawer').click();
+  await expect(shown(page, 'drawer.item.logout')).toBeVisible();
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await shown(page, 'drawer.item.logout').click();
+  await expect(shown(page, 'messageModal')).toBeVisible();
+  await expect(shown(page, 'messageModal.title')).toHaveText('Logout');
+  await shown(page, 'messageModal.positive').click();
+  await expect(shown(page, 'config.screen')).toBeVisible();
+}
+
+// ---- project list ---------------------------------------------------------------------------
+
+/** The names of the rows on the shown list screen, top to bottom. */
+export function rowNames(page: Page): Locator {
+  return shown(page, 'projects.row.name');
+}
+
+export function rowOf(page: Page, projectName: string): Locator {
+  return shown(page, 'projects.list.row').filter({
+    has: page.getByTestId('projects.row.name').getByText(projectName, { exact: true }),
+  });
+}
+
+/** A row's pin star; its accessible name says what a tap does. */
+export function starOf(page: Page, projectName: string): Locator {
+  return rowOf(page, projectName).getByTestId('projects.row.star');
+}
+
+export async function expectPinned(star: Locator, pinned: boolean): Promise<void> {
+  await expect(star).toHaveAccessibleName(pinned ? 'Unpin project' : 'Pin project');
+  await expect(star).toHaveText(pinned ? '\u2605' : '\u2606');
+}
+
+export async function chooseFilter(page: Page, label: string): Promise<void> {
+  await shown(page, 'projects.filter').click();
+  await shown(page, `projects.filter.option.${label}`).click();
+  await expect(shown(page, 'projects.filter')).toHaveText(label);
+}
