@@ -26,6 +26,9 @@ export const AppConfig = {
       authorizationEndpoint: settings.slackAuthorizationEndpoint,
       tokenEndpoint: settings.slackTokenEndpoint,
     },
+    // The profile screen reads the two endpoints from the section itself as well.
+    authorizationEndpoint: settings.slackAuthorizationEndpoint,
+    tokenEndpoint: settings.slackTokenEndpoint,
   },
   oneSignal: {
     oneSignalAppId: settings.oneSignalAppId,

@@ -83,7 +83,7 @@ export default function ForceUpdateModal({
                 accessibilityRole="button"
                 testID="forceUpdate.cancel"
               >
-                <Text style={styles.cancelText}>Cancel</Text>
+                <Text style={styles.buttonText}>Cancel</Text>
               </Pressable>
             )}
           </View>
@@ -125,8 +125,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: rem(24), gap: rem(12) },
   button: { flex: 1, alignItems: 'center', paddingVertical: rem(12), borderRadius: rem(8) },
-  update: { backgroundColor: Colors.loginButton },
-  cancel: { borderWidth: 1, borderColor: Colors.lightgray },
+  update: { backgroundColor: Colors.lightBlue },
+  cancel: { backgroundColor: Colors.lightRed },
   buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
-  cancelText: { color: Colors.colorShuttleGrey, fontSize: rem(16), fontWeight: '600' },
 });

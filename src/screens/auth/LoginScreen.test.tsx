@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Images } from '../../components/Images';
 import { emitAppState, resetFakeDevice } from '../../navigation/testing/fakeDevice';
 import {
   fakeJwt,
@@ -93,6 +94,23 @@ describe('login screen look-up', () => {
     expect(screen.getByText('Acme Ltd')).toBeOnTheScreen();
     expect(screen.getByText('You are logging in to')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('an organization record with stray values still shows the screen', async () => {
+    api.getOrganizationData.mockResolvedValue({
+      ...found,
+      data: {
+        ...organization,
+        organizationName: { en: 'Acme' },
+        company: null,
+        organizationLogo: 7,
+      },
+    });
+    await openLogin();
+    expect(screen.getByTestId('login.organizationName')).toHaveTextContent('');
+    expect(screen.getByTestId('login.company')).toHaveTextContent('');
+    expect(screen.getByTestId('login.logo').props.source).toBe(Images.defaultOrganization);
+    expect(screen.getByTestId('login.submit')).toBeOnTheScreen();
   });
 
   test('an answer without login-server endpoints shows "Data loading error"', async () => {

@@ -26,6 +26,10 @@ const { login } = AppConfig;
 
 const doNothing = () => {};
 
+// The record is shown as the server sent it: a stray value must not crash the screen.
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 type Props = StackScreenProps<ParamListBase, 'LoginScreen'>;
 
 /** Shows the organization about to be entered and signs in through its login server. */
@@ -91,17 +95,17 @@ export default function LoginScreen({ navigation }: Props) {
         <Text style={styles.loginText}>{login.loginText}</Text>
         <View style={styles.logoBox}>
           <Image
-            source={logo ? { uri: logo } : Images.defaultOrganization}
+            source={typeof logo === 'string' && logo ? { uri: logo } : Images.defaultOrganization}
             style={styles.logo}
             resizeMode="contain"
             testID="login.logo"
           />
         </View>
         <Text style={styles.name} testID="login.organizationName">
-          {details?.organizationName ?? ''}
+          {textOf(details?.organizationName)}
         </Text>
         <Text style={styles.company} testID="login.company">
-          {details?.company ?? ''}
+          {textOf(details?.company)}
         </Text>
         <Pressable
           style={styles.button}

@@ -166,6 +166,11 @@ describe('update offer', () => {
     expect(await screen.findByText('Force Update - Velmor Daskel')).toBeOnTheScreen();
     expect(screen.getByText('Current version : 9')).toBeOnTheScreen();
     expect(screen.getByText('Latest version : 10')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Your app needs to update. Please press the update button and use the google play to update the app',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('forceUpdate.cancel')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('forceUpdate.update'));
