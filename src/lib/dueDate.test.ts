@@ -115,6 +115,15 @@ describe('DueDateLabelRule against now', () => {
     ).toBe(colorKey);
   });
 
+  test.each([
+    ['passed within its second', NOW + 700, 'colorBittersweet'],
+    ['still ahead within its second', NOW + 200, 'colorBittersweet'],
+    ['the second before', NOW - 1, 'colorMidnightBlue'],
+  ])('a due date with milliseconds, %s', (_case, now, colorKey) => {
+    const task = { taskStatus: 'open', taskDueDateAt: '2024-03-10T12:00:00.500Z' };
+    expect(DueDateLabelRule(task, 'boardCard', now).colorKey).toBe(colorKey);
+  });
+
   test('a date with another offset shows as written while the colour follows the instant', () => {
     const task = { taskStatus: 'open', taskDueDateAt: '2021-05-03T23:30:00-05:00' }; // 04:30Z on the 4th
     const before = DueDateLabelRule(task, 'myTaskRow', Date.parse('2021-05-04T04:29:59Z'));

@@ -115,7 +115,10 @@ export function DueDateLabelRule(
   }
   const text = due.format(style.dateForm);
   if (isDone(task.taskStatus)) return label(text, 'colorForestGreen');
-  // Now counts to the second: a task due within the current second is already due.
-  const nowSecond = Math.floor(new Date(now).getTime() / 1000) * 1000;
-  return label(text, due.valueOf() > nowSecond ? style.future : 'colorBittersweet');
+  // Both instants count to the second: a task due within the current second is already due.
+  const second = (ms: number) => Math.floor(ms / 1000);
+  return label(
+    text,
+    second(due.valueOf()) > second(new Date(now).getTime()) ? style.future : 'colorBittersweet',
+  );
 }

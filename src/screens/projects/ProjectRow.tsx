@@ -35,6 +35,7 @@ function ProjectRow({ project, onPress, onStarPress }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel={pinned ? 'Unpin project' : 'Pin project'}
         accessibilityState={{ checked: pinned }}
+        aria-checked={pinned}
       >
         <Text style={styles.starGlyph}>{pinned ? '\u2605' : '\u2606'}</Text>
       </Pressable>

@@ -79,6 +79,12 @@ describe('reloads', () => {
     expect(screen.getByText('No data found')).toBeOnTheScreen();
   });
 
+  test('entries that are no project are left out', async () => {
+    const list = [null, project(1, 'kept', 'presales'), 'x', 5];
+    await renderProjectStack(jest.fn().mockResolvedValue(success(list)));
+    await waitFor(() => expect(rowNames()).toEqual(['kept']));
+  });
+
   test.each([
     ['a rejection', () => Promise.reject(rejection(500, { message: 'boom' }))],
     ['an answer that is no success', () => Promise.resolve({ status: 500, message: 'failed' })],

@@ -6,6 +6,10 @@ import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { usePinProject, type ShownProject } from './usePinProject';
 
+// An entry that is no record (bad data from the server) is left out instead of breaking the rows.
+const records = (list: readonly unknown[]) =>
+  list.filter((item): item is ShownProject => typeof item === 'object' && item !== null);
+
 /**
  * The full project list of a list screen, taken from the store's `projects`.
  * It is taken again whenever a load starts or ends while the store holds projects, and after
@@ -20,10 +24,10 @@ export function useProjectList({ highlightDrawer }: { highlightDrawer: boolean }
   useChange(projectsLoading, () => {
     if (storeProjects.length === 0) return;
     if (highlightDrawer) actions.drawerItemSelect('projects');
-    setAllProjects(storeProjects);
+    setAllProjects(records(storeProjects));
   });
   // Only a successful load puts a new list into the store; a failed one keeps the last list.
-  useChange(storeProjects, (_previous, current) => setAllProjects(current));
+  useChange(storeProjects, (_previous, current) => setAllProjects(records(current)));
 
   const load = useCallback(() => {
     void SessionStorage.getItem('userID').then((userId) => {
