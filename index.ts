@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
+import { appName } from './src/app/appName';
 
-// registerRootComponent registers under "main", the name Expo's native shells start.
+// registerRootComponent registers under "main", the name Expo's native shells start (and runs
+// the web build); the app's own name is registered beside it for a shell that starts by that.
 registerRootComponent(AppRoot);
+AppRegistry.registerComponent(appName.name, () => AppRoot);

@@ -145,6 +145,21 @@ describe('apiRequest token handling', () => {
     expect(sent.every((s) => s.headers.Authorization === fresh)).toBe(true);
   });
 
+  test('a server that keeps its refresh token is asked again at the next expiry', async () => {
+    let nowS = NOW_S;
+    const refresh = jest.fn(async () => ({ accessToken: jwt({ exp: nowS + 900 }) }));
+    const { apiRequest, sent } = setup(signedIn(NOW_S), {
+      now: () => nowS * 1000,
+      oidc: { refresh },
+    });
+    await apiRequest(get, true, {});
+    nowS += 900;
+    await apiRequest(get, true, {});
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenLastCalledWith(expect.anything(), 'old-refresh');
+    expect(sent[1]!.headers.Authorization).toBe(`Bearer ${jwt({ exp: NOW_S + 1800 })}`);
+  });
+
   test('a failed shared refresh ends the session once', async () => {
     const { apiRequest, storage, navigate } = setup(signedIn(NOW_S), {
       oidc: { refresh: jest.fn(async () => Promise.reject(new Error('no'))) },

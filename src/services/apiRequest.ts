@@ -51,6 +51,12 @@ function storedExpiry(text: string | null): number {
   return digits ? Number(digits[0]) : NaN;
 }
 
+// Writes that are not waited for: a failed one leaves the key as it was, without an unhandled
+// rejection.
+function issue(write: Promise<void>) {
+  write.catch(() => undefined);
+}
+
 export interface RequestDeps {
   transport: Transport;
   storage: Pick<typeof SessionStorage, 'getItem' | 'setItem' | 'clear'>;
@@ -68,9 +74,10 @@ export type ApiRequest = <T = unknown>(
 
 export function createApiRequest(deps: RequestDeps): ApiRequest {
   const { storage } = deps;
-  // The refresh under way or last finished, keyed by the refresh token it spent: calls that
-  // find the token expired together share it, and none spends a rotated token twice.
-  let lastRefresh: { from: string | null; result: Promise<void> } | null = null;
+  // The refresh under way or last finished, keyed by the refresh token and the expiry that
+  // called for it: calls that find the token expired together share it, none spends a rotated
+  // token twice, and a server that keeps its refresh token still gets asked at the next expiry.
+  let lastRefresh: { from: string; result: Promise<void> } | null = null;
 
   async function runRefresh(refreshToken: string | null, config: AuthConfig): Promise<void> {
     try {
@@ -78,25 +85,32 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       const tokens = await deps.oidc.refresh(config, refreshToken);
       const exp = expiryOf(tokens.accessToken);
       if (exp === undefined) throw new Error('token without expiry');
-      void storage.setItem('accessToken', tokens.accessToken);
-      if (tokens.refreshToken) void storage.setItem('refreshToken', tokens.refreshToken);
-      if (tokens.idToken) void storage.setItem('idToken', tokens.idToken);
-      void storage.setItem('accessTokenExpirationDate', String(exp));
+      issue(storage.setItem('accessToken', tokens.accessToken));
+      // A server that keeps its refresh token sends none back: the stored one stays.
+      if (tokens.refreshToken) issue(storage.setItem('refreshToken', tokens.refreshToken));
+      if (tokens.idToken) issue(storage.setItem('idToken', tokens.idToken));
+      issue(storage.setItem('accessTokenExpirationDate', String(exp)));
     } catch {
-      void storage.clear();
+      issue(storage.clear());
       deps.navigate('Splash');
     }
   }
 
-  function refresh(refreshToken: string | null, config: AuthConfig): Promise<void> {
-    if (lastRefresh && lastRefresh.from === refreshToken) return lastRefresh.result;
+  function refresh(
+    refreshToken: string | null,
+    expiryText: string | null,
+    config: AuthConfig,
+  ): Promise<void> {
+    const from = JSON.stringify([refreshToken, expiryText]);
+    if (lastRefresh && lastRefresh.from === from) return lastRefresh.result;
     const result = runRefresh(refreshToken, config);
-    lastRefresh = { from: refreshToken, result };
+    lastRefresh = { from, result };
     return result;
   }
 
   async function authorize(headers: Record<string, string>) {
-    const expiry = storedExpiry(await storage.getItem('accessTokenExpirationDate'));
+    const expiryText = await storage.getItem('accessTokenExpirationDate');
+    const expiry = storedExpiry(expiryText);
     const refreshToken = await storage.getItem('refreshToken');
     const issuer = await storage.getItem('issuer');
     const authorizationEndpoint = await storage.getItem('authorizationEndpoint');
@@ -104,6 +118,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     if (deps.now() / 1000 >= expiry) {
       await refresh(
         refreshToken,
+        expiryText,
         refreshConfig(issuer ?? '', authorizationEndpoint ?? '', tokenEndpoint ?? ''),
       );
     }
