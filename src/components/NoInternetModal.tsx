@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { linking } from '../platform/linking';
+import CenteredDialog from './CenteredDialog';
 import { Colors } from './Colors';
 import { Images } from './Images';
 import { useModalOpening } from './MessageModal';
@@ -9,8 +10,6 @@ import { useModalOpening } from './MessageModal';
 export interface NoInternetModalProps {
   showModal: boolean;
 }
-
-const ignoreBack = () => {};
 
 const openSettings = () => {
   // Nothing more to offer when the platform has no settings page to open.
@@ -21,47 +20,26 @@ const openSettings = () => {
 export default function NoInternetModal({ showModal }: NoInternetModalProps) {
   const [visible] = useModalOpening(showModal);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={styles.overlay}>
-        <View style={styles.box} testID="offline.notice">
-          <View style={styles.header}>
-            <Image source={Images.appIcon} style={styles.icon} />
-            <Text style={styles.title}>No Internet</Text>
-          </View>
-          <Text style={styles.text}>Please turn on the internet connection</Text>
-          <Pressable
-            onPress={openSettings}
-            style={styles.button}
-            accessibilityRole="button"
-            testID="offline.settings"
-          >
-            <Text style={styles.buttonText}>Settings</Text>
-          </Pressable>
-        </View>
+    <CenteredDialog visible={visible} testID="offline.notice" boxStyle={styles.box}>
+      <View style={styles.header}>
+        <Image source={Images.appIcon} style={styles.icon} />
+        <Text style={styles.title}>No Internet</Text>
       </View>
-    </Modal>
+      <Text style={styles.text}>Please turn on the internet connection</Text>
+      <Pressable
+        onPress={openSettings}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="offline.settings"
+      >
+        <Text style={styles.buttonText}>Settings</Text>
+      </Pressable>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.alertOverlayColor,
-  },
-  box: {
-    width: '85%',
-    backgroundColor: Colors.white,
-    borderRadius: rem(12),
-    padding: rem(20),
-  },
+  box: { width: '85%' },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: rem(40), height: rem(40), borderRadius: rem(8) },
   title: { marginLeft: rem(12), fontSize: rem(18), fontWeight: '600', color: Colors.loginBlue },

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CenteredDialog from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { useModalOpening } from '../../components/MessageModal';
@@ -20,8 +21,6 @@ export interface ForceUpdateModalProps {
   /** Called by "Cancel" before the modal hides. */
   checkUserStatus: () => void;
 }
-
-const ignoreBack = () => {};
 
 function openStore() {
   const address = device.platform() === 'ios' ? STORE_ADDRESS.ios : STORE_ADDRESS.android;
@@ -44,70 +43,47 @@ export default function ForceUpdateModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={styles.overlay}>
-        <View style={styles.box} testID="forceUpdate.modal">
-          <Image source={Images.appIcon} style={styles.icon} resizeMode="contain" />
-          <Text
-            style={styles.title}
-          >{`${kind === 'forced' ? 'Force Update' : 'Update'} - Velmor Daskel`}</Text>
-          <Text
-            style={styles.version}
-          >{`Current version : ${String(details?.currentVersion ?? '')}`}</Text>
-          <Text
-            style={styles.version}
-          >{`Latest version : ${String(details?.latestVersion ?? '')}`}</Text>
-          <Text style={styles.text}>
-            Your app needs to update. Please press the update button and use the google play to
-            update the app
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={openStore}
-              style={[styles.button, styles.update]}
-              accessibilityRole="button"
-              testID="forceUpdate.update"
-            >
-              <Text style={styles.buttonText}>Update</Text>
-            </Pressable>
-            {kind === 'optional' && (
-              <Pressable
-                onPress={cancel}
-                style={[styles.button, styles.cancel]}
-                accessibilityRole="button"
-                testID="forceUpdate.cancel"
-              >
-                <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
+    <CenteredDialog visible={visible} testID="forceUpdate.modal" boxStyle={styles.box}>
+      <Image source={Images.appIcon} style={styles.icon} resizeMode="contain" />
+      <Text
+        style={styles.title}
+      >{`${kind === 'forced' ? 'Force Update' : 'Update'} - Velmor Daskel`}</Text>
+      <Text
+        style={styles.version}
+      >{`Current version : ${String(details?.currentVersion ?? '')}`}</Text>
+      <Text
+        style={styles.version}
+      >{`Latest version : ${String(details?.latestVersion ?? '')}`}</Text>
+      <Text style={styles.text}>
+        Your app needs to update. Please press the update button and use the google play to update
+        the app
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={openStore}
+          style={[styles.button, styles.update]}
+          accessibilityRole="button"
+          testID="forceUpdate.update"
+        >
+          <Text style={styles.buttonText}>Update</Text>
+        </Pressable>
+        {kind === 'optional' && (
+          <Pressable
+            onPress={cancel}
+            style={[styles.button, styles.cancel]}
+            accessibilityRole="button"
+            testID="forceUpdate.cancel"
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+        )}
       </View>
-    </Modal>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.alertOverlayColor,
-    padding: rem(24),
-  },
-  box: {
-    width: '100%',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: rem(12),
-    padding: rem(24),
-  },
+  box: { alignItems: 'center', padding: rem(24) },
   icon: { width: rem(72), height: rem(72) },
   title: {
     marginTop: rem(16),
