@@ -2,10 +2,13 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
-// The web export is built against the look-up at 127.0.0.1:4010 (npm run build:web), so the
-// development back end runs on that port here too.
-const DEVSERVER = 'http://127.0.0.1:4010';
-const WEB = 'http://127.0.0.1:4020';
+// The web export is built against the look-up at 127.0.0.1:$E2E_DEVSERVER_PORT (npm run
+// build:web), so the development back end runs on that port here too. Other ports let several
+// checkouts run their scenarios side by side.
+const DEVSERVER_PORT = process.env.E2E_DEVSERVER_PORT ?? '4010';
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '4020';
+const DEVSERVER = `http://127.0.0.1:${DEVSERVER_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +38,12 @@ export default defineConfig({
       url: `${DEVSERVER}/oidc/.well-known/openid-configuration`,
       // A fresh seed for every run; a back end already on the port is an error, not reused.
       reuseExistingServer: false,
-      env: { DEVSERVER_PORT: '4010', DEV_ACCESS_TOKEN_TTL: '60', DEVSERVER_QUIET: '1' },
+      env: {
+        DEVSERVER_PORT,
+        DEV_ACCESS_TOKEN_TTL: '60',
+        DEVSERVER_QUIET: '1',
+        DEV_WEB_ORIGINS: WEB,
+      },
       stdout: 'ignore',
       stderr: 'pipe',
       timeout: 30_000,
@@ -43,6 +51,7 @@ export default defineConfig({
     },
     {
       command: 'npx tsx e2e/serve-dist.ts',
+      env: { STATIC_PORT: WEB_PORT },
       url: `${WEB}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

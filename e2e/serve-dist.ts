@@ -1,4 +1,4 @@
-// `npx tsx e2e/serve-dist.ts`: the web export on http://127.0.0.1:4020 for the browser scenarios.
+// `npx tsx e2e/serve-dist.ts`: the web export on http://127.0.0.1:$STATIC_PORT (4020) for the browser scenarios.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

@@ -26,7 +26,7 @@ const TYPES: Record<string, string> = {
 };
 
 export const STATIC_HOST = '127.0.0.1';
-export const STATIC_PORT = 4020;
+export const STATIC_PORT = Number(process.env.STATIC_PORT ?? 4020);
 
 /** The file a request path names inside root, or undefined when it would leave root. */
 export function resolveInRoot(root: string, urlPath: string): string | undefined {
