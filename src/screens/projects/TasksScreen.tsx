@@ -9,7 +9,7 @@ import Placeholder from '../Placeholder';
 import ProjectBoardTab from './ProjectBoardTab';
 import ProjectOverviewTab from './ProjectOverviewTab';
 import ProjectPeopleTab from './ProjectPeopleTab';
-import SceneTabView, { type SceneTab } from './SceneTabView';
+import SceneTabView, { type SceneTab } from '../../components/SceneTabView';
 import type { ProjectSceneProps, ProjectSceneWithItemProps } from './sceneProps';
 
 function ProjectTasksTab(_props: ProjectSceneWithItemProps) {

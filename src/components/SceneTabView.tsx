@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from './Colors';
 
 export interface SceneTab {
   key: string;

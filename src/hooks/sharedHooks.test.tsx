@@ -1,0 +1,59 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { LoadSequence } from '../lib/loadSequence';
+import { useLoadingCounter } from './useLoadingCounter';
+import { useMessageModalController } from './useMessageModalController';
+
+describe('LoadSequence', () => {
+  test('only the newest ticket is current; invalidate drops all', () => {
+    const seq = new LoadSequence();
+    const first = seq.next();
+    const second = seq.next();
+    expect([seq.isCurrent(first), seq.isCurrent(second)]).toEqual([false, true]);
+    seq.invalidate();
+    expect(seq.isCurrent(second)).toBe(false);
+  });
+});
+
+describe('useLoadingCounter', () => {
+  test('stays loading until every overlapping request settles, failures included', async () => {
+    const { result } = await renderHook(() => useLoadingCounter());
+    let finishA!: () => void;
+    let failB!: (e: Error) => void;
+    let a!: Promise<void>;
+    let b!: Promise<void>;
+    await act(async () => {
+      a = result.current.track(new Promise<void>((r) => (finishA = r)));
+      b = result.current.track(() => new Promise<void>((_r, j) => (failB = j)));
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      finishA();
+      await a;
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      failB(new Error('x'));
+      await expect(b).rejects.toThrow('x');
+    });
+    expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('useMessageModalController', () => {
+  const details = { icon: 0, type: 'success' as const, title: 'T', description: 'D', buttons: {} };
+
+  test('each show opens again, and the button runs the step given with it', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { result } = await renderHook(() => useMessageModalController());
+    await act(async () => result.current.show(details, { onPress: first }));
+    expect(result.current.props.showMessageModal).toBe(true);
+    await act(async () => result.current.show({ ...details, title: 'U' }, { onPress: second }));
+    expect(result.current.props).toMatchObject({ showMessageModal: true, details: { title: 'U' } });
+    await act(async () => result.current.props.onPress?.());
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(result.current.props.showMessageModal).toBe(false);
+  });
+});

@@ -1,0 +1,38 @@
+// Choosing a range of days by taps on a calendar. Days are local "YYYY-MM-DD" texts, which
+// compare in calendar order.
+
+export interface DayRange {
+  start?: string;
+  end?: string;
+}
+
+/**
+ * The range after a tap on `day`: the first tap (or a tap once both ends are set) starts a new
+ * range; a tap on or after the start closes it; a tap before the start moves the start.
+ */
+export function nextRange(range: DayRange, day: string): DayRange {
+  if (!range.start || range.end) return { start: day };
+  if (day < range.start) return { start: day };
+  return { start: range.start, end: day };
+}
+
+/** Every day from `start` to `end`, both included (just `start` while the range is open). */
+export function daysOf(range: DayRange): string[] {
+  if (!range.start) return [];
+  if (!range.end) return [range.start];
+  const out: string[] = [];
+  const [y, m, d] = range.start.split('-').map(Number) as [number, number, number];
+  const cursor = new Date(y, m - 1, d, 12);
+  for (let i = 0; i < 3660; i += 1) {
+    const text = localDay(cursor);
+    out.push(text);
+    if (text >= range.end) break;
+    cursor.setDate(cursor.getDate() + 1);
+  }
+  return out;
+}
+
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
