@@ -193,12 +193,12 @@ test.each([
 });
 
 describe('weight type guard', () => {
-  const ready = {
+  const ready: Parameters<typeof weightUpdateEnabled>[0] = {
     typedName: 'My Project',
     loadedName: 'My Project',
     projectId: '101',
-    chosen: 'story' as const,
-    current: 'time' as const,
+    chosen: 'story',
+    current: 'time',
   };
   test.each<[string, Partial<typeof ready>, boolean]>([
     ['the exact name and another type', {}, true],

@@ -194,7 +194,8 @@ export function weightUpdateEnabled(guard: {
   loadedName: string;
   projectId: string;
   chosen: WeightType;
-  current: WeightType;
+  /** As loaded; the back end may hold a code outside the two. */
+  current: string;
 }): boolean {
   return (
     guard.projectId !== '' &&

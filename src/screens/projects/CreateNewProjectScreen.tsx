@@ -1,5 +1,140 @@
-import Placeholder from '../Placeholder';
+import { useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../components/Colors';
+import DropdownField from '../../components/DropdownField';
+import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
+import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
+import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
+import {
+  ProjectWeightTypeOptions,
+  timelineBetween,
+  validateNewProject,
+  wallClockText,
+  weightTypeLabel,
+} from '../../lib/projectForm';
+import { rem } from '../../lib/rem';
+import { NavigationService } from '../../services/NavigationService';
+import type { WeightType } from '../../services/api/types';
+import { SessionStorage } from '../../services/sessionStorage';
+import { useActions, useAppSelector } from '../../store/hooks';
+import ProjectDateFields from './ProjectDateFields';
+import { FormButton, FormScreen, FormTextField, formStyles } from './ProjectFormParts';
+
+export const ALIAS_MAX_LENGTH = 6;
+
+const CREATED: MessageModalDetails = {
+  icon: Images.folderGreen,
+  type: 'success',
+  title: 'Success',
+  description: 'You have created a project successfully',
+  buttons: {},
+};
+
+export const weightTypeChoices = ProjectWeightTypeOptions.map((o) => ({
+  label: o.label,
+  value: o.code,
+}));
+
+/** The form through which an administrator creates a project. */
 export default function CreateNewProjectScreen() {
-  return <Placeholder testID="projects.create.screen" />;
+  const actions = useActions();
+  const flags = useAppSelector((s) => s.project);
+  const [projectName, setProjectName] = useState('');
+  const [projectClient, setProjectClient] = useState('');
+  const [projectAlias, setProjectAlias] = useState('');
+  const [weightType, setWeightType] = useState<WeightType>('time');
+  const [dates, dispatchDates] = useReducer(projectDateFlow, new Date(), initialDateFlow);
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const modal = useMessageModalController();
+
+  const goToList = () => NavigationService.navigate('ProjectsScreen');
+  useRise(flags.addProjectrSuccess, () =>
+    modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }),
+  );
+  useRise(flags.addProjectError, () =>
+    showAlert('', flags.addProjectErrorMassage || 'Error While Project Creation'),
+  );
+
+  const save = () => {
+    const problem = validateNewProject({
+      projectName,
+      projectClient,
+      projectAlias,
+      start: dates.start,
+      end: dates.end,
+    });
+    if (problem) {
+      showAlert('', problem);
+      return;
+    }
+    void SessionStorage.getItem('userID').then((userId) =>
+      actions.addproject(
+        projectName,
+        projectClient,
+        wallClockText(dates.start),
+        wallClockText(dates.end),
+        userId ?? '',
+        projectAlias,
+        weightType,
+      ),
+    );
+  };
+
+  return (
+    <FormScreen
+      testID="projects.create.screen"
+      footer={<FormButton title="Add new Project" onPress={save} testID="projectCreate.submit" />}
+      overlays={
+        <>
+          <ScreenAlert {...alert} hideAlert={hideAlert} testID="projectCreate.alert" />
+          <MessageModal {...modal.props} />
+          {flags.addProjectLoading && <Loader />}
+        </>
+      }
+    >
+      <Text style={styles.lead}>You’re about to start a new project</Text>
+      <FormTextField
+        value={projectName}
+        onChangeText={setProjectName}
+        placeholder="Project Name*"
+        testID="projectForm.name"
+      />
+      <FormTextField
+        value={projectClient}
+        onChangeText={setProjectClient}
+        placeholder="Client*"
+        testID="projectForm.client"
+      />
+      <FormTextField
+        value={projectAlias}
+        onChangeText={setProjectAlias}
+        placeholder="Project Alias*"
+        maxLength={ALIAS_MAX_LENGTH}
+        testID="projectForm.alias"
+      />
+      <ProjectDateFields state={dates} dispatch={dispatchDates} />
+      <View style={formStyles.readOnly}>
+        <Text style={formStyles.readOnlyText} testID="projectCreate.timeline">
+          {timelineBetween(dates.start.day, dates.end.day, 'compact')}
+        </Text>
+      </View>
+      <View style={formStyles.gap}>
+        <DropdownField
+          options={weightTypeChoices}
+          label={weightTypeLabel(weightType)}
+          onSelect={(option) => setWeightType(option.value)}
+          testID="projectForm.weightType"
+        />
+      </View>
+    </FormScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  lead: { fontSize: rem(16), color: Colors.userViewHeader, fontWeight: '600' },
+});
