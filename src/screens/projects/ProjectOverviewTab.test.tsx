@@ -4,7 +4,10 @@ import { NavigationService } from '../../services/NavigationService';
 import { ApiService } from '../../services/api';
 import ProjectOverviewTab from './ProjectOverviewTab';
 import type { ProjectSceneProps } from './sceneProps';
-import { rejection, success } from './testKit';
+import { rejection, success as answer } from './testKit';
+
+// The operations are typed by their records; these answers are deliberately looser.
+const success = (data: unknown) => answer(data) as never;
 
 const counters = {
   tasksDueToday: 2,
@@ -121,7 +124,7 @@ test('failed counters leave the project unasked and the tab as it was', async ()
   const summary = jest
     .spyOn(ApiService, 'getProjectTaskDetails')
     .mockResolvedValueOnce(success(counters))
-    .mockResolvedValueOnce({ status: 200, message: 'failed', data: null })
+    .mockResolvedValueOnce({ status: 200, message: 'failed', data: null } as never)
     .mockRejectedValueOnce(rejection());
   const get = jest
     .spyOn(ApiService, 'getProjectData')
