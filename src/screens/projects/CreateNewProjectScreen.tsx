@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -9,9 +9,7 @@ import MessageModal, { type MessageModalDetails } from '../../components/Message
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
-import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
-  ProjectWeightTypeOptions,
   timelineBetween,
   validateNewProject,
   wallClockText,
@@ -22,10 +20,15 @@ import { NavigationService } from '../../services/NavigationService';
 import type { WeightType } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
-import ProjectDateFields from './ProjectDateFields';
-import { FormButton, FormScreen, FormTextField, formStyles } from './ProjectFormParts';
-
-export const ALIAS_MAX_LENGTH = 6;
+import {
+  FormButton,
+  FormScreen,
+  formStyles,
+  ProjectTextFields,
+  useFailureAlert,
+  useProjectFields,
+  weightTypeChoices,
+} from './ProjectFormParts';
 
 const CREATED: MessageModalDetails = {
   icon: Images.folderGreen,
@@ -35,20 +38,13 @@ const CREATED: MessageModalDetails = {
   buttons: {},
 };
 
-export const weightTypeChoices = ProjectWeightTypeOptions.map((o) => ({
-  label: o.label,
-  value: o.code,
-}));
-
 /** The form through which an administrator creates a project. */
 export default function CreateNewProjectScreen() {
   const actions = useActions();
   const flags = useAppSelector((s) => s.project);
-  const [projectName, setProjectName] = useState('');
-  const [projectClient, setProjectClient] = useState('');
-  const [projectAlias, setProjectAlias] = useState('');
+  const fields = useProjectFields();
+  const { values, dates } = fields;
   const [weightType, setWeightType] = useState<WeightType>('time');
-  const [dates, dispatchDates] = useReducer(projectDateFlow, new Date(), initialDateFlow);
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
 
@@ -56,30 +52,27 @@ export default function CreateNewProjectScreen() {
   useRise(flags.addProjectrSuccess, () =>
     modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }),
   );
-  useRise(flags.addProjectError, () =>
-    showAlert('', flags.addProjectErrorMassage || 'Error While Project Creation'),
+  useFailureAlert(
+    flags.addProjectError,
+    flags.addProjectErrorMassage,
+    'Error While Project Creation',
+    showAlert,
   );
 
   const save = () => {
-    const problem = validateNewProject({
-      projectName,
-      projectClient,
-      projectAlias,
-      start: dates.start,
-      end: dates.end,
-    });
+    const problem = validateNewProject(values);
     if (problem) {
       showAlert('', problem);
       return;
     }
     void SessionStorage.getItem('userID').then((userId) =>
       actions.addproject(
-        projectName,
-        projectClient,
+        values.projectName,
+        values.projectClient,
         wallClockText(dates.start),
         wallClockText(dates.end),
         userId ?? '',
-        projectAlias,
+        values.projectAlias,
         weightType,
       ),
     );
@@ -98,26 +91,7 @@ export default function CreateNewProjectScreen() {
       }
     >
       <Text style={styles.lead}>You’re about to start a new project</Text>
-      <FormTextField
-        value={projectName}
-        onChangeText={setProjectName}
-        placeholder="Project Name*"
-        testID="projectForm.name"
-      />
-      <FormTextField
-        value={projectClient}
-        onChangeText={setProjectClient}
-        placeholder="Client*"
-        testID="projectForm.client"
-      />
-      <FormTextField
-        value={projectAlias}
-        onChangeText={setProjectAlias}
-        placeholder="Project Alias*"
-        maxLength={ALIAS_MAX_LENGTH}
-        testID="projectForm.alias"
-      />
-      <ProjectDateFields state={dates} dispatch={dispatchDates} />
+      <ProjectTextFields fields={fields} marked />
       <View style={formStyles.readOnly}>
         <Text style={formStyles.readOnlyText} testID="projectCreate.timeline">
           {timelineBetween(dates.start.day, dates.end.day, 'compact')}

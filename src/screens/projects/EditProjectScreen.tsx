@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { showAlert as showPopup } from '../../components/AlertHelper';
@@ -12,7 +12,6 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
-import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
   aliasToSend,
   dateValueOf,
@@ -28,9 +27,15 @@ import { ApiService } from '../../services/api';
 import type { Project, WeightType } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { ALIAS_MAX_LENGTH, weightTypeChoices } from './CreateNewProjectScreen';
-import ProjectDateFields from './ProjectDateFields';
-import { FormButton, FormScreen, FormTextField, formStyles } from './ProjectFormParts';
+import {
+  FormButton,
+  FormScreen,
+  formStyles,
+  ProjectTextFields,
+  useFailureAlert,
+  useProjectFields,
+  weightTypeChoices,
+} from './ProjectFormParts';
 import WeightTypeModal from './WeightTypeModal';
 
 const EDITED: MessageModalDetails = {
@@ -73,15 +78,14 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const flags = useAppSelector((s) => s.project);
   const [projectID, setProjectID] = useState('');
   const [loadedName, setLoadedName] = useState('');
-  const [projectName, setProjectName] = useState('');
-  const [projectClient, setProjectClient] = useState('');
-  const [projectAlias, setProjectAlias] = useState('');
+  const fields = useProjectFields();
+  const { values, dates, dispatchDates, setProjectName, setProjectClient, setProjectAlias } =
+    fields;
   const [projectAliasOrg, setProjectAliasOrg] = useState('');
   const [projectStatusValue, setProjectStatusValue] = useState('');
   const [currentWeightType, setCurrentWeightType] = useState('');
   const [weightType, setWeightType] = useState<WeightType>('time');
   const [showWeighModal, setShowWeighModal] = useState(false);
-  const [dates, dispatchDates] = useReducer(projectDateFlow, new Date(), initialDateFlow);
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
   const sequence = useLoadSequence();
@@ -112,29 +116,39 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       // A failed load leaves the form empty, without a message.
       () => {},
     );
-  }, [requestedId, sequence, track]);
+  }, [
+    requestedId,
+    sequence,
+    track,
+    dispatchDates,
+    setProjectName,
+    setProjectClient,
+    setProjectAlias,
+  ]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const showSuccess = (details: MessageModalDetails) =>
     modal.show(details, { onPress: goBack, onPressCancel: goBack });
 
   useRise(flags.updateProjectSuccess, () => showSuccess(EDITED));
-  useRise(flags.updateProjectError, () =>
-    showAlert('', flags.updateProjectErrorMessage || 'Error While Project Update'),
+  useFailureAlert(
+    flags.updateProjectError,
+    flags.updateProjectErrorMessage,
+    'Error While Project Update',
+    showAlert,
   );
   useRise(flags.deleteProjectSuccess, () => NavigationService.navigate('ProjectsScreen'));
-  useRise(flags.deleteProjectError, () =>
-    showAlert('', flags.deleteProjectErrorMessage || 'Error While Project Deleting the Project'),
+  useFailureAlert(
+    flags.deleteProjectError,
+    flags.deleteProjectErrorMessage,
+    'Error While Project Deleting the Project',
+    showAlert,
   );
 
   const save = () => {
     const problem = validateEditedProject({
-      projectName,
-      projectClient,
-      projectAlias,
+      ...values,
       projectStatus: projectStatusLabel(projectStatusValue),
-      start: dates.start,
-      end: dates.end,
       startDateChanged: dates.startDateChanged,
       endDateChanged: dates.endDateChanged,
     });
@@ -151,12 +165,12 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       actions.updateproject(
         projectID,
         userId ?? '',
-        projectName,
-        projectClient,
+        values.projectName,
+        values.projectClient,
         wallClockText(dates.start),
         wallClockText(dates.end),
         projectStatusValue,
-        aliasToSend(projectAlias, projectAliasOrg),
+        aliasToSend(values.projectAlias, projectAliasOrg),
       ),
     );
   };
@@ -216,35 +230,21 @@ export default function EditProjectScreen({ navigation, route }: Props) {
         </>
       }
     >
-      <FormTextField
-        value={projectName}
-        onChangeText={setProjectName}
-        placeholder="Project Name"
-        testID="projectForm.name"
+      <ProjectTextFields
+        fields={fields}
+        marked={false}
+        beforeDates={
+          <View style={formStyles.gap}>
+            <DropdownField
+              options={statusChoices}
+              label={projectStatusLabel(projectStatusValue)}
+              placeholder="Project Status"
+              onSelect={(option) => setProjectStatusValue(option.value)}
+              testID="projectEdit.status"
+            />
+          </View>
+        }
       />
-      <FormTextField
-        value={projectClient}
-        onChangeText={setProjectClient}
-        placeholder="Client"
-        testID="projectForm.client"
-      />
-      <FormTextField
-        value={projectAlias}
-        onChangeText={setProjectAlias}
-        placeholder="Project Alias"
-        maxLength={ALIAS_MAX_LENGTH}
-        testID="projectForm.alias"
-      />
-      <View style={formStyles.gap}>
-        <DropdownField
-          options={statusChoices}
-          label={projectStatusLabel(projectStatusValue)}
-          placeholder="Project Status"
-          onSelect={(option) => setProjectStatusValue(option.value)}
-          testID="projectEdit.status"
-        />
-      </View>
-      <ProjectDateFields state={dates} dispatch={dispatchDates} />
       <View style={formStyles.gap}>
         <DropdownField
           options={weightTypeChoices}

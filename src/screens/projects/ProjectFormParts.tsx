@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { useRise } from '../../hooks/useRise';
+import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
+import { ProjectWeightTypeOptions, type ProjectFormValues } from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
+import ProjectDateFields from './ProjectDateFields';
 
 export function FormTextField(props: {
   value: string;
@@ -110,3 +114,82 @@ const styles = StyleSheet.create({
   buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
   outlineText: { color: Colors.lightBlue },
 });
+
+/** The typed texts and the date rows that the create and edit forms share. */
+export function useProjectFields() {
+  const [projectName, setProjectName] = useState('');
+  const [projectClient, setProjectClient] = useState('');
+  const [projectAlias, setProjectAlias] = useState('');
+  const [dates, dispatchDates] = useReducer(projectDateFlow, new Date(), initialDateFlow);
+  const values: ProjectFormValues = {
+    projectName,
+    projectClient,
+    projectAlias,
+    start: dates.start,
+    end: dates.end,
+  };
+  return {
+    values,
+    dates,
+    dispatchDates,
+    setProjectName,
+    setProjectClient,
+    setProjectAlias,
+  };
+}
+
+export const ALIAS_MAX_LENGTH = 6;
+
+export const weightTypeChoices = ProjectWeightTypeOptions.map((o) => ({
+  label: o.label,
+  value: o.code,
+}));
+
+/** Name, client, alias and the date rows; the create form marks the texts with "*". */
+export function ProjectTextFields({
+  fields,
+  marked,
+  beforeDates,
+}: {
+  fields: ReturnType<typeof useProjectFields>;
+  marked: boolean;
+  /** What stands between the alias and the date rows (the edit form's status). */
+  beforeDates?: ReactNode;
+}) {
+  const mark = marked ? '*' : '';
+  return (
+    <>
+      <FormTextField
+        value={fields.values.projectName}
+        onChangeText={fields.setProjectName}
+        placeholder={`Project Name${mark}`}
+        testID="projectForm.name"
+      />
+      <FormTextField
+        value={fields.values.projectClient}
+        onChangeText={fields.setProjectClient}
+        placeholder={`Client${mark}`}
+        testID="projectForm.client"
+      />
+      <FormTextField
+        value={fields.values.projectAlias}
+        onChangeText={fields.setProjectAlias}
+        placeholder={`Project Alias${mark}`}
+        maxLength={ALIAS_MAX_LENGTH}
+        testID="projectForm.alias"
+      />
+      {beforeDates}
+      <ProjectDateFields state={fields.dates} dispatch={fields.dispatchDates} />
+    </>
+  );
+}
+
+/** When an operation's error flag rises: the server's text, or the screen's own. */
+export function useFailureAlert(
+  failed: boolean,
+  message: string,
+  fallback: string,
+  showAlert: (title: string, message: string) => void,
+) {
+  useRise(failed, () => showAlert('', message || fallback));
+}
