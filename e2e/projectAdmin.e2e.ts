@@ -13,7 +13,7 @@ import {
 
 // This project lives only within the scenario that creates it; it is deleted at the end.
 const NAME = 'Zephyr Trial Portal';
-const ALIAS = 'ZTP';
+const ALIAS = 'ZTP123';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayFromToday(days: number): Date {
@@ -99,7 +99,9 @@ test.describe('project administration', () => {
 
       await shown(page, 'projectForm.name').fill(NAME);
       await shown(page, 'projectForm.client').fill('Zephyr Ltd');
-      await shown(page, 'projectForm.alias').fill(ALIAS);
+      // A seventh character does not go in.
+      await shown(page, 'projectForm.alias').pressSequentially(`${ALIAS}4`);
+      await expect(shown(page, 'projectForm.alias')).toHaveValue(ALIAS);
       await pickDate(page, 'startDate', start, '14:30');
       await expect(shown(page, 'projectForm.startDate')).toHaveText(`${shownDay(start)} 02:30PM`);
       await pickDate(page, 'endDate', end);

@@ -230,6 +230,11 @@ describe('weight type', () => {
     await typeName('My Project');
     expect(updateButton()).toBeEnabled();
 
+    // A touch beside the dialog closes it as Cancel does, dropping the typed name.
+    await press('weightTypeModal.backdrop');
+    expect(screen.queryByTestId('weightTypeModal')).toBeNull();
+    await press('projectEdit.weightType');
+    expect(screen.getByTestId('weightTypeModal.name').props.value).toBe('');
     await press('weightTypeModal.cancel');
     await choose('Time');
     await press('projectEdit.weightType');

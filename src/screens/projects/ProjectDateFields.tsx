@@ -51,6 +51,7 @@ export default function ProjectDateFields({ state, dispatch }: Props) {
       <DateTimePicker
         visible={state.showTimePicker}
         mode="time"
+        is24Hour
         value={state.timePickerValue[end]}
         onConfirm={(picked) => dispatch({ type: 'confirmTime', picked })}
         onCancel={() => dispatch({ type: 'dismiss' })}
