@@ -4,7 +4,8 @@ import type { UserOption } from './userOption';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-const dayText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /** `day`'s date at `time`'s hour and minute, as local wall-clock text without a zone. */
 export function wallClock(day: Date, time: Date | null): string {
@@ -14,7 +15,13 @@ export function wallClock(day: Date, time: Date | null): string {
 
 /** `day`'s date at `time`'s hour and minute. */
 export function onDay(day: Date, time: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+  );
 }
 
 export const sameDay = (a: Date, b: Date): boolean => dayText(a) === dayText(b);
@@ -49,7 +56,8 @@ export function validateInitiate(v: InitiateValues, now: Date): string | null {
   if (v.topic === '') return 'Please enter the topic for the meeting';
   if (v.venue === '') return 'Please enter the vanue for the meeting';
   if (!v.scheduled) return 'Please set the schedule time for the meeting';
-  if (minuteOf(onDay(v.day, v.scheduled)) < minuteOf(now)) return 'Start time cannot be a past time';
+  if (minuteOf(onDay(v.day, v.scheduled)) < minuteOf(now))
+    return 'Start time cannot be a past time';
   if (!v.actual) return 'Please set the actual time for the meeting';
   if (clockMinutes(v.actual) < clockMinutes(v.scheduled))
     return 'Actual time should be after schedule time';
@@ -127,7 +135,8 @@ export function validatePoint(v: PointValues, schedule: string): string | null {
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
 /** Plain text made safe to stand inside HTML. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>]/g, (c) => HTML_ESCAPES[c] ?? c);
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>]/g, (c) => HTML_ESCAPES[c] ?? c);
 
 /** The arguments of the add-point request, in its order. */
 export function pointArgs(meetingId: Id, projectId: Id, v: PointValues) {
