@@ -24,7 +24,10 @@ const as = (name: 'noah', extra: Record<string, string> = {}) => ({
 const list = (query: string) =>
   call(server, 'GET', `meeting?projectId=${MEETINGS_PROJECT_ID}&${query}`, as('noah'));
 
-const topics = (body: { data: { meetingTopic: string }[] }) => body.data.map((m) => m.meetingTopic);
+const topics = (body: { data?: unknown }) =>
+  (body.data as { meetingTopic: string }[]).map((m) => m.meetingTopic);
+const idOf = (body: { data?: unknown }, key: string) =>
+  String((body.data as Record<string, unknown>)[key]);
 
 const create = async (topic: string, day = '2030-05-06') => {
   const res = await call(server, 'POST', 'meeting', {
@@ -44,7 +47,7 @@ const create = async (topic: string, day = '2030-05-06') => {
     },
   });
   assert.equal(res.status, 200);
-  return String(res.body.data.meetingId);
+  return idOf(res.body, 'meetingId');
 };
 
 describe('meeting list', () => {
@@ -98,7 +101,7 @@ describe('meeting writes', () => {
       },
     });
     assert.equal(point.status, 200);
-    const minuteId = String(point.body.data.minuteId);
+    const minuteId = idOf(point.body, 'minuteId');
 
     const task = await call(
       server,
@@ -116,7 +119,7 @@ describe('meeting writes', () => {
       },
     );
     assert.equal(task.status, 200);
-    const stored = server.store.tasks.get(Number(task.body.data.taskId));
+    const stored = server.store.tasks.get(Number(idOf(task.body, 'taskId')));
     assert.equal(stored?.taskName, 'Follow up');
     assert.equal(stored?.projectId, MEETINGS_PROJECT_ID);
     assert.equal(stored?.taskAssignee, MIKA_ID);
