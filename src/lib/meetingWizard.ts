@@ -24,6 +24,12 @@ export function onDay(day: Date, time: Date): Date {
   );
 }
 
+/** The earliest a day picker offers: today, whatever the time of day picked. */
+export const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** The earliest a time picker offers on today: the present minute itself. */
+export const startOfMinute = (d: Date): Date => new Date(Math.floor(d.getTime() / 60000) * 60000);
+
 export const sameDay = (a: Date, b: Date): boolean => dayText(a) === dayText(b);
 
 const minuteOf = (d: Date) => Math.floor(d.getTime() / 60000);

@@ -86,7 +86,9 @@ export default function ProjectMeetingsTab({
 
   // Loads read the latest values, whichever render started them.
   const latest = useRef({ meetings, topic, day });
-  latest.current = { meetings, topic, day };
+  useEffect(() => {
+    latest.current = { meetings, topic, day };
+  });
   const paging = useRef({ listScroll: false, hasMore: true, busy: false });
 
   const load = useCallback(
