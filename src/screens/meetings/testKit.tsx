@@ -1,0 +1,84 @@
+// A back end in the test process for the meeting screens: every request goes through the real
+// operations, so tests see the wire form (address, headers, JSON text) of what a screen sends.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import MessagePopup from '../../components/MessagePopup';
+import PopupMenuHost from '../../components/PopupMenuHost';
+import type { ApiRequest } from '../../services/apiRequest';
+import { ApiError } from '../../services/ApiError';
+import { setApiRequestForTests } from '../../services/api/request';
+import { SessionStorage } from '../../services/sessionStorage';
+import type { HttpRequest } from '../../services/transport';
+import { createAppStore } from '../../store/store';
+
+export const BASE = 'https://api.example.test/';
+export const ME = 'u-me';
+
+export interface Sent {
+  method: string;
+  /** The address after the base. */
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON text that goes out, parsed back: absent keys are gone, key order kept. */
+  body: Record<string, unknown> | undefined;
+}
+
+export type Answer = unknown | ApiError | Promise<unknown>;
+
+export const success = (data: unknown) => ({ status: 200, message: 'success', data });
+export const refusal = (status: number, message: string) =>
+  new ApiError('http', `Request failed with status code ${status}`, status, { message });
+export const offline = () => new ApiError('network', 'Network Error');
+
+export const USERS = [
+  { userId: 'u2', firstName: 'zoe', lastName: 'Quinn', profileImage: '' },
+  { userId: 'u1', firstName: 'Adam', lastName: 'Brook', profileImage: '' },
+  { userId: 'u3', firstName: 'Cy', lastName: '', profileImage: '' },
+  { userId: 'u4', firstName: 'Mia', lastName: 'Cole', profileImage: 'https://x.test/m.png' },
+];
+
+/**
+ * Answers each request with `route(sent)`; an ApiError rejects. Returns the log of what was sent.
+ */
+export async function fakeBackEnd(route: (sent: Sent) => Answer): Promise<Sent[]> {
+  await SessionStorage.setItem('baseURL', BASE);
+  await SessionStorage.setItem('userID', ME);
+  const log: Sent[] = [];
+  setApiRequestForTests((async (
+    request: HttpRequest,
+    _token: boolean,
+    headers: Record<string, string>,
+  ) => {
+    const { Accept: _a, 'Content-Type': _c, ...custom } = headers;
+    const sent: Sent = {
+      method: request.method,
+      path: request.url.slice(BASE.length),
+      headers: custom,
+      body:
+        request.body === undefined
+          ? undefined
+          : (JSON.parse(JSON.stringify(request.body)) as Record<string, unknown>),
+    };
+    log.push(sent);
+    const answer = await route(sent);
+    if (answer instanceof ApiError) throw answer;
+    return answer;
+  }) as ApiRequest);
+  return log;
+}
+
+export async function renderWithStore(ui: ReactElement) {
+  const store = createAppStore();
+  const view = await render(
+    <Provider store={store}>
+      <PopupMenuHost>{ui}</PopupMenuHost>
+      <MessagePopup />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+export const popupText = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().showMessage.showMessageConfig;
