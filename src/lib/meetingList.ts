@@ -29,7 +29,8 @@ export const deviceOffset = (now: Date): number => -now.getTimezoneOffset();
  */
 export function meetingStart(meeting: Pick<Meeting, 'meetingExpectedTime'>, offset: number) {
   const read = readKeepingOffset(meeting.meetingExpectedTime);
-  return read ? read.utcOffset(offset) : null;
+  // From the instant: moving an already offset value again shifts it twice.
+  return read ? dayjs.utc(read.valueOf()).utcOffset(offset) : null;
 }
 
 export type MeetingColor = Extract<
@@ -50,7 +51,7 @@ export function meetingDateColor(
   const start = meetingStart(meeting, offset);
   // An unreadable start is shown as passed rather than as coming.
   if (!start) return 'colorTomato';
-  const here = dayjs(now).utcOffset(offset);
+  const here = dayjs.utc(now.getTime()).utcOffset(offset);
   const day = start.format('YYYY-MM-DD');
   const today = here.format('YYYY-MM-DD');
   if (day > today) return 'colorDeepSkyBlue';
