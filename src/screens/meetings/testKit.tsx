@@ -1,6 +1,6 @@
 // A back end in the test process for the meeting screens: every request goes through the real
 // operations, so tests see the wire form (address, headers, JSON text) of what a screen sends.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -82,3 +82,23 @@ export async function renderWithStore(ui: ReactElement) {
 
 export const popupText = (store: ReturnType<typeof createAppStore>) =>
   store.getState().showMessage.showMessageConfig;
+
+// ---- date and time pickers ----
+
+type PickerProps = import('../../platform/dateTimePicker').DateTimePickerProps;
+
+/** The latest properties of each picker, by testID. */
+export const pickers: Record<string, PickerProps> = {};
+
+/** Stands in for the picker adapter (`jest.mock` it with this): draws nothing, keeps its props. */
+export function PickerStandIn(props: PickerProps) {
+  pickers[props.testID ?? 'dateTimePicker'] = props;
+  return null;
+}
+
+/** Confirms `picked` on the open picker `testID`. */
+export async function confirmPicker(testID: string, picked: Date) {
+  const props = pickers[testID];
+  if (!props?.visible) throw new Error(`picker ${testID} is not open`);
+  await act(async () => props.onConfirm(picked));
+}
