@@ -17,7 +17,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { isMember, publicUser, type ProjectRecord, type Store } from '../store';
-import type { AttendeeRecord, MeetingRecord } from '../seeds/meetings';
+import { newMeeting, type AttendeeRecord, type MeetingRecord } from '../seeds/meetings';
 import { findProject } from './projects';
 
 const WRITTEN = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):(\d{2})(Z|[+-]\d{2}:\d{2})?$/;
@@ -125,7 +125,7 @@ export const meetingRoutes: RouteFamily = [
       const userId = requireUserHeader(req, 'user');
       const body = asObject(await req.json());
       const project = memberProject(store, req, idField(body, 'projectId'));
-      const record: MeetingRecord = {
+      const record = newMeeting({
         meetingId: store.nextId(),
         projectId: project.projectId,
         meetingTopic: textField(body, 'meetingTopic'),
@@ -133,15 +133,8 @@ export const meetingRoutes: RouteFamily = [
         meetingExpectedTime: dateTimeField(body, 'meetingExpectedTime'),
         meetingActualTime: dateTimeField(body, 'meetingActualTime'),
         expectedDuration: minutesField(body, 'expectedDuration'),
-        actualDuration: null,
-        meetingChaired: [],
-        meetingAttended: [],
-        meetingAbsent: [],
-        meetingCopiesTo: [],
-        meetingPrepared: [],
-        points: [],
         createdBy: userId,
-      };
+      });
       store.meetings.set(record.meetingId, record);
       return success({ meetingId: record.meetingId });
     },

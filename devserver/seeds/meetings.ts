@@ -42,6 +42,32 @@ export interface MeetingRecord {
   createdBy: string;
 }
 
+/** A meeting as it stands once created: no actual duration, attendees or points yet. */
+export function newMeeting(
+  fields: Pick<
+    MeetingRecord,
+    | 'meetingId'
+    | 'projectId'
+    | 'meetingTopic'
+    | 'meetingVenue'
+    | 'meetingExpectedTime'
+    | 'meetingActualTime'
+    | 'expectedDuration'
+    | 'createdBy'
+  >,
+): MeetingRecord {
+  return {
+    ...fields,
+    actualDuration: null,
+    meetingChaired: [],
+    meetingAttended: [],
+    meetingAbsent: [],
+    meetingCopiesTo: [],
+    meetingPrepared: [],
+    points: [],
+  };
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** `d` as local wall-clock text with the server's own offset ("2026-01-05T10:00:00+05:30"). */
@@ -102,23 +128,17 @@ export function meetingSeed(now: Date): { project: ProjectRecord; meetings: Meet
     meetingVenue: string,
     start: Date,
     expectedDuration: number,
-  ): MeetingRecord => ({
-    meetingId,
-    projectId: MEETINGS_PROJECT_ID,
-    meetingTopic,
-    meetingVenue,
-    meetingExpectedTime: withLocalOffset(start),
-    meetingActualTime: withLocalOffset(start),
-    expectedDuration,
-    actualDuration: null,
-    meetingChaired: [],
-    meetingAttended: [],
-    meetingAbsent: [],
-    meetingCopiesTo: [],
-    meetingPrepared: [],
-    points: [],
-    createdBy: NOAH_ID,
-  });
+  ): MeetingRecord =>
+    newMeeting({
+      meetingId,
+      projectId: MEETINGS_PROJECT_ID,
+      meetingTopic,
+      meetingVenue,
+      meetingExpectedTime: withLocalOffset(start),
+      meetingActualTime: withLocalOffset(start),
+      expectedDuration,
+      createdBy: NOAH_ID,
+    });
 
   // Listed out of order on purpose: the list sorts them.
   const meetings = [

@@ -1,53 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MeetingDetails } from '../../services/api/types';
 import DiscussionPointsStep from './DiscussionPointsStep';
 import {
   confirmPicker,
-  fakeBackEnd,
   popupText,
   refusal,
-  renderWithStore,
+  renderLaterStep,
   success,
-  USERS,
   type Answer,
   type Sent,
 } from './testKit';
-import type { WizardStepProps } from './wizardProps';
 
 jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('./testKit').PickerStandIn,
 }));
 
-const details: MeetingDetails = {
-  meetingId: 55,
-  projectID: 9,
-  meetingTopic: 'Plan',
-  meetingVenue: 'Room',
-  meetingScheduleDateTime: '2030-01-10T10:00:00',
-  meetingActualDateTime: '2030-01-10T10:05:00',
-  expectedDuration: 30,
-};
-
-async function renderStep(transition: Answer = success({ taskId: 1 })) {
+function renderStep(transition: Answer = success({ taskId: 1 })) {
   let minute = 300;
-  const log = await fakeBackEnd((sent: Sent) => {
-    if (sent.path === 'users') return success(USERS);
-    if (sent.path === 'meeting/discussion') return success({ minuteId: ++minute });
-    return transition;
-  });
-  const props = {
-    selectedProjectID: 9,
-    meetingId: 55,
-    meetingDetails: details,
-    count: 1,
-    onChangeIndexMain: jest.fn(),
-    onSetCount: jest.fn(),
-    navigation: {} as WizardStepProps['navigation'],
-  };
-  const rendered = await renderWithStore(<DiscussionPointsStep {...props} />);
-  await waitFor(() => expect(log.some((s) => s.path === 'users')).toBe(true));
-  return { ...rendered, log, props };
+  return renderLaterStep(DiscussionPointsStep, 1, (sent) =>
+    sent.path === 'meeting/discussion' ? success({ minuteId: ++minute }) : transition,
+  );
 }
 
 const posts = (log: Sent[], path: string) => log.filter((s) => s.path.endsWith(path));

@@ -1,15 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
-import Loader from '../../components/Loader';
-import MessageModal from '../../components/MessageModal';
 import PeopleSearchMenu from '../../components/PeopleSearchMenu';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import {
   convertsToTask,
   emptyPoint,
@@ -23,10 +19,17 @@ import { matchUserOptions, type UserOption } from '../../lib/userOption';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
-import { useActions } from '../../store/hooks';
 import { alertAnswer, alertRejection, succeeded } from './requestOutcome';
 import { useMemberOptions } from './useMemberOptions';
-import { ButtonPair, FieldLabel, fieldStyles, PickerField, TextField } from './WizardFields';
+import {
+  ButtonPair,
+  StepFrame,
+  useStepKit,
+  FieldLabel,
+  fieldStyles,
+  PickerField,
+  TextField,
+} from './WizardFields';
 import type { WizardStepProps } from './wizardProps';
 
 const ADDED = {
@@ -65,9 +68,7 @@ export default function DiscussionPointsStep({
   onChangeIndexMain,
   onSetCount,
 }: WizardStepProps) {
-  const actions = useActions();
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
+  const { actions, loading, track, modal } = useStepKit();
   const allUsers = useMemberOptions(track);
   const [point, setPoint] = useState<PointValues>(() => emptyPoint(count));
   const [search, setSearch] = useState('');
@@ -140,136 +141,132 @@ export default function DiscussionPointsStep({
   };
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="meeting.step1"
-      >
-        <TextField
-          label="Discussion point"
-          placeholder="Enter discussion point for the meeting"
-          value={String(point.count)}
-          editable={false}
-          testID="meeting.point.number"
+    <StepFrame
+      testID="meeting.step1"
+      modal={modal.props}
+      loading={loading}
+      overlay={
+        <DateTimePicker
+          visible={pickerOpen}
+          mode="date"
+          value={point.targetDay ?? pickerStart}
+          minimumDate={startOfDay(new Date())}
+          onConfirm={(picked) => {
+            setPickerOpen(false);
+            set({ targetDay: picked });
+          }}
+          onCancel={() => setPickerOpen(false)}
+          testID="meeting.point.picker"
         />
-        <View style={styles.block}>
-          <FieldLabel>Action By</FieldLabel>
-          <View style={styles.line}>
-            <View style={styles.grow}>
-              {point.byGuest ? (
-                <TextInput
-                  style={[fieldStyles.box, styles.input]}
-                  value={point.guestName}
-                  placeholder="Enter action by for discussion point"
-                  placeholderTextColor={Colors.colorGreyChateau}
-                  onChangeText={(guestName) => set({ guestName })}
-                  maxLength={100}
-                  testID="meeting.point.guest"
-                />
-              ) : (
-                <PeopleSearchMenu
-                  data={users}
-                  onSelect={onPick}
-                  testID="meeting.point.members"
-                  menuTrigger={
-                    <TextInput
-                      style={[fieldStyles.box, styles.input]}
-                      value={search}
-                      placeholder="Enter action by for discussion point"
-                      placeholderTextColor={Colors.colorGreyChateau}
-                      onChangeText={onSearch}
-                      testID="meeting.point.member"
-                    />
-                  }
-                  menuOptions={(option) => (
-                    <View style={styles.option}>
-                      <Image
-                        source={option.userImage ? { uri: option.userImage } : Images.defultUser}
-                        style={styles.avatar}
-                      />
-                      <Text style={styles.optionText}>{option.label}</Text>
-                    </View>
-                  )}
-                />
-              )}
-            </View>
-            <LabelledSwitch
-              label="By guest"
-              value={point.byGuest}
-              onValueChange={onGuestSwitch}
-              testID="meeting.point.byGuest"
-            />
-          </View>
-        </View>
-        {!point.byGuest && (
-          <TextField
-            label="Task Name"
-            placeholder="Enter task name"
-            value={point.taskName}
-            onChangeText={(taskName) => set({ taskName })}
-            editable={point.toTask}
-            maxLength={100}
-            testID="meeting.point.taskName"
-            accessory={
-              <LabelledSwitch
-                label="To Task"
-                value={point.toTask}
-                onValueChange={onTaskSwitch}
-                testID="meeting.point.toTask"
-              />
-            }
-          />
-        )}
-        <PickerField
-          label="Target Date"
-          placeholder="Set target date for discussion point"
-          shown={point.targetDay ? dayjs(point.targetDay).format('MMMM DD, YYYY') : ''}
-          onPress={() => setPickerOpen(true)}
-          testID="meeting.point.target"
-        />
-        <TextField
-          label="Remarks"
-          placeholder="Enter Remarks for discussion point"
-          value={point.remarks ?? ''}
-          onChangeText={(remarks) => set({ remarks })}
-          maxLength={100}
-          testID="meeting.point.remarks"
-        />
-        <TextField
-          label="Description"
-          placeholder="Enter description for discussion point"
-          value={point.description}
-          onChangeText={(description) => set({ description })}
-          multiline
-          testID="meeting.point.description"
-        />
-        <ButtonPair
-          left={{ title: 'Add Discussion Point', onPress: addPoint, testID: 'meeting.point.add' }}
-          right={{ title: 'Next', onPress: onNextPress, testID: 'meeting.point.next' }}
-        />
-      </ScrollView>
-      <DateTimePicker
-        visible={pickerOpen}
-        mode="date"
-        value={point.targetDay ?? pickerStart}
-        minimumDate={startOfDay(new Date())}
-        onConfirm={(picked) => {
-          setPickerOpen(false);
-          set({ targetDay: picked });
-        }}
-        onCancel={() => setPickerOpen(false)}
-        testID="meeting.point.picker"
+      }
+    >
+      <TextField
+        label="Discussion point"
+        placeholder="Enter discussion point for the meeting"
+        value={String(point.count)}
+        editable={false}
+        testID="meeting.point.number"
       />
-      <MessageModal {...modal.props} />
-      {loading && <Loader />}
-    </>
+      <View style={styles.block}>
+        <FieldLabel>Action By</FieldLabel>
+        <View style={styles.line}>
+          <View style={styles.grow}>
+            {point.byGuest ? (
+              <TextInput
+                style={[fieldStyles.box, styles.input]}
+                value={point.guestName}
+                placeholder="Enter action by for discussion point"
+                placeholderTextColor={Colors.colorGreyChateau}
+                onChangeText={(guestName) => set({ guestName })}
+                maxLength={100}
+                testID="meeting.point.guest"
+              />
+            ) : (
+              <PeopleSearchMenu
+                data={users}
+                onSelect={onPick}
+                testID="meeting.point.members"
+                menuTrigger={
+                  <TextInput
+                    style={[fieldStyles.box, styles.input]}
+                    value={search}
+                    placeholder="Enter action by for discussion point"
+                    placeholderTextColor={Colors.colorGreyChateau}
+                    onChangeText={onSearch}
+                    testID="meeting.point.member"
+                  />
+                }
+                menuOptions={(option) => (
+                  <View style={styles.option}>
+                    <Image
+                      source={option.userImage ? { uri: option.userImage } : Images.defultUser}
+                      style={styles.avatar}
+                    />
+                    <Text style={styles.optionText}>{option.label}</Text>
+                  </View>
+                )}
+              />
+            )}
+          </View>
+          <LabelledSwitch
+            label="By guest"
+            value={point.byGuest}
+            onValueChange={onGuestSwitch}
+            testID="meeting.point.byGuest"
+          />
+        </View>
+      </View>
+      {!point.byGuest && (
+        <TextField
+          label="Task Name"
+          placeholder="Enter task name"
+          value={point.taskName}
+          onChangeText={(taskName) => set({ taskName })}
+          editable={point.toTask}
+          maxLength={100}
+          testID="meeting.point.taskName"
+          accessory={
+            <LabelledSwitch
+              label="To Task"
+              value={point.toTask}
+              onValueChange={onTaskSwitch}
+              testID="meeting.point.toTask"
+            />
+          }
+        />
+      )}
+      <PickerField
+        label="Target Date"
+        placeholder="Set target date for discussion point"
+        shown={point.targetDay ? dayjs(point.targetDay).format('MMMM DD, YYYY') : ''}
+        onPress={() => setPickerOpen(true)}
+        testID="meeting.point.target"
+      />
+      <TextField
+        label="Remarks"
+        placeholder="Enter Remarks for discussion point"
+        value={point.remarks ?? ''}
+        onChangeText={(remarks) => set({ remarks })}
+        maxLength={100}
+        testID="meeting.point.remarks"
+      />
+      <TextField
+        label="Description"
+        placeholder="Enter description for discussion point"
+        value={point.description}
+        onChangeText={(description) => set({ description })}
+        multiline
+        testID="meeting.point.description"
+      />
+      <ButtonPair
+        left={{ title: 'Add Discussion Point', onPress: addPoint, testID: 'meeting.point.add' }}
+        right={{ title: 'Next', onPress: onNextPress, testID: 'meeting.point.next' }}
+      />
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: rem(16), paddingTop: rem(6) },
   block: { marginTop: rem(14), zIndex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: rem(10) },
   grow: { flex: 1 },

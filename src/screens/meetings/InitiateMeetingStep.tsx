@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '../../components/AlertHelper';
 import { Images } from '../../components/Images';
-import Loader from '../../components/Loader';
-import MessageModal from '../../components/MessageModal';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import {
   digitsOnly,
   EMPTY_INITIATE,
@@ -20,13 +15,11 @@ import {
   validateInitiate,
   type InitiateValues,
 } from '../../lib/meetingWizard';
-import { rem } from '../../lib/rem';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { Id, MeetingDetails } from '../../services/api/types';
-import { useActions } from '../../store/hooks';
 import { alertAnswer, alertRejection, succeeded } from './requestOutcome';
-import { ButtonPair, PickerField, TextField } from './WizardFields';
+import { ButtonPair, StepFrame, useStepKit, PickerField, TextField } from './WizardFields';
 
 interface Props {
   selectedProjectID: Id;
@@ -55,9 +48,7 @@ export default function InitiateMeetingStep({
   onNext,
   onViewMeetings,
 }: Props) {
-  const actions = useActions();
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
+  const { actions, loading, track, modal } = useStepKit();
   const [values, setValues] = useState<InitiateValues>(EMPTY_INITIATE);
   const [picker, setPicker] = useState<PickerKind | null>(null);
   // Where each picker opens: the value last confirmed for its field, now at first.
@@ -107,83 +98,76 @@ export default function InitiateMeetingStep({
   };
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="meeting.step0"
-      >
-        <PickerField
-          label="Date for the meeting"
-          placeholder="Set date for the meeting"
-          shown={values.day ? dayjs(values.day).format('MMMM DD, YYYY') : ''}
-          onPress={() => setPicker('day')}
-          testID="meeting.day"
+    <StepFrame
+      testID="meeting.step0"
+      modal={modal.props}
+      loading={loading}
+      overlay={
+        <DateTimePicker
+          visible={picker !== null}
+          mode={picker === 'day' || !picker ? 'date' : 'time'}
+          value={pickerValue}
+          minimumDate={minimumDate}
+          onConfirm={onConfirm}
+          onCancel={() => setPicker(null)}
+          testID="meeting.picker"
         />
-        <TextField
-          label="Topic for the meeting"
-          placeholder="Enter topic for the meeting"
-          value={values.topic}
-          onChangeText={(topic) => set({ topic })}
-          maxLength={100}
-          testID="meeting.topic"
-        />
-        <TextField
-          label="Venue for the meeting"
-          placeholder="Enter venue for the meeting"
-          value={values.venue}
-          onChangeText={(venue) => set({ venue })}
-          maxLength={100}
-          testID="meeting.venue"
-        />
-        <PickerField
-          label="Schedule time of start"
-          placeholder="Set schedule time of start"
-          shown={timeText(values.scheduled)}
-          onPress={() => setPicker('scheduled')}
-          testID="meeting.scheduled"
-        />
-        <PickerField
-          label="Actual time of start"
-          placeholder="Set actual time of start"
-          shown={timeText(values.actual)}
-          onPress={() => setPicker('actual')}
-          testID="meeting.actual"
-        />
-        <TextField
-          label="Planned duration of the meeting (min)"
-          placeholder="Enter planned duration of the meeting (min)"
-          value={values.duration}
-          onChangeText={(text) => set({ duration: digitsOnly(text) })}
-          maxLength={100}
-          keyboardType="numeric"
-          testID="meeting.duration"
-        />
-        <ButtonPair
-          left={{ title: 'View Meetings', onPress: onViewMeetings, testID: 'meeting.viewMeetings' }}
-          right={{
-            title: 'Initiate Meeting',
-            onPress: initiateMeeting,
-            testID: 'meeting.initiate',
-          }}
-        />
-      </ScrollView>
-      <DateTimePicker
-        visible={picker !== null}
-        mode={picker === 'day' || !picker ? 'date' : 'time'}
-        value={pickerValue}
-        minimumDate={minimumDate}
-        onConfirm={onConfirm}
-        onCancel={() => setPicker(null)}
-        testID="meeting.picker"
+      }
+    >
+      <PickerField
+        label="Date for the meeting"
+        placeholder="Set date for the meeting"
+        shown={values.day ? dayjs(values.day).format('MMMM DD, YYYY') : ''}
+        onPress={() => setPicker('day')}
+        testID="meeting.day"
       />
-      <MessageModal {...modal.props} />
-      {loading && <Loader />}
-    </>
+      <TextField
+        label="Topic for the meeting"
+        placeholder="Enter topic for the meeting"
+        value={values.topic}
+        onChangeText={(topic) => set({ topic })}
+        maxLength={100}
+        testID="meeting.topic"
+      />
+      <TextField
+        label="Venue for the meeting"
+        placeholder="Enter venue for the meeting"
+        value={values.venue}
+        onChangeText={(venue) => set({ venue })}
+        maxLength={100}
+        testID="meeting.venue"
+      />
+      <PickerField
+        label="Schedule time of start"
+        placeholder="Set schedule time of start"
+        shown={timeText(values.scheduled)}
+        onPress={() => setPicker('scheduled')}
+        testID="meeting.scheduled"
+      />
+      <PickerField
+        label="Actual time of start"
+        placeholder="Set actual time of start"
+        shown={timeText(values.actual)}
+        onPress={() => setPicker('actual')}
+        testID="meeting.actual"
+      />
+      <TextField
+        label="Planned duration of the meeting (min)"
+        placeholder="Enter planned duration of the meeting (min)"
+        value={values.duration}
+        onChangeText={(text) => set({ duration: digitsOnly(text) })}
+        maxLength={100}
+        keyboardType="numeric"
+        testID="meeting.duration"
+      />
+      <ButtonPair
+        left={{ title: 'View Meetings', onPress: onViewMeetings, testID: 'meeting.viewMeetings' }}
+        right={{
+          title: 'Initiate Meeting',
+          onPress: initiateMeeting,
+          testID: 'meeting.initiate',
+        }}
+      />
+    </StepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: rem(16), paddingTop: rem(6) },
-});

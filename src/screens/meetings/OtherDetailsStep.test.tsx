@@ -1,45 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { MeetingDetails } from '../../services/api/types';
 import OtherDetailsStep from './OtherDetailsStep';
 import {
-  fakeBackEnd,
   offline,
   popupText,
   refusal,
-  renderWithStore,
+  renderLaterStep,
   success,
-  USERS,
   type Answer,
   type Sent,
 } from './testKit';
-import type { WizardStepProps } from './wizardProps';
 
-const details: MeetingDetails = {
-  meetingId: 55,
-  projectID: 9,
-  meetingTopic: 'Plan',
-  meetingVenue: 'Room',
-  meetingScheduleDateTime: '2030-01-02T10:00:00',
-  meetingActualDateTime: '2030-01-02T10:05:00',
-  expectedDuration: 30,
-};
-
-async function renderStep(update: Answer = success(null)) {
-  const log = await fakeBackEnd((sent: Sent) => (sent.path === 'users' ? success(USERS) : update));
-  const props = {
-    selectedProjectID: 9,
-    meetingId: 55,
-    meetingDetails: details,
-    count: 4,
-    onChangeIndexMain: jest.fn(),
-    onSetCount: jest.fn(),
-    navigation: {} as WizardStepProps['navigation'],
-  };
-  const rendered = await renderWithStore(<OtherDetailsStep {...props} />);
-  await waitFor(() => expect(log.some((s) => s.path === 'users')).toBe(true));
-  return { ...rendered, log, props };
-}
+const renderStep = (update: Answer = success(null)) =>
+  renderLaterStep(OtherDetailsStep, 4, () => update);
 
 async function chooseMembers(row: string, names: string[]) {
   await fireEvent.press(screen.getByTestId(`meeting.details.${row}.members`));
@@ -87,8 +60,8 @@ describe('other details step', () => {
       projectId: 9,
       meetingTopic: 'Plan',
       meetingVenue: 'Room',
-      meetingExpectedTime: '2030-01-02T10:00:00',
-      meetingActualTime: '2030-01-02T10:05:00',
+      meetingExpectedTime: '2030-01-10T10:00:00',
+      meetingActualTime: '2030-01-10T10:05:00',
       expectedDuration: 30,
       actualDuration: 40,
       meetingChaired: {

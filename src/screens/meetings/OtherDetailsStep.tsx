@@ -1,13 +1,9 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
-import Loader from '../../components/Loader';
-import MessageModal from '../../components/MessageModal';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import {
   digitsOnly,
   emptyAttendeeInputs,
@@ -19,11 +15,17 @@ import {
 } from '../../lib/meetingWizard';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
-import { useActions } from '../../store/hooks';
 import MultiUserPickerModal from './MultiUserPickerModal';
 import { alertAnswer, alertRejection, succeeded } from './requestOutcome';
 import { useMemberOptions } from './useMemberOptions';
-import { ButtonPair, FieldLabel, fieldStyles, TextField } from './WizardFields';
+import {
+  ButtonPair,
+  StepFrame,
+  useStepKit,
+  FieldLabel,
+  fieldStyles,
+  TextField,
+} from './WizardFields';
 import type { WizardStepProps } from './wizardProps';
 
 const ROWS: readonly {
@@ -125,9 +127,7 @@ export default function OtherDetailsStep({
   onChangeIndexMain,
   onSetCount,
 }: WizardStepProps) {
-  const actions = useActions();
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
+  const { actions, loading, track, modal } = useStepKit();
   const users = useMemberOptions(track);
   const [actualDuration, setActualDuration] = useState('');
   // Digits only; no request carries it.
@@ -175,82 +175,78 @@ export default function OtherDetailsStep({
   };
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="meeting.step2"
-      >
-        <TextField
-          label="Actual duration of the meeting (min)"
-          placeholder="Enter actual duration of the meeting"
-          value={actualDuration}
-          onChangeText={(text) => setActualDuration(digitsOnly(text))}
-          keyboardType="numeric"
-          maxLength={100}
-          testID="meeting.details.actualDuration"
+    <StepFrame
+      testID="meeting.step2"
+      modal={modal.props}
+      loading={loading}
+      overlay={
+        <MultiUserPickerModal
+          addPeopleModelVisible={showPicker}
+          activeUsersData
+          activeUsers={users}
+          selectedUserList={rows[pickerRow].members}
+          onSelect={(chosen) => {
+            patchRow(pickerRow, { members: chosen });
+            setShowPicker(false);
+          }}
+          onBackdropPress={() => setShowPicker(false)}
+          keyboardValue={0.01}
+          hasBackdrop
+          coverScreen
         />
-        <TextField
-          label="Attendance (%)"
-          placeholder="Enter attendance (%)"
-          value={attendance}
-          onChangeText={(text) => setAttendance(digitsOnly(text))}
-          keyboardType="numeric"
-          maxLength={100}
-          testID="meeting.details.attendance"
-        />
-        {ROWS.map((r) => (
-          <Fragment key={r.row}>
-            <MemberRow
-              label={r.label}
-              placeholder={r.placeholder}
-              members={rows[r.row].members}
-              onOpen={() => openPicker(r.row)}
-              onRemove={(member) =>
-                patchRow(r.row, {
-                  members: rows[r.row].members.filter((m) => m.Id !== member.Id),
-                })
-              }
-              testID={`meeting.details.${r.row}.members`}
-            />
-            <TextField
-              label={r.guestLabel}
-              placeholder={r.guestPlaceholder}
-              value={rows[r.row].guests}
-              onChangeText={(guests) => patchRow(r.row, { guests })}
-              maxLength={100}
-              testID={`meeting.details.${r.row}.guests`}
-            />
-          </Fragment>
-        ))}
-        <ButtonPair
-          left={{ title: 'Back', onPress: onBackPress, testID: 'meeting.details.back' }}
-          right={{ title: 'Finish', onPress: addOtherDetails, testID: 'meeting.details.finish' }}
-        />
-      </ScrollView>
-      <MultiUserPickerModal
-        addPeopleModelVisible={showPicker}
-        activeUsersData
-        activeUsers={users}
-        selectedUserList={rows[pickerRow].members}
-        onSelect={(chosen) => {
-          patchRow(pickerRow, { members: chosen });
-          setShowPicker(false);
-        }}
-        onBackdropPress={() => setShowPicker(false)}
-        keyboardValue={0.01}
-        hasBackdrop
-        coverScreen
+      }
+    >
+      <TextField
+        label="Actual duration of the meeting (min)"
+        placeholder="Enter actual duration of the meeting"
+        value={actualDuration}
+        onChangeText={(text) => setActualDuration(digitsOnly(text))}
+        keyboardType="numeric"
+        maxLength={100}
+        testID="meeting.details.actualDuration"
       />
-      <MessageModal {...modal.props} />
-      {loading && <Loader />}
-    </>
+      <TextField
+        label="Attendance (%)"
+        placeholder="Enter attendance (%)"
+        value={attendance}
+        onChangeText={(text) => setAttendance(digitsOnly(text))}
+        keyboardType="numeric"
+        maxLength={100}
+        testID="meeting.details.attendance"
+      />
+      {ROWS.map((r) => (
+        <Fragment key={r.row}>
+          <MemberRow
+            label={r.label}
+            placeholder={r.placeholder}
+            members={rows[r.row].members}
+            onOpen={() => openPicker(r.row)}
+            onRemove={(member) =>
+              patchRow(r.row, {
+                members: rows[r.row].members.filter((m) => m.Id !== member.Id),
+              })
+            }
+            testID={`meeting.details.${r.row}.members`}
+          />
+          <TextField
+            label={r.guestLabel}
+            placeholder={r.guestPlaceholder}
+            value={rows[r.row].guests}
+            onChangeText={(guests) => patchRow(r.row, { guests })}
+            maxLength={100}
+            testID={`meeting.details.${r.row}.guests`}
+          />
+        </Fragment>
+      ))}
+      <ButtonPair
+        left={{ title: 'Back', onPress: onBackPress, testID: 'meeting.details.back' }}
+        right={{ title: 'Finish', onPress: addOtherDetails, testID: 'meeting.details.finish' }}
+      />
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: rem(16), paddingTop: rem(6) },
   block: { marginTop: rem(14) },
   chips: {
     flexDirection: 'row',

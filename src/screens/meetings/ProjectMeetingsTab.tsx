@@ -67,6 +67,20 @@ interface DayFilter {
 
 const NO_DAY: DayFilter = { shown: '', value: '' };
 
+function ClearCross(props: { onPress: () => void; label: string; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={rem(8)}
+      testID={props.testID}
+    >
+      <Image source={Images.cross} style={styles.cross} />
+    </Pressable>
+  );
+}
+
 /** A project's meetings, latest first, page by page, filtered by topic and day. */
 export default function ProjectMeetingsTab({
   selectedProjectID,
@@ -216,15 +230,11 @@ export default function ProjectMeetingsTab({
             testID="meetings.filter.topic"
           />
           {topic !== '' && (
-            <Pressable
+            <ClearCross
               onPress={clearTopic}
-              accessibilityRole="button"
-              accessibilityLabel="Clear topic"
-              hitSlop={rem(8)}
+              label="Clear topic"
               testID="meetings.filter.topic.clear"
-            >
-              <Image source={Images.cross} style={styles.cross} />
-            </Pressable>
+            />
           )}
         </View>
         <Text style={styles.label}>Filter by date</Text>
@@ -235,15 +245,7 @@ export default function ProjectMeetingsTab({
             </Text>
           </Pressable>
           {day.value !== '' && (
-            <Pressable
-              onPress={clearDay}
-              accessibilityRole="button"
-              accessibilityLabel="Clear date"
-              hitSlop={rem(8)}
-              testID="meetings.filter.day.clear"
-            >
-              <Image source={Images.cross} style={styles.cross} />
-            </Pressable>
+            <ClearCross onPress={clearDay} label="Clear date" testID="meetings.filter.day.clear" />
           )}
         </View>
       </View>

@@ -1,10 +1,49 @@
 // The pieces every wizard step draws: labelled text fields, picker fields and the button pair.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import Loader from '../../components/Loader';
+import MessageModal, { type MessageModalProps } from '../../components/MessageModal';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { rem } from '../../lib/rem';
+import { useActions } from '../../store/hooks';
+
+/** What every step holds: the creators, a loader over overlapping requests and its modal. */
+export function useStepKit() {
+  const actions = useActions();
+  const { loading, track } = useLoadingCounter();
+  const modal = useMessageModalController();
+  return { actions, loading, track, modal };
+}
+
+/** A step's scrolling field list, with its dialogs, success modal and loader over it. */
+export function StepFrame(props: {
+  testID: string;
+  children: ReactNode;
+  /** Pickers drawn over the step. */
+  overlay?: ReactNode;
+  modal: MessageModalProps;
+  loading: boolean;
+}) {
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID={props.testID}
+      >
+        {props.children}
+      </ScrollView>
+      {props.overlay}
+      <MessageModal {...props.modal} />
+      {props.loading && <Loader />}
+    </>
+  );
+}
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -127,6 +166,7 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: rem(16), paddingTop: rem(6) },
   block: { marginTop: rem(14) },
   label: { fontSize: rem(13), color: Colors.projectText, marginBottom: rem(6) },
   line: { flexDirection: 'row', alignItems: 'center', gap: rem(10) },

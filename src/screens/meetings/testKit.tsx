@@ -1,6 +1,6 @@
 // A back end in the test process for the meeting screens: every request goes through the real
 // operations, so tests see the wire form (address, headers, JSON text) of what a screen sends.
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -101,4 +101,39 @@ export async function confirmPicker(testID: string, picked: Date) {
   const props = pickers[testID];
   if (!props?.visible) throw new Error(`picker ${testID} is not open`);
   await act(async () => props.onConfirm(picked));
+}
+
+// ---- the steps after the first ----
+
+export const MEETING: import('../../services/api/types').MeetingDetails = {
+  meetingId: 55,
+  projectID: 9,
+  meetingTopic: 'Plan',
+  meetingVenue: 'Room',
+  meetingScheduleDateTime: '2030-01-10T10:00:00',
+  meetingActualDateTime: '2030-01-10T10:05:00',
+  expectedDuration: 30,
+};
+
+type StepProps = import('./wizardProps').WizardStepProps;
+
+/** Draws a later step of meeting `MEETING` and waits for its member list to be asked for. */
+export async function renderLaterStep(
+  Step: (props: StepProps) => ReactElement,
+  count: number,
+  route: (sent: Sent) => Answer,
+) {
+  const log = await fakeBackEnd((sent) => (sent.path === 'users' ? success(USERS) : route(sent)));
+  const props = {
+    selectedProjectID: 9,
+    meetingId: 55,
+    meetingDetails: MEETING,
+    count,
+    onChangeIndexMain: jest.fn(),
+    onSetCount: jest.fn(),
+    navigation: {} as StepProps['navigation'],
+  };
+  const rendered = await renderWithStore(<Step {...props} />);
+  await waitFor(() => expect(log.some((s) => s.path === 'users')).toBe(true));
+  return { ...rendered, log, props };
 }
