@@ -13,6 +13,10 @@ import { SessionStorage } from '../../services/sessionStorage';
 import type { HttpRequest } from '../../services/transport';
 import { createAppStore } from '../../store/store';
 
+// A screen's first render in a file loads much of the toolkit; on a busy machine that alone can
+// pass the default five seconds.
+jest.setTimeout(30_000);
+
 export const BASE = 'https://api.example.test/';
 export const ME = 'u-me';
 
