@@ -1,6 +1,7 @@
 // In-memory state of the development back end. Every server start gets a fresh copy of the seed,
 // so scenarios never see each other's changes across runs.
 import { seed } from './seed';
+import { seedSkillMaps, type SkillCategoryRecord } from './seeds/users';
 
 export interface UserRecord {
   userId: string;
@@ -89,6 +90,10 @@ export interface Store {
   tasks: Map<number, TaskRecord>;
   /** Keyed by the device's push id. */
   subscriptions: Map<string, SubscriptionRecord>;
+  /** Uploaded profile pictures, keyed by the last piece of their address. */
+  pictures: Map<string, { contentType: string; bytes: Buffer }>;
+  /** Keyed by user id; a user without an entry has an empty skill map. */
+  skillMaps: Map<string, SkillCategoryRecord[]>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
 }
@@ -103,6 +108,8 @@ export function createStore(now: Date = new Date()): Store {
     sprints: new Map(data.sprints.map((s) => [s.sprintId, s])),
     tasks: new Map(data.tasks.map((t) => [t.taskId, t])),
     subscriptions: new Map(),
+    pictures: new Map(),
+    skillMaps: new Map(seedSkillMaps()),
     nextId: () => ++last,
   };
 }
