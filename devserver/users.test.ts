@@ -7,11 +7,11 @@ import { AUTHORIZE_PATH, DEV_SLACK_CLIENT_ID, DEV_SLACK_CLIENT_SECRET, TOKEN_PAT
 import { call, pkce, signIn, startTestServer } from './testing';
 
 let server: DevServer;
-const tokens: Record<string, string> = {};
+const tokens = { admin: '', mika: '', noah: '' };
 
 before(async () => {
   server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'])
+  for (const name of ['admin', 'mika', 'noah'] as const)
     tokens[name] = (await signIn(server, name)).access_token;
 });
 after(() => server.close());
@@ -24,7 +24,12 @@ const newUser = (userName: string, email = `${userName}@demo.example`) => ({
   password: 'long enough',
 });
 
-async function upload(token: string, userId: string, bytes: Uint8Array, type = 'image/png') {
+async function upload(
+  token: string,
+  userId: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  type = 'image/png',
+) {
   const form = new FormData();
   form.append('files', new Blob([bytes], { type }), 'me.png');
   form.append('type', 'profileImage');
