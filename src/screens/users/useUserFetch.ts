@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { showAlert } from '../../components/AlertHelper';
+import { serverMessageOf } from '../../services/ApiError';
+import { ApiService } from '../../services/api';
+import type { Id } from '../../services/api/types';
+import { useActions } from '../../store/hooks';
+
+export type UserRecord = Record<string, unknown>;
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Fetches one user for a screen that shows it. `onDone` gets the record of a "success" answer,
+ * or undefined for any other end; a rejection also takes the screen back and shows the server's
+ * text (nothing when no answer came). Answers after the screen closed are dropped.
+ */
+export function useUserFetch() {
+  const navigation = useNavigation();
+  const actions = useActions();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    (userId: Id, onDone: (record: UserRecord | undefined) => void) =>
+      ApiService.getUserData(userId).then(
+        (answer) => {
+          if (!open.current) return;
+          const data: unknown = answer?.data;
+          const isRecord = typeof data === 'object' && data !== null;
+          onDone(answer?.message === 'success' && isRecord ? (data as UserRecord) : undefined);
+        },
+        (error: unknown) => {
+          if (!open.current) return;
+          onDone(undefined);
+          navigation.goBack();
+          const message = serverMessageOf(error);
+          if (message !== undefined) showAlert(true, '', message, actions);
+        },
+      ),
+    [navigation, actions],
+  );
+}
