@@ -73,11 +73,10 @@ test.describe('users', () => {
       await shown(page, 'users.row.name').getByText(`Lenora ${lena.lastName}`).click();
       await expect(shown(page, 'header.title')).toHaveText('View user');
       await expect(shown(page, 'users.view.name')).toHaveText(`Lenora ${lena.lastName}`);
-      await expect(shown(page, 'users.view.field')).toHaveText([
-        'Lenora',
-        lena.lastName,
-        lena.email,
-      ]);
+      const fields = shown(page, 'users.view.field');
+      await expect(fields.nth(0)).toHaveValue('Lenora');
+      await expect(fields.nth(1)).toHaveValue(lena.lastName);
+      await expect(fields.nth(2)).toHaveValue(lena.email);
     });
   });
 });

@@ -213,6 +213,7 @@ export default function ViewProfileScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <UserBanner
           picture={userLastImage}
+          name={fullName({ firstName: userFirstName, lastName: userLastName })}
           onPicturePress={() => setShowFilePickerModal(true)}
           pictureDisabled={!editEnabled}
           testID="profile"
@@ -227,9 +228,6 @@ export default function ViewProfileScreen() {
             </Pressable>
           }
         />
-        <Text style={styles.name} testID="profile.name">
-          {fullName({ firstName: userFirstName, lastName: userLastName })}
-        </Text>
         {field(userFirstName, setUserFirstName, 'First Name', 'firstName')}
         {field(userLastName, setUserLastName, 'Last Name', 'lastName')}
         {field(userEmail, setUserEmail, 'Email', 'email')}
@@ -285,13 +283,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
   content: { paddingBottom: rem(20) },
   editIcon: { width: rem(32), height: rem(32) },
-  name: {
-    textAlign: 'center',
-    fontSize: rem(22),
-    fontWeight: 'bold',
-    color: Colors.userViewHeader,
-    marginBottom: rem(16),
-  },
   slackButton: {
     flexDirection: 'row',
     alignItems: 'center',

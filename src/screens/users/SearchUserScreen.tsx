@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
+import SearchField from '../../components/SearchField';
 import { searchUsers } from '../../lib/userList';
-import { rem } from '../../lib/rem';
 import type { User } from '../../services/api/types';
 import UserList from './UserList';
 import { useUserList } from './useUserList';
@@ -29,20 +28,7 @@ export default function SearchUserScreen() {
 
   return (
     <View style={styles.screen} testID="users.search.screen">
-      <View style={styles.field}>
-        <Image source={Images.searchGray} style={styles.icon} resizeMode="contain" />
-        <TextInput
-          style={styles.input}
-          value={searchText}
-          onChangeText={onChangeText}
-          placeholder="Search"
-          placeholderTextColor={Colors.textPlaceHolderColor}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          testID="users.search.input"
-        />
-      </View>
+      <SearchField value={searchText} onChangeText={onChangeText} testID="users.search.input" />
       <UserList users={users} onRefresh={load} onPress={openUser} onEditPress={editUser} />
       {loading && <Loader />}
     </View>
@@ -51,16 +37,4 @@ export default function SearchUserScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: rem(48),
-    marginHorizontal: rem(16),
-    marginTop: rem(12),
-    paddingHorizontal: rem(14),
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-  },
-  icon: { width: rem(18), height: rem(18) },
-  input: { flex: 1, marginLeft: rem(10), fontSize: rem(15), color: Colors.dropDownText },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
@@ -7,6 +7,8 @@ import { pictureOf } from './UserRow';
 
 interface Props {
   picture: string;
+  /** The full name under the picture. */
+  name: string;
   /** A tap on the picture; without it the picture is not a button. */
   onPicturePress?: () => void;
   pictureDisabled?: boolean;
@@ -18,6 +20,7 @@ interface Props {
 /** The dark band with the user's round picture over its lower edge. */
 export default function UserBanner({
   picture,
+  name,
   onPicturePress,
   pictureDisabled,
   badge,
@@ -37,6 +40,9 @@ export default function UserBanner({
         </Pressable>
         {badge && <View style={styles.badge}>{badge}</View>}
       </View>
+      <Text style={styles.name} testID={`${testID}.name`}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -44,7 +50,7 @@ export default function UserBanner({
 const SIZE = rem(110);
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginBottom: rem(12) },
+  wrap: { alignItems: 'center', marginBottom: rem(16) },
   band: { alignSelf: 'stretch', height: rem(110), backgroundColor: Colors.userViewHeader },
   pictureWrap: { marginTop: -SIZE / 2 },
   picture: {
@@ -56,4 +62,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   badge: { position: 'absolute', right: 0, bottom: rem(4) },
+  name: {
+    marginTop: rem(12),
+    textAlign: 'center',
+    fontSize: rem(22),
+    fontWeight: 'bold',
+    color: Colors.userViewHeader,
+  },
 });

@@ -1,13 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import Loader from '../../components/Loader';
 import { fullName } from '../../lib/userList';
-import { rem } from '../../lib/rem';
 import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
+import { FormField } from './FormField';
 import UserBanner from './UserBanner';
 import { textOf, useUserFetch } from './useUserFetch';
 
@@ -35,16 +35,9 @@ export default function ViewUserScreen() {
   return (
     <View style={styles.screen} testID="users.view.screen">
       <ScrollView>
-        <UserBanner picture={user.profileImage} testID="users.view" />
-        <Text style={styles.name} testID="users.view.name">
-          {fullName(user)}
-        </Text>
+        <UserBanner picture={user.profileImage} name={fullName(user)} testID="users.view" />
         {[user.firstName, user.lastName, user.email].map((value, i) => (
-          <View key={i} style={styles.field}>
-            <Text style={styles.fieldText} testID="users.view.field">
-              {value}
-            </Text>
-          </View>
+          <FormField key={i} value={value} editable={false} testID="users.view.field" />
         ))}
       </ScrollView>
       {dataLoading && <Loader />}
@@ -54,21 +47,4 @@ export default function ViewUserScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  name: {
-    textAlign: 'center',
-    fontSize: rem(22),
-    fontWeight: 'bold',
-    color: Colors.userViewHeader,
-    marginBottom: rem(16),
-  },
-  field: {
-    marginHorizontal: rem(20),
-    marginBottom: rem(12),
-    paddingHorizontal: rem(14),
-    height: rem(48),
-    justifyContent: 'center',
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-  },
-  fieldText: { fontSize: rem(15), color: Colors.userListUserNameColor },
 });

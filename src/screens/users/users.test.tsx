@@ -128,7 +128,7 @@ describe('user view', () => {
     await act(async () => navigation.navigate('ViewUserScreen', { userItem: { userId: '1' } }));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('users.view.name').props.children).toBe(' ');
-    expect(screen.getAllByTestId('users.view.field').map((f) => f.props.children)).toEqual([
+    expect(screen.getAllByTestId('users.view.field').map((f) => f.props.value)).toEqual([
       '',
       '',
       '',
