@@ -1,4 +1,10 @@
-import { validateEmail, validatePassword, validateProfile, validateUser } from './userForm';
+import {
+  EMPTY_USER_FORM,
+  validateEmail,
+  validatePassword,
+  validateProfile,
+  validateUser,
+} from './userForm';
 import type { ProfileFields, UserFormFields } from './userForm';
 
 describe('validateEmail', () => {
@@ -58,18 +64,14 @@ const filled: UserFormFields = {
 };
 
 describe('validateUser', () => {
-  const empty: UserFormFields = {
-    firstName: '',
-    lastName: '',
-    userName: '',
-    email: '',
-    password: '',
-    confirmPassword: '',
-  };
-
   // Each row empties or breaks one more field than the form holds, so only the first rule shows.
   test.each<[string, Partial<UserFormFields>, string | undefined, string | undefined]>([
-    ['an entirely empty form', empty, 'Please enter the first name', 'Please Enter the First Name'],
+    [
+      'an entirely empty form',
+      EMPTY_USER_FORM,
+      'Please enter the first name',
+      'Please Enter the First Name',
+    ],
     [
       'no last name',
       { lastName: '', userName: '' },

@@ -28,6 +28,15 @@ export interface UserFormFields {
 
 export type UserFormKind = 'add' | 'edit';
 
+export const EMPTY_USER_FORM: UserFormFields = {
+  firstName: '',
+  lastName: '',
+  userName: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+
 type Rule = [refused: (f: UserFormFields) => boolean, add: string, edit: string];
 
 const isEmpty = (value: string | undefined | null) => !value;

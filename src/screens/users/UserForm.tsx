@@ -10,15 +10,6 @@ import type { UserFormFields } from '../../lib/userForm';
 import { rem } from '../../lib/rem';
 import { FormButton, FormField } from './FormField';
 
-export const EMPTY_USER_FORM: UserFormFields = {
-  firstName: '',
-  lastName: '',
-  userName: '',
-  email: '',
-  password: '',
-  confirmPassword: '',
-};
-
 const FIELDS: {
   key: keyof UserFormFields;
   placeholder: string;

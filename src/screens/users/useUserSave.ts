@@ -8,7 +8,7 @@ import { useRise } from '../../hooks/useRise';
 import { validateUser } from '../../lib/userForm';
 import type { UserFormFields, UserFormKind } from '../../lib/userForm';
 import { useAppSelector } from '../../store/hooks';
-import { EMPTY_USER_FORM } from './UserForm';
+import { EMPTY_USER_FORM } from '../../lib/userForm';
 
 const TEXTS = {
   add: {
