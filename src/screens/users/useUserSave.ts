@@ -5,10 +5,9 @@ import { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
-import { validateUser } from '../../lib/userForm';
+import { EMPTY_USER_FORM, validateUser } from '../../lib/userForm';
 import type { UserFormFields, UserFormKind } from '../../lib/userForm';
 import { useAppSelector } from '../../store/hooks';
-import { EMPTY_USER_FORM } from '../../lib/userForm';
 
 const TEXTS = {
   add: {
