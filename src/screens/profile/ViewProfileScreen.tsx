@@ -47,7 +47,7 @@ export default function ViewProfileScreen() {
   const fetchUser = useUserFetch();
   const modal = useMessageModalController();
   const { alert, showAlert: showScreenAlert, hideAlert } = useScreenAlert();
-  const userID: Id = params.profile.userId ?? '';
+  const userID: Id = params?.profile?.userId ?? '';
 
   const [userFirstName, setUserFirstName] = useState('');
   const [userLastName, setUserLastName] = useState('');
@@ -71,18 +71,20 @@ export default function ViewProfileScreen() {
 
   const getUserSkillMap = useCallback((id: Id) => {
     setDataLoading(true);
-    ApiService.getUserSkillMapData(id).then(
-      (answer) => {
-        setUserMetricsData(
-          answer?.message === 'success' && Array.isArray(answer.data) ? answer.data : [],
-        );
-        setDataLoading(false);
-      },
-      () => {
-        setUserMetricsData([]);
-        setDataLoading(false);
-      },
-    );
+    Promise.resolve()
+      .then(() => ApiService.getUserSkillMapData(id))
+      .then(
+        (answer) => {
+          setUserMetricsData(
+            answer?.message === 'success' && Array.isArray(answer.data) ? answer.data : [],
+          );
+          setDataLoading(false);
+        },
+        () => {
+          setUserMetricsData([]);
+          setDataLoading(false);
+        },
+      );
   }, []);
 
   // Callers raise the loader first (the screen starts with it raised).
@@ -147,13 +149,15 @@ export default function ViewProfileScreen() {
 
   const refreshSignedInUser = () => {
     setDataLoading(true);
-    ApiService.getUserData(userID).then(
-      (answer) => {
-        setDataLoading(false);
-        actions.UserInfoSuccess(answer);
-      },
-      () => setDataLoading(false),
-    );
+    Promise.resolve()
+      .then(() => ApiService.getUserData(userID))
+      .then(
+        (answer) => {
+          setDataLoading(false);
+          actions.UserInfoSuccess(answer);
+        },
+        () => setDataLoading(false),
+      );
   };
 
   const uploadPicked = (result: PickResult) => {

@@ -17,7 +17,6 @@ export default function EditUserScreen() {
   const actions = useActions();
   const fetchUser = useUserFetch();
   const [userID, setUserID] = useState<Id>('');
-  const [dataLoading, setDataLoading] = useState(true);
 
   const send = useCallback(
     (f: UserFormFields) =>
@@ -36,9 +35,12 @@ export default function EditUserScreen() {
   const steps = useMemo(() => ({ onPress: goBack, onPressCancel: goBack }), [goBack]);
   const save = useUserSave('edit', send, steps);
   const { setFields } = save;
-  const userId = params.userItem.userId;
+  const userId = params?.userItem?.userId;
+  // Opened without a user there is nothing to load.
+  const [dataLoading, setDataLoading] = useState(userId !== undefined);
 
   useEffect(() => {
+    if (userId === undefined) return;
     void fetchUser(userId, (data) => {
       setDataLoading(false);
       if (!data) return;

@@ -16,10 +16,12 @@ export default function ViewUserScreen() {
   const fetchUser = useUserFetch();
   const { params } = useRoute<RouteProp<UsersStackParamList, 'ViewUserScreen'>>();
   const [user, setUser] = useState({ firstName: '', lastName: '', email: '', profileImage: '' });
-  const [dataLoading, setDataLoading] = useState(true);
-  const userId = params.userItem.userId;
+  const userId = params?.userItem?.userId;
+  // Opened without a user there is nothing to load.
+  const [dataLoading, setDataLoading] = useState(userId !== undefined);
 
   useEffect(() => {
+    if (userId === undefined) return;
     void fetchUser(userId, (data) => {
       setDataLoading(false);
       if (!data) return;

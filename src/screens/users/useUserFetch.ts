@@ -29,21 +29,24 @@ export function useUserFetch() {
 
   return useCallback(
     (userId: Id, onDone: (record: UserRecord | undefined) => void) =>
-      ApiService.getUserData(userId).then(
-        (answer) => {
-          if (!open.current) return;
-          const data: unknown = answer?.data;
-          const isRecord = typeof data === 'object' && data !== null;
-          onDone(answer?.message === 'success' && isRecord ? (data as UserRecord) : undefined);
-        },
-        (error: unknown) => {
-          if (!open.current) return;
-          onDone(undefined);
-          navigation.goBack();
-          const message = serverMessageOf(error);
-          if (message !== undefined) showAlert(true, '', message, actions);
-        },
-      ),
+      // A call that throws ends like a rejection.
+      Promise.resolve()
+        .then(() => ApiService.getUserData(userId))
+        .then(
+          (answer) => {
+            if (!open.current) return;
+            const data: unknown = answer?.data;
+            const isRecord = typeof data === 'object' && data !== null;
+            onDone(answer?.message === 'success' && isRecord ? (data as UserRecord) : undefined);
+          },
+          (error: unknown) => {
+            if (!open.current) return;
+            onDone(undefined);
+            navigation.goBack();
+            const message = serverMessageOf(error);
+            if (message !== undefined) showAlert(true, '', message, actions);
+          },
+        ),
     [navigation, actions],
   );
 }
