@@ -2,6 +2,7 @@
 import type { RouteFamily } from '../http';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
 
@@ -10,4 +11,5 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  projectAdminRoutes,
 ];
