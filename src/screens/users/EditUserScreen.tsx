@@ -1,13 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { UserFormFields } from '../../lib/userForm';
 import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
 import type { Id } from '../../services/api/types';
 import { useActions } from '../../store/hooks';
 import UserForm from './UserForm';
-import { textOf, useUserFetch } from './useUserFetch';
+import { textOf, useUserOnOpen } from './useUserFetch';
+import type { UserRecord } from './useUserFetch';
 import { useUserSave } from './useUserSave';
 
 /** Changes a user; closing the success modal goes back to the list or the search. */
@@ -15,7 +16,6 @@ export default function EditUserScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UsersStackParamList, 'EditUserScreen'>>();
   const actions = useActions();
-  const fetchUser = useUserFetch();
   const [userID, setUserID] = useState<Id>('');
 
   const send = useCallback(
@@ -35,15 +35,8 @@ export default function EditUserScreen() {
   const steps = useMemo(() => ({ onPress: goBack, onPressCancel: goBack }), [goBack]);
   const save = useUserSave('edit', send, steps);
   const { setFields } = save;
-  const userId = params?.userItem?.userId;
-  // Opened without a user there is nothing to load.
-  const [dataLoading, setDataLoading] = useState(userId !== undefined);
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    void fetchUser(userId, (data) => {
-      setDataLoading(false);
-      if (!data) return;
+  const showRecord = useCallback(
+    (data: UserRecord) => {
       setUserID((data.userId as Id | undefined) ?? '');
       setFields({
         firstName: textOf(data.firstName),
@@ -53,8 +46,10 @@ export default function EditUserScreen() {
         password: '',
         confirmPassword: '',
       });
-    });
-  }, [userId, fetchUser, setFields]);
+    },
+    [setFields],
+  );
+  const dataLoading = useUserOnOpen(params?.userItem?.userId, showRecord);
 
   return (
     <UserForm

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -9,30 +9,24 @@ import { fullName } from '../../lib/userList';
 import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
 import { FormField } from './FormField';
 import UserBanner from './UserBanner';
-import { textOf, useUserFetch } from './useUserFetch';
+import { textOf, useUserOnOpen } from './useUserFetch';
+import type { UserRecord } from './useUserFetch';
 
 /** The read-only card of one user, as it was when the screen opened. */
 export default function ViewUserScreen() {
-  const fetchUser = useUserFetch();
   const { params } = useRoute<RouteProp<UsersStackParamList, 'ViewUserScreen'>>();
   const [user, setUser] = useState({ firstName: '', lastName: '', email: '', profileImage: '' });
-  const userId = params?.userItem?.userId;
-  // Opened without a user there is nothing to load.
-  const [dataLoading, setDataLoading] = useState(userId !== undefined);
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    void fetchUser(userId, (data) => {
-      setDataLoading(false);
-      if (!data) return;
+  const showRecord = useCallback(
+    (data: UserRecord) =>
       setUser({
         firstName: textOf(data.firstName),
         lastName: textOf(data.lastName),
         email: textOf(data.email),
         profileImage: textOf(data.profileImage),
-      });
-    });
-  }, [userId, fetchUser]);
+      }),
+    [],
+  );
+  const dataLoading = useUserOnOpen(params?.userItem?.userId, showRecord);
 
   return (
     <View style={styles.screen} testID="users.view.screen">

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
 import { serverMessageOf } from '../../services/ApiError';
@@ -49,4 +49,21 @@ export function useUserFetch() {
         ),
     [navigation, actions],
   );
+}
+
+/**
+ * Loads the user a screen is opened with, once; `onRecord` (kept stable by the caller) gets the
+ * record of a "success" answer. Opened without a user there is nothing to load.
+ */
+export function useUserOnOpen(userId: Id | undefined, onRecord: (record: UserRecord) => void) {
+  const fetchUser = useUserFetch();
+  const [dataLoading, setDataLoading] = useState(userId !== undefined);
+  useEffect(() => {
+    if (userId === undefined) return;
+    void fetchUser(userId, (data) => {
+      setDataLoading(false);
+      if (data) onRecord(data);
+    });
+  }, [userId, fetchUser, onRecord]);
+  return dataLoading;
 }
