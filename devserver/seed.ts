@@ -1,8 +1,11 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
@@ -17,6 +20,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -244,7 +249,7 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
-  return {
+  const data: SeedData = {
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',
@@ -256,4 +261,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }

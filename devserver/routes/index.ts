@@ -1,7 +1,10 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { boardRoutes } from './boards';
+import { checklistRoutes } from './checklist';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { peopleRoutes } from './people';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
 
@@ -10,4 +13,7 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  peopleRoutes,
+  boardRoutes,
+  checklistRoutes,
 ];
