@@ -125,7 +125,7 @@ describe('default board paging', () => {
         const body = step[0] === 'answer' ? ok(parents((numbering += 100), step[2])) : undefined;
         paging.settle(request, body);
       } else {
-        const want = step[1];
+        const want = step[1] as { cards?: number; window?: string; canNext?: boolean };
         const w = `${paging.window.startIndex}-${paging.window.endIndex}`;
         if (want.cards !== undefined) expect(paging.cards).toHaveLength(want.cards);
         if (want.window !== undefined) expect(w).toBe(want.window);

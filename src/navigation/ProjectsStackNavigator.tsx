@@ -37,7 +37,7 @@ export type ProjectsStackParamList = {
   ViewProfileScreen: { profile: Partial<User> };
   AddEditSubTaskScreen: { item?: unknown; projectID: Id; taskID: Id; screenType: string };
   FilesView: { filesData: TaskFile | Record<string, unknown> };
-  AddEditSprint: { item?: Sprint; projectID: Id; screenType: string };
+  AddEditSprint: { item?: Partial<Sprint>; projectID: Id; screenType: string };
   TasksLogScreen: { selectedProjectTaskID: Id };
   MeetingScreen: { selectedProjectID: Id };
 };
