@@ -28,6 +28,8 @@ export default function CircleCheckBox({
       hitSlop={rem(8)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       testID={testID}
     >

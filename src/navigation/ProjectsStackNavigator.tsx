@@ -77,11 +77,14 @@ function TasksLogScreen() {
 }
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
+const BOUNDED = { cardStyle: { flex: 1 } };
 
 /** The drawer's Projects section: the project area, task details and what they open. */
 export default function ProjectsStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ProjectsScreen">
+    // Screens keep to the window's height in the web build too, so their lists scroll inside
+    // them as on a phone instead of the page growing.
+    <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={BOUNDED}>
       <Stack.Screen
         name="ProjectsScreen"
         component={ProjectsScreen}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import EmptyResultView from '../../../components/EmptyResultView';
 import Loader from '../../../components/Loader';
@@ -18,6 +18,8 @@ export interface BoardProps {
   selectedProjectName: string;
   navigation: ProjectSceneProps['navigation'];
 }
+
+const END_THRESHOLD = 0.7;
 
 const keyOf = (task: Task, index: number) => `${String(task.taskId)}-${index}`;
 
@@ -71,27 +73,34 @@ export default function DefaultBoard({
   useEffect(() => navigation.addListener('focus', loadFirst), [navigation, loadFirst]);
 
   return (
-    <>
+    <View style={styles.board}>
       <FlatList
         testID="board.default.list"
+        style={styles.board}
         data={paging.cards}
         keyExtractor={keyOf}
         renderItem={({ item }) => <BoardTaskCard task={item} onPress={openTask} />}
-        onScroll={() => {
+        onScroll={({ nativeEvent }) => {
           scrolled.current = true;
+          // The list may sit near its end from the start, when the end-reached event has
+          // already passed before the first scroll; the scroll itself then asks.
+          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+          const distance = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (distance < END_THRESHOLD * layoutMeasurement.height) loadNext();
         }}
         scrollEventThrottle={100}
         onEndReached={loadNext}
-        onEndReachedThreshold={0.7}
-        initialNumToRender={10}
+        onEndReachedThreshold={END_THRESHOLD}
+        initialNumToRender={12}
         ListEmptyComponent={EmptyResultView}
         contentContainerStyle={styles.content}
       />
       {loading && <Loader />}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  board: { flex: 1 },
   content: { padding: rem(14), paddingBottom: rem(40) },
 });
