@@ -9,7 +9,10 @@ import { createAppStore } from '../../../store/store';
 import AddPeopleScreen from '../AddPeopleScreen';
 import EditPeople from '../EditPeople';
 import ProjectPeopleTab from '../ProjectPeopleTab';
-import { rejection, success } from '../testKit';
+import { rejection, success as answer } from '../testKit';
+
+// The spied operations are typed by their answers; these fixtures are loose on purpose.
+const success = (data: unknown): any => answer(data);
 
 const member = (assigneeId: string, projectRoleId: number, isUserBlocked = 0, role = 'Dev') => ({
   assigneeId,
