@@ -9,12 +9,13 @@ import { ActionCreators } from '../../store/actions';
 import { createAppStore } from '../../store/store';
 import { rejection, success as answer } from '../projects/testKit';
 
-// The spied operations are typed by their answers; these fixtures are loose on purpose.
-const success = (data: unknown): any => answer(data);
 import AddEditSubTaskScreen from './AddEditSubTaskScreen';
 import NotesScreen from './NotesScreen';
 import SubTaskScreen from './SubTaskScreen';
 import TasksLogScreen from './TasksLogScreen';
+
+// The spied operations are typed by their answers; these fixtures are loose on purpose.
+const success = (data: unknown): any => answer(data);
 
 const route = (name: string, params: object) => ({ key: name, name, params }) as any;
 const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() }) as any;
