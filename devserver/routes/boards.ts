@@ -13,7 +13,7 @@ import {
   type RouteFamily,
 } from '../http';
 import type { Store } from '../store';
-import { managedProject, readableProject, wireTask } from './projectAccess';
+import { managedInAddress, managedProject, readableInAddress, wireTask } from './projectAccess';
 
 function indexQuery(value: string | null, name: string): number {
   if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
@@ -58,7 +58,7 @@ export const boardRoutes: RouteFamily = [
       requireSelf(req, userId, 'Query userId');
       const start = indexQuery(req.query.get('startIndex'), 'startIndex');
       const end = indexQuery(req.query.get('endIndex'), 'endIndex');
-      const project = readableProject(store, req.params.projectId ?? '', userId);
+      const project = readableInAddress(req, store);
       return success(taskTreeWindow(store, project.projectId, start, end));
     },
   },
@@ -67,7 +67,7 @@ export const boardRoutes: RouteFamily = [
     path: 'sprints/:projectId',
     handle(req, { store }) {
       requireUserHeader(req, 'userId');
-      const project = readableProject(store, req.params.projectId ?? '', req.caller.userId);
+      const project = readableInAddress(req, store);
       const sprints = [...store.sprints.values()]
         .filter((s) => s.projectId === project.projectId)
         .sort((a, b) => a.sprintId - b.sprintId)
@@ -104,12 +104,7 @@ export const boardRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireUserHeader(req, 'userId');
       const body = asObject(await req.json());
-      const project = managedProject(
-        store,
-        req.params.projectId ?? '',
-        req.caller.userId,
-        'manage sprints',
-      );
+      const project = managedInAddress(req, store, 'manage sprints');
       const id = req.params.sprintId ?? '';
       const sprint = /^\d+$/.test(id) ? store.sprints.get(Number(id)) : undefined;
       if (!sprint) throw notFound('Sprint not found');

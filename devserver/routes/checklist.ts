@@ -14,7 +14,7 @@ import {
   type RouteFamily,
 } from '../http';
 import type { Store, SubTaskRecord, TaskRecord } from '../store';
-import { findTaskOf, readableProject, readableTask } from './projectAccess';
+import { findTaskOf, readableInAddress, readableTask } from './projectAccess';
 
 function nameField(body: JsonObject): string {
   const value = body.subtaskName;
@@ -27,7 +27,7 @@ function projectTaskType(body: JsonObject): void {
 }
 
 function taskOf(req: ApiRequest, store: Store): TaskRecord {
-  const project = readableProject(store, req.params.projectId ?? '', req.caller.userId);
+  const project = readableInAddress(req, store);
   return findTaskOf(store, project, req.params.taskId ?? '');
 }
 

@@ -13,7 +13,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { publicUser } from '../store';
-import { managedProject, readableProject } from './projectAccess';
+import { managedInAddress, readableInAddress } from './projectAccess';
 
 function jobRoleField(body: JsonObject): string {
   const value = body.assigneeJobRole;
@@ -35,7 +35,7 @@ export const peopleRoutes: RouteFamily = [
     handle(req, { store }) {
       requireUserHeader(req, 'user');
       requireSelf(req, req.params.userId ?? '', 'The user in the address');
-      const project = readableProject(store, req.params.projectId ?? '', req.caller.userId);
+      const project = readableInAddress(req, store);
       const tasks = [...store.tasks.values()].filter((t) => t.projectId === project.projectId);
       const people = project.members.map((m) => {
         const user = store.users.get(m.userId);
@@ -62,12 +62,7 @@ export const peopleRoutes: RouteFamily = [
     async handle(req, { store }) {
       const body = asObject(await req.json());
       requireSelf(req, idField(body, 'assignerId'), 'assignerId');
-      const project = managedProject(
-        store,
-        req.params.projectId ?? '',
-        req.caller.userId,
-        'add people',
-      );
+      const project = managedInAddress(req, store, 'add people');
       const assigneeId = idField(body, 'assigneeId');
       if (!store.users.has(assigneeId)) throw notFound('User not found');
       const role = projectRoleField(body);
@@ -91,12 +86,7 @@ export const peopleRoutes: RouteFamily = [
     async handle(req, { store }) {
       const body = asObject(await req.json());
       requireSelf(req, idField(body, 'assignerId'), 'assignerId');
-      const project = managedProject(
-        store,
-        req.params.projectId ?? '',
-        req.caller.userId,
-        'change roles',
-      );
+      const project = managedInAddress(req, store, 'change roles');
       const member = project.members.find((m) => m.userId === req.params.assigneeId);
       if (!member) throw notFound('This user is not a member of the project');
       const role = projectRoleField(body);
@@ -117,12 +107,7 @@ export const peopleRoutes: RouteFamily = [
       requireSelf(req, req.params.userId ?? '', 'The user in the address');
       const body = asObject(await req.json());
       requireSelf(req, idField(body, 'executorId'), 'executorId');
-      const project = managedProject(
-        store,
-        req.params.projectId ?? '',
-        req.caller.userId,
-        'block people',
-      );
+      const project = managedInAddress(req, store, 'block people');
       const blocked = booleanField(body, 'blockedStatus');
       const target = project.members.find((m) => m.userId === idField(body, 'blockedUserId'));
       if (!target) throw notFound('This user is not a member of the project');

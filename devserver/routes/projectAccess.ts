@@ -1,5 +1,5 @@
 // Who may read and change what in a project, for the people, board and checklist routes.
-import { forbidden, notFound } from '../http';
+import { forbidden, notFound, type ApiRequest } from '../http';
 import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
 import { findProject } from './projects';
 
@@ -66,3 +66,11 @@ export function wireTask(store: Store, task: TaskRecord) {
     actualWeight: task.actualWeight,
   };
 }
+
+/** The project named in the address, when the caller may read it. */
+export const readableInAddress = (req: ApiRequest, store: Store) =>
+  readableProject(store, req.params.projectId ?? '', req.caller.userId);
+
+/** The project named in the address, when the caller owns it or is one of its admins. */
+export const managedInAddress = (req: ApiRequest, store: Store, what: string) =>
+  managedProject(store, req.params.projectId ?? '', req.caller.userId, what);

@@ -86,4 +86,22 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightgray },
   buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
   secondaryText: { color: Colors.gray },
+  pair: { flexDirection: 'row', gap: rem(12), padding: rem(20) },
 });
+
+export interface SaveCancelButtonsProps {
+  onSave: () => void;
+  onCancel: () => void;
+  /** Prefix of `<id>.save` and `<id>.cancel`. */
+  testID: string;
+}
+
+/** "Save" and "Cancel" side by side at the foot of a form. */
+export function SaveCancelButtons({ onSave, onCancel, testID }: SaveCancelButtonsProps) {
+  return (
+    <View style={styles.pair}>
+      <FormButton title="Save" onPress={onSave} testID={`${testID}.save`} />
+      <FormButton title="Cancel" secondary onPress={onCancel} testID={`${testID}.cancel`} />
+    </View>
+  );
+}

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CircleCheckBox from '../../components/CircleCheckBox';
 import { Colors } from '../../components/Colors';
-import { FormButton, FormInput } from '../../components/FormControls';
+import { FormInput, SaveCancelButtons } from '../../components/FormControls';
 import { Images } from '../../components/Images';
 import MessageModal from '../../components/MessageModal';
 import PeopleSearchMenu from '../../components/PeopleSearchMenu';
@@ -141,15 +141,7 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
             testID="addPeople.admin"
           />
         </ScrollView>
-        <View style={styles.buttons}>
-          <FormButton title="Save" onPress={save} testID="addPeople.save" />
-          <FormButton
-            title="Cancel"
-            secondary
-            onPress={() => navigation.goBack()}
-            testID="addPeople.cancel"
-          />
-        </View>
+        <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID="addPeople" />
         <MessageModal {...modal.props} />
         <ScreenAlert {...alert} hideAlert={hideAlert} testID="addPeople.alert" />
       </View>
@@ -163,5 +155,4 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', padding: rem(10) },
   avatar: { width: rem(30), height: rem(30), borderRadius: rem(15) },
   optionText: { marginLeft: rem(10), fontSize: rem(15), color: Colors.userAddText },
-  buttons: { flexDirection: 'row', gap: rem(12), padding: rem(20) },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CircleCheckBox from '../../components/CircleCheckBox';
 import { Colors } from '../../components/Colors';
-import { FormButton, FormInput } from '../../components/FormControls';
+import { FormInput, SaveCancelButtons } from '../../components/FormControls';
 import { Images } from '../../components/Images';
 import MessageModal from '../../components/MessageModal';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
@@ -81,15 +81,7 @@ export default function EditPeople({ navigation, route }: Props) {
           testID="editPeople.admin"
         />
       </ScrollView>
-      <View style={styles.buttons}>
-        <FormButton title="Save" onPress={save} testID="editPeople.save" />
-        <FormButton
-          title="Cancel"
-          secondary
-          onPress={() => navigation.goBack()}
-          testID="editPeople.cancel"
-        />
-      </View>
+      <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID="editPeople" />
       <MessageModal {...modal.props} />
       <ScreenAlert {...alert} hideAlert={hideAlert} testID="editPeople.alert" />
     </View>
@@ -99,5 +91,4 @@ export default function EditPeople({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   form: { padding: rem(20) },
-  buttons: { flexDirection: 'row', gap: rem(12), padding: rem(20) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Colors } from '../../components/Colors';
 import CompletionBar from '../../components/CompletionBar';
+import IconButton from '../../components/IconButton';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import MessageModal from '../../components/MessageModal';
@@ -19,6 +20,8 @@ import { NavigationService } from '../../services/NavigationService';
 import { SessionStorage } from '../../services/sessionStorage';
 import { failureText } from './people/failureText';
 import type { ProjectSceneProps } from './sceneProps';
+
+const CONTROL = rem(30);
 
 const NO_PEOPLE: PeopleGroups = { owners: [], admins: [], others: [], blocked: [] };
 
@@ -179,27 +182,20 @@ function PersonRow({
         </View>
         {controls !== 'none' && (
           <View style={styles.controls}>
-            <Pressable
+            <IconButton
+              icon={Images.editRoundWhite}
+              label="Edit"
               onPress={onEdit}
-              hitSlop={rem(6)}
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
+              size={CONTROL}
               testID="projectPeople.row.edit"
-            >
-              <Image source={Images.editRoundWhite} style={styles.control} />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              icon={controls === 'block' ? Images.deleteRoundRed : Images.addUserRoundedGreen}
+              label={controls === 'block' ? 'Block' : 'Unblock'}
               onPress={() => onBlock(controls === 'block')}
-              hitSlop={rem(6)}
-              accessibilityRole="button"
-              accessibilityLabel={controls === 'block' ? 'Block' : 'Unblock'}
+              size={CONTROL}
               testID={`projectPeople.row.${controls}`}
-            >
-              <Image
-                source={controls === 'block' ? Images.deleteRoundRed : Images.addUserRoundedGreen}
-                style={styles.control}
-              />
-            </Pressable>
+            />
           </View>
         )}
       </View>
@@ -242,5 +238,4 @@ const styles = StyleSheet.create({
   jobRole: { fontSize: rem(12), color: Colors.projectText },
   name: { fontSize: rem(15), color: Colors.colorMidnightExpress, fontWeight: '500' },
   controls: { flexDirection: 'row', gap: rem(10) },
-  control: { width: rem(30), height: rem(30) },
 });

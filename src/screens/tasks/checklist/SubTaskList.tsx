@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../components/Colors';
 import { FormButton } from '../../../components/FormControls';
+import IconButton from '../../../components/IconButton';
 import { Images } from '../../../components/Images';
 import Loader from '../../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../../components/ScreenAlert';
@@ -104,24 +105,18 @@ export default function SubTaskList({
             <Text style={styles.name} testID="subTasks.row.name">
               {typeof item.subtaskName === 'string' ? item.subtaskName : ''}
             </Text>
-            <Pressable
+            <IconButton
+              icon={Images.editRoundedBlue}
+              label="Edit"
               onPress={() => openEditor(item, 'edit')}
-              hitSlop={rem(6)}
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
               testID="subTasks.row.edit"
-            >
-              <Image source={Images.editRoundedBlue} style={styles.control} />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              icon={Images.deleteRoundRed}
+              label="Delete"
               onPress={() => remove(item)}
-              hitSlop={rem(6)}
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
               testID="subTasks.row.delete"
-            >
-              <Image source={Images.deleteRoundRed} style={styles.control} />
-            </Pressable>
+            />
           </View>
         )}
         ListFooterComponent={
@@ -154,6 +149,5 @@ const styles = StyleSheet.create({
   },
   done: { width: rem(22), height: rem(22) },
   name: { flex: 1, fontSize: rem(15), color: Colors.projectTaskNameColor },
-  control: { width: rem(28), height: rem(28) },
   add: { flex: 0, marginTop: rem(10) },
 });
