@@ -5,6 +5,7 @@ import { checklistRoutes } from './checklist';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
+import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
 
@@ -13,6 +14,7 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  projectAdminRoutes,
   peopleRoutes,
   boardRoutes,
   checklistRoutes,
