@@ -1,6 +1,7 @@
 // In-memory state of the development back end. Every server start gets a fresh copy of the seed,
 // so scenarios never see each other's changes across runs.
 import { seed } from './seed';
+import type { MeetingRecord } from './seeds/meetings';
 
 export interface UserRecord {
   userId: string;
@@ -110,6 +111,7 @@ export interface Store {
   subTasks: Map<number, SubTaskRecord>;
   /** Oldest first. */
   taskLog: TaskLogRecord[];
+  meetings: Map<number, MeetingRecord>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
 }
@@ -126,6 +128,7 @@ export function createStore(now: Date = new Date()): Store {
     subscriptions: new Map(),
     subTasks: new Map((data.subTasks ?? []).map((s) => [s.subtaskId, s])),
     taskLog: [...(data.taskLog ?? [])],
+    meetings: new Map(data.meetings.map((m) => [m.meetingId, m])),
     nextId: () => ++last,
   };
 }

@@ -2,6 +2,7 @@
 import type { RouteFamily } from '../http';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
+import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
@@ -18,4 +19,5 @@ export const routeFamilies: RouteFamily[] = [
   peopleRoutes,
   boardRoutes,
   checklistRoutes,
+  meetingRoutes,
 ];
