@@ -12,7 +12,6 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
-import { publicUser } from '../store';
 import { managedInAddress, readableInAddress } from './projectAccess';
 
 function jobRoleField(body: JsonObject): string {
@@ -117,14 +116,6 @@ export const peopleRoutes: RouteFamily = [
       }
       target.isUserBlocked = blocked ? 1 : 0;
       return success(null);
-    },
-  },
-  // Every user of the organization, for the people pickers. A later users family may take it over.
-  {
-    method: 'GET',
-    path: 'users',
-    handle(_req, { store }) {
-      return success([...store.users.values()].map(publicUser));
     },
   },
 ];
