@@ -1,8 +1,11 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
@@ -18,6 +21,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
 }
 
@@ -249,7 +254,7 @@ export function seed(now: Date): SeedData {
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
 
-  return {
+  const data: SeedData = {
     meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
@@ -262,4 +267,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }
