@@ -1,11 +1,17 @@
-import { PageWindow, TaskListPaging, type PagingState, type WindowAnswer } from './paging';
+import {
+  firstWindow,
+  nextWindow,
+  TaskListPaging,
+  type PagingState,
+  type WindowAnswer,
+} from './paging';
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 test.each([
-  [PageWindow.first(), { startIndex: 0, endIndex: 10 }],
-  [PageWindow.next(PageWindow.first()), { startIndex: 10, endIndex: 20 }],
-  [PageWindow.next(PageWindow.next(PageWindow.first())), { startIndex: 20, endIndex: 30 }],
+  [firstWindow(), { startIndex: 0, endIndex: 10 }],
+  [nextWindow(firstWindow()), { startIndex: 10, endIndex: 20 }],
+  [nextWindow(nextWindow(firstWindow())), { startIndex: 20, endIndex: 30 }],
 ])('window %#', (window, expected) => {
   expect(window).toEqual(expected);
 });

@@ -10,13 +10,12 @@ export interface PageWindow {
   endIndex: number;
 }
 
-export const PageWindow = {
-  first: (): PageWindow => ({ startIndex: 0, endIndex: PAGE_SIZE }),
-  next: (w: PageWindow): PageWindow => ({
-    startIndex: w.startIndex + PAGE_SIZE,
-    endIndex: w.endIndex + PAGE_SIZE,
-  }),
-};
+export const firstWindow = (): PageWindow => ({ startIndex: 0, endIndex: PAGE_SIZE });
+
+export const nextWindow = (w: PageWindow): PageWindow => ({
+  startIndex: w.startIndex + PAGE_SIZE,
+  endIndex: w.endIndex + PAGE_SIZE,
+});
 
 export interface PagingState<T> {
   /** The window asked last. */
@@ -39,13 +38,13 @@ export type WindowAnswer<T> = { ok: true; data: readonly T[] } | { ok: false };
 
 export const TaskListPaging = {
   initial<T>(): PagingState<T> {
-    return { window: PageWindow.first(), lastWindowSize: 0, items: [], pending: null, ticket: 0 };
+    return { window: firstWindow(), lastWindowSize: 0, items: [], pending: null, ticket: 0 };
   },
 
   /** A first window arrived (or the list was replaced): paging starts over from it. */
   restart<T>(state: PagingState<T>, items: readonly T[]): PagingState<T> {
     return {
-      window: PageWindow.first(),
+      window: firstWindow(),
       lastWindowSize: items.length,
       items,
       pending: null,
@@ -68,7 +67,7 @@ export const TaskListPaging = {
   ): { state: PagingState<T>; request: NextWindowRequest | null } {
     if (!TaskListPaging.wantsNext(state, scrolled)) return { state, request: null };
     const ticket = state.ticket + 1;
-    const window = PageWindow.next(state.window);
+    const window = nextWindow(state.window);
     return {
       state: { ...state, window, lastWindowSize: 0, pending: ticket, ticket },
       request: { window, ticket },
