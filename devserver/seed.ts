@@ -6,6 +6,7 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { taskListSeed } from './seeds/tasks';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -22,7 +23,7 @@ export interface SeedData {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time `days` from `now` at `hour`:00 UTC, written with its offset as the back end does. */
-function at(now: Date, days: number, hour = 17): string {
+export function at(now: Date, days: number, hour = 17): string {
   const d = new Date(
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour),
   );
@@ -243,6 +244,10 @@ export function seed(now: Date): SeedData {
       parentId: 5008,
     }),
   ];
+
+  const taskBoard = taskListSeed(now);
+  projects.push(...taskBoard.projects);
+  tasks.push(...taskBoard.tasks);
 
   return {
     organization: {
