@@ -124,11 +124,12 @@ describe('filters', () => {
     assert.ok(byType.length > 0 && byType.every((t) => t.issueType === 'bug'));
   });
 
-  for (const headers of [
+  const badFilters: Record<string, string>[] = [
     {},
     { filterType: 'dueDate', from: 'today', to: 'x' },
     { filterType: 'issueType', issueType: 'Bug' },
-  ]) {
+  ];
+  for (const headers of badFilters) {
     it(`refuses ${JSON.stringify(headers)}`, async () => {
       assert.equal((await filter('admin', headers)).status, 400);
     });
