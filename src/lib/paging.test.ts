@@ -105,3 +105,11 @@ test.each<[string, Step[], number]>([
 ])('%s', (_name, steps, length) => {
   expect(run(steps).items).toHaveLength(length);
 });
+
+test('a window that repeats rows already shown adds only the new ones, and still counts as full', () => {
+  let state = TaskListPaging.restart(TaskListPaging.initial<number>(), items(0, 10));
+  const { state: asked, request } = TaskListPaging.askNext(state, true);
+  state = TaskListPaging.answer(asked, request!.ticket, ok(9, 10), (n) => n);
+  expect(state.items).toEqual(items(0, 19));
+  expect(TaskListPaging.wantsNext(state, true)).toBe(true);
+});

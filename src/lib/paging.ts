@@ -78,13 +78,21 @@ export const TaskListPaging = {
    * The answer to a next window: appended when it succeeded; either way paging goes on only when
    * it brought a full window. An answer for a window no longer on its way changes nothing.
    */
-  answer<T>(state: PagingState<T>, ticket: number, answer: WindowAnswer<T>): PagingState<T> {
+  answer<T>(
+    state: PagingState<T>,
+    ticket: number,
+    answer: WindowAnswer<T>,
+    keyOf?: (item: T) => unknown,
+  ): PagingState<T> {
     if (state.pending !== ticket) return state;
     if (!answer.ok) return { ...state, pending: null, lastWindowSize: 0 };
+    // Rows added since the first window shift the later windows: an item already shown stays once.
+    const seen = keyOf ? new Set(state.items.map(keyOf)) : undefined;
+    const fresh = seen ? answer.data.filter((item) => !seen.has(keyOf!(item))) : answer.data;
     return {
       ...state,
       pending: null,
-      items: [...state.items, ...answer.data],
+      items: [...state.items, ...fresh],
       lastWindowSize: answer.data.length,
     };
   },
