@@ -57,6 +57,10 @@ export function useQuickAdd({
   const pick = useRef<QuickAddPick | null>(null);
   const date = useRef<QuickAddDate | null>(null);
   const inputs = useRef(new Map<QuickAddFieldKey, TextInput | null>());
+  const datePickerOpen = useRef(false);
+  useEffect(() => {
+    datePickerOpen.current = showDatePicker;
+  }, [showDatePicker]);
   const refocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refocus.current), []);
 
@@ -132,6 +136,9 @@ export function useQuickAdd({
   );
 
   const pickDate = useCallback((picked: Date) => {
+    // One pick per opening: a second confirm from a closing dialog adds nothing.
+    if (!datePickerOpen.current) return;
+    datePickerOpen.current = false;
     setShowDatePicker(false);
     const chosen = pickedDate(picked);
     date.current = chosen;
