@@ -102,6 +102,8 @@ export default function ProjectTasksTab({
   const [filterType, setFilterType] = useState<TaskFilterType>('None');
   const [filterTaskType, setFilterTaskType] = useState(DEFAULT_TASK_TYPE.label);
   const [filtered, setFiltered] = useState<Task[]>([]);
+  // A failed filter shows its error, not an empty list that reads as "No data found".
+  const [filterFailed, setFilterFailed] = useState(false);
   const [assigneeMenuKey, setAssigneeMenuKey] = useState(0);
   const [activeUsers, setActiveUsers] = useState<UserOption[]>([]);
   const { loading: dataLoading, track } = useLoadingCounter();
@@ -168,11 +170,16 @@ export default function ProjectTasksTab({
   const runFilter = useCallback(
     (request: () => Promise<ApiResponse<Task[]>>, narrow: boolean) => {
       const ticket = filterLoads.next();
+      setFilterFailed(false);
+      const failed = () => {
+        setFilterFailed(true);
+        loadError();
+      };
       void track(request()).then(
         async (answer) => {
           if (!filterLoads.isCurrent(ticket)) return;
           if (answer?.message !== 'success') {
-            loadError();
+            failed();
             return;
           }
           const found = tasksOf(listOf(answer.data));
@@ -181,7 +188,7 @@ export default function ProjectTasksTab({
             setFiltered(narrow ? assignedTo(found, userId) : found);
         },
         () => {
-          if (filterLoads.isCurrent(ticket)) loadError();
+          if (filterLoads.isCurrent(ticket)) failed();
         },
       );
     },
@@ -236,6 +243,7 @@ export default function ProjectTasksTab({
 
   const chooseFilter = (choice: TaskFilterType) => {
     filterLoads.invalidate();
+    setFilterFailed(false);
     setFiltered([]);
     calendar.clearDays();
     if (choice === 'None') {
@@ -488,7 +496,7 @@ export default function ProjectTasksTab({
         data={rows}
         keyExtractor={taskKey}
         renderItem={renderFlat}
-        ListEmptyComponent={EmptyResultView}
+        ListEmptyComponent={filter && filterFailed ? null : EmptyResultView}
         // Filter results come whole; only My tasks pages.
         onEndReached={filter ? undefined : nextWindowOfMine}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
