@@ -92,28 +92,30 @@ export default function OptionDropdown<V>({
   );
 }
 
+/** The white field a popup hangs from, and the popup's box (placed by the caller). */
+export const fieldUnderPopup = {
+  height: rem(40),
+  paddingHorizontal: rem(12),
+  borderRadius: rem(5),
+  backgroundColor: Colors.white,
+} as const;
+export const popupUnderField = {
+  position: 'absolute',
+  minWidth: rem(140),
+  borderRadius: rem(5),
+  backgroundColor: Colors.white,
+  elevation: 8,
+  shadowColor: Colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 const styles = StyleSheet.create({
-  field: {
-    height: rem(40),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rem(12),
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-  },
+  field: { ...fieldUnderPopup, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: rem(14), color: Colors.dropDownText },
   arrow: { width: rem(12), height: rem(12) },
-  popup: {
-    position: 'absolute',
-    minWidth: rem(140),
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-    elevation: 8,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  popup: popupUnderField,
   scroll: { maxHeight: rem(320) },
   option: { paddingVertical: rem(10), paddingHorizontal: rem(14) },
   optionText: { fontSize: rem(14), color: Colors.dropDownText },

@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useChange } from '../../hooks/useRise';
 import {
@@ -23,7 +13,8 @@ import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../Colors';
-import { Images } from '../Images';
+import { fieldUnderPopup, popupUnderField } from '../OptionDropdown';
+import UserOptionRows from '../UserOptionRows';
 import { PopupLayer, usePopupAnchor } from '../PopupMenuHost';
 
 export interface ProjectUserSearchMenuProps {
@@ -135,24 +126,12 @@ export default function ProjectUserSearchMenu({
       <PopupLayer visible={opened} onDismiss={() => setOpened(false)} testID={testID}>
         <View style={[styles.popup, at]} testID={`${testID}.popup`}>
           <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {shownUsers.map((user, index) => (
-              <Pressable
-                key={`${String(user.key)}-${index}`}
-                onPress={() => choose(user)}
-                style={styles.row}
-                accessibilityRole="menuitem"
-                accessibilityLabel={user.label}
-                testID={`${testID}.row.${index}`}
-              >
-                <Image
-                  source={user.userImage ? { uri: user.userImage } : Images.defultUser}
-                  style={styles.avatar}
-                />
-                <Text style={styles.label} numberOfLines={1}>
-                  {user.label}
-                </Text>
-              </Pressable>
-            ))}
+            <UserOptionRows
+              users={shownUsers}
+              onChoose={choose}
+              accessibilityRole="menuitem"
+              testID={testID}
+            />
           </ScrollView>
         </View>
       </PopupLayer>
@@ -161,25 +140,6 @@ export default function ProjectUserSearchMenu({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: rem(40),
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-    paddingHorizontal: rem(12),
-    fontSize: rem(14),
-    color: Colors.dropDownText,
-  },
-  popup: {
-    position: 'absolute',
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-    elevation: 6,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rem(12) },
-  avatar: { width: rem(30), height: rem(30), borderRadius: rem(15), marginRight: rem(10) },
-  label: { flex: 1, color: Colors.projectText, fontSize: rem(14) },
+  field: { ...fieldUnderPopup, fontSize: rem(14), color: Colors.dropDownText },
+  popup: popupUnderField,
 });
