@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import { Images } from './Images';
-import { PopupLayer, usePopupAnchor } from './PopupMenuHost';
+import { PopupLayer, usePopupAnchor, type Rect } from './PopupMenuHost';
 
 export interface DropdownOption<V = string> {
   label: string;
@@ -45,13 +45,7 @@ export default function OptionDropdown<V>({
     setOpened(false);
     onSelect(option);
   };
-  const at = anchor
-    ? {
-        left: anchor.trigger.x,
-        top: anchor.trigger.y + anchor.trigger.height,
-        width: anchor.trigger.width,
-      }
-    : { left: 0, top: 0 };
+  const at = belowTrigger(anchor);
 
   return (
     <View style={style}>
@@ -90,6 +84,17 @@ export default function OptionDropdown<V>({
       </PopupLayer>
     </View>
   );
+}
+
+/** Where a popup as wide as its field goes: right under it. */
+export function belowTrigger(anchor: { trigger: Rect } | null) {
+  return anchor
+    ? {
+        left: anchor.trigger.x,
+        top: anchor.trigger.y + anchor.trigger.height,
+        width: anchor.trigger.width,
+      }
+    : { left: 0, top: 0 };
 }
 
 /** The white field a popup hangs from, and the popup's box (placed by the caller). */

@@ -13,7 +13,7 @@ import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../Colors';
-import { fieldUnderPopup, popupUnderField } from '../OptionDropdown';
+import { belowTrigger, fieldUnderPopup, popupUnderField } from '../OptionDropdown';
 import UserOptionRows from '../UserOptionRows';
 import { PopupLayer, usePopupAnchor } from '../PopupMenuHost';
 
@@ -102,13 +102,7 @@ export default function ProjectUserSearchMenu({
     Dimensions.get('window').height,
     reserved,
   );
-  const at = anchor
-    ? {
-        left: anchor.trigger.x,
-        top: anchor.trigger.y + anchor.trigger.height,
-        width: anchor.trigger.width,
-      }
-    : { left: 0, top: 0 };
+  const at = belowTrigger(anchor);
 
   return (
     <View>
