@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', 'android/**', 'ios/**', '.expo/**'],
+    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', 'android/**', 'ios/**', '.expo/**', '.tmp/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
