@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', 'android/**', 'ios/**', '.expo/**', '.tmp/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'e2e-results/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      '.tmp/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
