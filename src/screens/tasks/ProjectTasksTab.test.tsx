@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -114,7 +115,13 @@ beforeEach(async () => {
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
 
+let setActive: (active: boolean) => void = () => undefined;
+
 function Tab({ navigation }: StackScreenProps<ProjectsStackParamList, 'TasksScreen'>) {
+  const [isActive, setIsActive] = useState(true);
+  useEffect(() => {
+    setActive = setIsActive;
+  }, []);
   return (
     <PopupMenuHost>
       <ProjectTasksTab
@@ -126,7 +133,7 @@ function Tab({ navigation }: StackScreenProps<ProjectsStackParamList, 'TasksScre
           isStarred: 0,
         }}
         navigation={navigation}
-        isActive
+        isActive={isActive}
       />
     </PopupMenuHost>
   );
@@ -284,6 +291,44 @@ describe('filter requests', () => {
     await chooseFilter('Task type');
     await waitFor(() => expect(popupText(store).alertMsg).toBe('Data loading error'));
     expect(screen.queryByTestId('emptyResult')).toBeNull();
+  });
+});
+
+describe('coming back', () => {
+  test('to the screen with a filter on runs the filter again', async () => {
+    filterAnswers = [
+      async () => ok([task(40)]),
+      async () => ok([task(41, { issueType: 'bug' })]),
+      async () => ok([task(43, { issueType: 'bug' })]),
+    ];
+    const { navigation } = await renderTab();
+    await chooseFilter('Task type');
+    await press('tasks.filter.taskType');
+    await press('tasks.filter.taskType.option.Bug');
+    await waitFor(() => expect(rowIds()).toEqual([41]));
+    await act(async () =>
+      navigation.navigate('TasksDetailsScreen', { taskId: 41, id: 111, name: 'x' }),
+    );
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(filterRequests()).toHaveLength(3));
+    expect(filterRequests()[2]!.headers.issueType).toBe('bug');
+    await waitFor(() => expect(rowIds()).toEqual([43]));
+    expect(screen.getByTestId('tasks.filter.taskType')).toHaveTextContent('Bug');
+  });
+
+  test('to the Tasks tab from another tab returns to All tasks without filter', async () => {
+    filterAnswers = [async () => ok([task(41)])];
+    await renderTab();
+    await press('tasks.bar.myTasks');
+    await chooseFilter('Task type');
+    await waitFor(() => expect(rowIds()).toEqual([41]));
+    const before = treeWindows().length;
+    await act(async () => setActive(false));
+    await act(async () => setActive(true));
+    await waitFor(() => expect(treeWindows().length).toBe(before + 1));
+    expect(screen.getByTestId('tasks.filter')).toHaveTextContent('None');
+    expect(await screen.findByTestId('tasks.quickAdd.main')).toBeOnTheScreen();
+    await waitFor(() => expect(rowIds()).toContain(1));
   });
 });
 
