@@ -12,6 +12,7 @@ module.exports = [
       'android/**',
       'ios/**',
       '.expo/**',
+      // Each checkout's own temp folder (Metro and Playwright caches).
       '.tmp/**',
     ],
   },
