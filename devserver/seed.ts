@@ -10,6 +10,7 @@ import type {
   UserRecord,
 } from './store';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
+import { taskListSeed } from './seeds/tasks';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -29,7 +30,7 @@ export interface SeedData {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time `days` from `now` at `hour`:00 UTC, written with its offset as the back end does. */
-function at(now: Date, days: number, hour = 17): string {
+export function at(now: Date, days: number, hour = 17): string {
   const d = new Date(
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour),
   );
@@ -253,6 +254,10 @@ export function seed(now: Date): SeedData {
 
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
+
+  const taskBoard = taskListSeed(now);
+  projects.push(...taskBoard.projects);
+  tasks.push(...taskBoard.tasks);
 
   const data: SeedData = {
     meetings: meetings.meetings,

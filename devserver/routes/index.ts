@@ -8,6 +8,7 @@ import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
+import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
 
 export const routeFamilies: RouteFamily[] = [
@@ -20,4 +21,5 @@ export const routeFamilies: RouteFamily[] = [
   boardRoutes,
   checklistRoutes,
   meetingRoutes,
+  taskRoutes,
 ];

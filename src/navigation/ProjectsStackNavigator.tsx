@@ -90,7 +90,12 @@ export default function ProjectsStackNavigator() {
       <Stack.Screen
         name="TasksScreen"
         component={TasksScreen}
-        options={plainHeader(paramText('projDetails', 'projectName'))}
+        options={(args) => ({
+          ...plainHeader(paramText('projDetails', 'projectName'))(args),
+          // In the browser a stack page may outgrow the window and scroll the document; the
+          // tab view's lists must scroll inside their own scenes instead.
+          cardStyle: { flex: 1 },
+        })}
       />
       <Stack.Screen
         name="CreateNewProjectScreen"
