@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   fakeApi,
@@ -37,12 +37,6 @@ async function open(fake: FakeApi = fakeApi(), taskId: number | string = 1) {
 
 const modalText = () => topOrNone('messageModal.description')?.props.children;
 const alertText = () => topOrNone('screenAlert.message')?.props.children;
-
-async function choose(dropdown: string, label: string) {
-  await fireEvent.press(top(dropdown));
-  const list = top(`${dropdown}.list`);
-  await fireEvent.press(within(list).getByText(label));
-}
 
 describe('loading', () => {
   test('the task comes first, then its sections side by side, with every field shown', async () => {
@@ -124,7 +118,7 @@ describe('loading', () => {
     const fake = fakeApi();
     let finishFirst!: (v: unknown) => void;
     fake.api.getProjecTaskData.mockImplementationOnce(
-      () => new Promise((resolve) => (finishFirst = resolve)),
+      () => new Promise((resolve) => (finishFirst = resolve as (v: unknown) => void)),
     );
     const { navigation } = await renderDetails(fake, 1);
     // A notification for another task reaches the same screen.

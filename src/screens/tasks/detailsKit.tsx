@@ -128,8 +128,9 @@ export function fakeApi(data: Fixture = fixture()) {
     deleteSingleTask: jest.fn(async () => success(null)),
   };
   for (const [name, fn] of Object.entries(fns)) {
-    const inner = fn.getMockImplementation()!;
-    fn.mockImplementation(async (...args: unknown[]) => {
+    const mock = fn as jest.Mock;
+    const inner = mock.getMockImplementation()!;
+    mock.mockImplementation(async (...args: unknown[]) => {
       log.push(name);
       return (inner as (...a: unknown[]) => Promise<unknown>)(...args);
     });
@@ -250,5 +251,7 @@ export async function renderDetails(fake: FakeApi, taskId: number | string = 1) 
 export const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 export const topOrNone = (testID: string) => screen.queryAllByTestId(testID).at(-1);
 
-export const routeNames = (navigation: { getRootState: () => { routes: { name: string }[] } }) =>
-  navigation.getRootState().routes.map((r) => r.name);
+export const routeNames = (navigation: { getRootState: () => unknown }) =>
+  ((navigation.getRootState() as { routes?: { name: string }[] } | undefined)?.routes ?? []).map(
+    (r) => r.name,
+  );
