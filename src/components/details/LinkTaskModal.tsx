@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRise } from '../../hooks/useRise';
 import { rem } from '../../lib/rem';
 import type { Choice } from '../../lib/taskDetails';
+import CenteredDialog from '../CenteredDialog';
 import { Colors } from '../Colors';
 import Dropdown from '../Dropdown';
 import { Images } from '../Images';
@@ -38,54 +39,42 @@ export default function LinkTaskModal({
         : 'Select child task';
   const canSave = chosen !== undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="linkTask.backdrop" />
-        <View style={styles.box} testID="linkTask">
-          <View style={styles.titleRow}>
-            <Image source={Images.taskBlue} style={styles.icon} />
-            <Text style={styles.title}>{fromParent ? 'Add Parent Task' : 'Add Child Task'}</Text>
-          </View>
-          <Dropdown
-            shown={chosen?.label ?? placeholder}
-            options={candidates}
-            onSelect={(option) => setChosen(option)}
-            testID="linkTask.choice"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.cancel}
-              accessibilityRole="button"
-              testID="linkTask.cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => chosen && onSave(chosen)}
-              disabled={!canSave}
-              style={[detailStyles.button, styles.save, !canSave && styles.saveDisabled]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSave }}
-              testID="linkTask.save"
-            >
-              <Text style={detailStyles.buttonText}>Save</Text>
-            </Pressable>
-          </View>
-        </View>
+    <CenteredDialog visible={visible} onDismiss={onCancel} testID="linkTask">
+      <View style={styles.titleRow}>
+        <Image source={Images.taskBlue} style={styles.icon} />
+        <Text style={styles.title}>{fromParent ? 'Add Parent Task' : 'Add Child Task'}</Text>
       </View>
-    </Modal>
+      <Dropdown
+        shown={chosen?.label ?? placeholder}
+        options={candidates}
+        onSelect={(option) => setChosen(option)}
+        testID="linkTask.choice"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onCancel}
+          style={styles.cancel}
+          accessibilityRole="button"
+          testID="linkTask.cancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => chosen && onSave(chosen)}
+          disabled={!canSave}
+          style={[detailStyles.button, styles.save, !canSave && styles.saveDisabled]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          testID="linkTask.save"
+        >
+          <Text style={detailStyles.buttonText}>Save</Text>
+        </Pressable>
+      </View>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: rem(24),
-    backgroundColor: Colors.alertOverlayColor,
-  },
-  box: { padding: rem(20), borderRadius: rem(10), backgroundColor: Colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(16) },
   icon: { width: rem(28), height: rem(28), marginRight: rem(10) },
   title: { fontSize: rem(17), fontWeight: '600', color: Colors.userViewHeader },

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  alertText,
   fakeApi,
+  loaded,
+  modalText,
+  openDetails,
   fixture,
   installBackButton,
   pickNext,
@@ -11,7 +15,6 @@ import {
   success,
   top,
   topOrNone,
-  type FakeApi,
 } from './detailsKit';
 
 jest.mock('../../platform/dateTimePicker', () => ({
@@ -25,22 +28,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const loaded = async () => {
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-};
-
-async function open(fake: FakeApi = fakeApi(), taskId: number | string = 1) {
-  const kit = await renderDetails(fake, taskId);
-  await loaded();
-  return { ...kit, fake };
-}
-
-const modalText = () => topOrNone('messageModal.description')?.props.children;
-const alertText = () => topOrNone('screenAlert.message')?.props.children;
-
 describe('loading', () => {
   test('the task comes first, then its sections side by side, with every field shown', async () => {
-    const { fake, store } = await open();
+    const { fake, store } = await openDetails();
     expect(fake.log[0]).toBe('getProjecTaskData');
     expect(fake.log.slice(1)).toEqual(
       expect.arrayContaining([
@@ -76,7 +66,7 @@ describe('loading', () => {
 
   test('a task that is gone shows the message and closes; a 500 leaves the screen', async () => {
     const gone = fakeApi();
-    const { store, navigation } = await open(gone, 77);
+    const { store, navigation } = await openDetails(gone, 77);
     await waitFor(() => expect(routeNames(navigation)).toEqual(['List']));
     expect(store.getState().showMessage.showMessageConfig).toMatchObject({
       showAlert: true,
@@ -86,19 +76,19 @@ describe('loading', () => {
 
     const broken = fakeApi();
     broken.api.getProjecTaskData.mockRejectedValue(rejection(500, 'Boom'));
-    const second = await open(broken, 1);
+    const second = await openDetails(broken, 1);
     expect(routeNames(second.navigation)).toEqual(['List', 'TasksDetailsScreen']);
     expect(top('taskDetails.name').props.value).toBe('');
     expect(alertText()).toBeUndefined();
   });
 
   test('a task without children offers both links and counts 0; a child shows its parent', async () => {
-    await open(fakeApi(), 4);
+    await openDetails(fakeApi(), 4);
     expect(top('taskDetails.children.count')).toHaveTextContent('0 Task(s)');
     expect(top('taskDetails.addParent')).toBeOnTheScreen();
     expect(top('taskDetails.addChild')).toBeOnTheScreen();
 
-    const child = await open(fakeApi(), 3);
+    const child = await openDetails(fakeApi(), 3);
     expect(child.fake.api.getChildTasksOfParentData).not.toHaveBeenCalled();
     expect(top('taskDetails.parent.name')).toHaveTextContent('Parent task');
     expect(topOrNone('taskDetails.addParent')).toBeUndefined();
@@ -109,7 +99,7 @@ describe('loading', () => {
   test('an assignee who is not among the users and a sprint that is not listed show nothing', async () => {
     const data = fixture();
     data.tasks[0] = { ...data.tasks[0]!, taskAssignee: 'ghost', sprintId: 999 };
-    await open(fakeApi(data));
+    await openDetails(fakeApi(data));
     expect(topOrNone('taskDetails.assignee.value')).toBeUndefined();
     expect(top('taskDetails.sprint')).toHaveTextContent('');
   });
@@ -136,7 +126,7 @@ describe('loading', () => {
 
 describe('nesting', () => {
   test('one nested screen at most; closing it reloads the first, whose rows open again', async () => {
-    const { fake, store, navigation } = await open();
+    const { fake, store, navigation } = await openDetails();
     await fireEvent.press(top('taskDetails.children.header'));
     await fireEvent.press(top('taskDetails.child.2'));
     await loaded();
@@ -160,7 +150,7 @@ describe('nesting', () => {
   });
 
   test('the hardware back acts as the back arrow only while the details are on top', async () => {
-    const { navigation, store } = await open();
+    const { navigation, store } = await openDetails();
     await fireEvent.press(top('taskDetails.open.comments'));
     expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen', 'CommentScreen']);
     const listeners = back.count();
@@ -206,7 +196,7 @@ describe('deletion', () => {
       ['List', 'TasksDetailsScreen'],
     ],
   ] as const)('%s', async (_name, first, nested, text, after) => {
-    const { fake, navigation, store } = await open(fakeApi(), first);
+    const { fake, navigation, store } = await openDetails(fakeApi(), first);
     if (nested === 'parent') {
       await fireEvent.press(top('taskDetails.parent'));
     } else {
@@ -229,7 +219,7 @@ describe('deletion', () => {
   });
 
   test('the confirmation names a top-level task or a sub task; "Cancel" sends nothing', async () => {
-    const { fake } = await open(fakeApi(), 3);
+    const { fake } = await openDetails(fakeApi(), 3);
     await fireEvent.press(top('header.delete'));
     expect(top('messageModal.title')).toHaveTextContent('Delete Sub Task');
     await fireEvent.press(top('messageModal.negative'));
@@ -239,7 +229,7 @@ describe('deletion', () => {
   test('a refused deletion shows the server text and keeps the screen', async () => {
     const fake = fakeApi();
     fake.api.deleteSingleTask.mockRejectedValue(rejection(403, 'Not allowed'));
-    const { navigation } = await open(fake, 4);
+    const { navigation } = await openDetails(fake, 4);
     await fireEvent.press(top('header.delete'));
     await fireEvent.press(top('messageModal.positive'));
     await waitFor(() => expect(alertText()).toBe('Not allowed'));

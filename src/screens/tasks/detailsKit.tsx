@@ -2,7 +2,7 @@
 // from an in-memory project, a hand-driven hardware back button and a scripted date picker.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -255,3 +255,20 @@ export const routeNames = (navigation: { getRootState: () => unknown }) =>
   ((navigation.getRootState() as { routes?: { name: string }[] } | undefined)?.routes ?? []).map(
     (r) => r.name,
   );
+
+export const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+
+/** The details of `taskId` over the list, once every request of the load has ended. */
+export async function openDetails(fake: FakeApi = fakeApi(), taskId: number | string = 1) {
+  const kit = await renderDetails(fake, taskId);
+  await loaded();
+  return { ...kit, fake };
+}
+
+export const modalText = () => topOrNone('messageModal.description')?.props.children;
+export const alertText = () => topOrNone('screenAlert.message')?.props.children;
+
+export async function choose(dropdown: string, label: string) {
+  await fireEvent.press(top(dropdown));
+  await fireEvent.press(within(top(`${dropdown}.list`)).getByText(label));
+}

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  alertText,
+  choose,
   fakeApi,
+  loaded,
+  modalText,
+  openDetails,
   fixture,
   installBackButton,
   pickNext,
@@ -9,7 +14,6 @@ import {
   renderDetails,
   success,
   top,
-  topOrNone,
   type FakeApi,
 } from './detailsKit';
 
@@ -22,22 +26,6 @@ beforeEach(() => {
   pickNext(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-
-async function open(fake: FakeApi = fakeApi(), taskId: number | string = 1) {
-  const kit = await renderDetails(fake, taskId);
-  await loaded();
-  return { ...kit, fake };
-}
-
-const modalText = () => topOrNone('messageModal.description')?.props.children;
-const alertText = () => topOrNone('screenAlert.message')?.props.children;
-
-async function choose(dropdown: string, label: string) {
-  await fireEvent.press(top(dropdown));
-  await fireEvent.press(within(top(`${dropdown}.list`)).getByText(label));
-}
 
 async function pickDateTime(row: string, day: Date, time: Date) {
   await fireEvent.press(top(row));
@@ -138,7 +126,7 @@ describe('single-field edits', () => {
   test.each(edits)(
     '%s: one request, its own success text',
     async (_name, run, op, args, text, shown) => {
-      const { fake } = await open();
+      const { fake } = await openDetails();
       await run();
       await waitFor(() => expect(modalText()).toBe(text));
       expect(top('messageModal.title')).toHaveTextContent('Sucsess');
@@ -158,7 +146,7 @@ describe('single-field edits', () => {
     async (_n, shows, run, op) => {
       const fake = fakeApi();
       fake.api[op].mockResolvedValue({ status: 200, message: 'Locked by someone' } as never);
-      await open(fake);
+      await openDetails(fake);
       await run();
       await loaded();
       expect(alertText()).toBe(shows ? 'Locked by someone' : undefined);
@@ -171,7 +159,7 @@ describe('single-field edits', () => {
     fake.api.updateTaskNoteData
       .mockRejectedValueOnce(rejection(422, 'Too long'))
       .mockRejectedValueOnce(rejection());
-    await open(fake);
+    await openDetails(fake);
     await fireEvent.press(top('taskDetails.notes.update'));
     await waitFor(() => expect(alertText()).toBe('Too long'));
     await fireEvent.press(top('screenAlert.ok'));
@@ -181,7 +169,7 @@ describe('single-field edits', () => {
   });
 
   test('an empty name is refused before sending and the field stays editable', async () => {
-    const { fake, store } = await open();
+    const { fake, store } = await openDetails();
     await fireEvent.press(top('taskDetails.name.edit'));
     await fireEvent.changeText(top('taskDetails.name'), '');
     await fireEvent(top('taskDetails.name'), 'blur');
@@ -194,7 +182,7 @@ describe('single-field edits', () => {
   });
 
   test('two sprint changes send, as the previous sprint, the one chosen first', async () => {
-    const { fake } = await open();
+    const { fake } = await openDetails();
     await choose('taskDetails.sprint', 'Sprint 2');
     await loaded();
     await choose('taskDetails.sprint', 'Default');
@@ -208,7 +196,7 @@ describe('single-field edits', () => {
   test('a sprint the list lacks still goes as the previous one', async () => {
     const data = fixture();
     data.tasks[0] = { ...data.tasks[0]!, sprintId: 555 };
-    const { fake } = await open(fakeApi(data));
+    const { fake } = await openDetails(fakeApi(data));
     await choose('taskDetails.sprint', 'Sprint 1');
     await loaded();
     expect(fake.api.changeSprint).toHaveBeenCalledWith(301, 555, 9, 1);
@@ -222,7 +210,7 @@ describe('issue type', () => {
     fake.api.updateTaskStatusData.mockImplementationOnce(
       () => new Promise((resolve) => (finishStatus = resolve as (v: unknown) => void)),
     );
-    await open(fake, 4);
+    await openDetails(fake, 4);
     await choose('taskDetails.issueType', 'Development');
     await waitFor(() => expect(modalText()).toBe('Task type has been updated successfully'));
     expect(fake.api.updateTaskIssueTypeData).toHaveBeenCalledWith(9, 4, 'development');
@@ -239,14 +227,14 @@ describe('issue type', () => {
   test('a failed status reset leaves the old status in the pill; a failed type change sends no reset', async () => {
     const fake = fakeApi();
     fake.api.updateTaskStatusData.mockRejectedValueOnce(rejection(400, 'No'));
-    await open(fake, 4);
+    await openDetails(fake, 4);
     await choose('taskDetails.issueType', 'Bug');
     await waitFor(() => expect(alertText()).toBe('No'));
     expect(top('taskDetails.statusPill')).toHaveTextContent('Testing');
 
     const refused = fakeApi();
     refused.api.updateTaskIssueTypeData.mockRejectedValueOnce(rejection(400, 'Type refused'));
-    await open(refused, 4);
+    await openDetails(refused, 4);
     await choose('taskDetails.issueType', 'Bug');
     await waitFor(() => expect(alertText()).toBe('Type refused'));
     expect(refused.api.updateTaskStatusData).not.toHaveBeenCalled();
@@ -258,7 +246,7 @@ describe('dates', () => {
   test.each(['date', 'time'] as const)(
     'cancelling the %s picker sends nothing and restores the saved due date',
     async (at) => {
-      const { fake } = await open();
+      const { fake } = await openDetails();
       await fireEvent.press(top('taskDetails.dueDate'));
       // The picker starts on the saved moment, in the device zone.
       expect(top('taskDetails.picker.date.value')).toHaveTextContent(
@@ -281,7 +269,7 @@ describe('dates', () => {
   test('a failed save restores the row; a saved one reloads the task', async () => {
     const fake = fakeApi();
     fake.api.updateTaskDueDateData.mockResolvedValueOnce({ message: 'failed' } as never);
-    await open(fake);
+    await openDetails(fake);
     await pickDateTime('taskDetails.dueDate', new Date(2031, 0, 1), new Date(2031, 0, 1, 9, 0));
     await loaded();
     expect(top('taskDetails.dueDate.value')).toHaveTextContent('March 05, 2026 : 04:30PM');
@@ -318,7 +306,7 @@ describe('weight', () => {
   test('story points: commas read as points, an empty field is sent as null', async () => {
     const data = fixture();
     data.weightMeasure = 'story';
-    const { fake } = await open(fakeApi(data));
+    const { fake } = await openDetails(fakeApi(data));
     expect(top('taskDetails.weight.estimatedPoints').props.value).toBe('2.3');
     await fireEvent.changeText(top('taskDetails.weight.actualPoints'), '1,25');
     expect(top('taskDetails.weight.actualPoints').props.value).toBe('1.25');
@@ -334,7 +322,7 @@ describe('weight', () => {
 
 describe('assignee and links', () => {
   test('the picker lists members by the names they have, filters and hands the pick back', async () => {
-    const { fake, navigation } = await open();
+    const { fake, navigation } = await openDetails();
     await fireEvent.press(top('taskDetails.assignee'));
     await waitFor(() => expect(screen.getAllByTestId('assignee.row.name')).toHaveLength(3));
     expect(screen.getAllByTestId('assignee.row.name').map((n) => n.props.children)).toEqual([
@@ -372,7 +360,7 @@ describe('assignee and links', () => {
     ],
     ['child', 'taskDetails.addChild', 'Parent task', [9, 4, 1], undefined],
   ] as const)('adding a %s', async (kind, button, from, args, text) => {
-    const { fake } = await open(fakeApi(), kind === 'parent' ? 4 : 1);
+    const { fake } = await openDetails(fakeApi(), kind === 'parent' ? 4 : 1);
     expect(top('taskDetails.name').props.value).toBe(from);
     await fireEvent.press(top(button));
     if (kind === 'child') {
@@ -397,7 +385,7 @@ describe('assignee and links', () => {
   test('a tree holding only the shown task offers nothing to link', async () => {
     const data = fixture();
     data.tasks = [data.tasks[3]!];
-    await open(fakeApi(data), 4);
+    await openDetails(fakeApi(data), 4);
     await fireEvent.press(top('taskDetails.addParent'));
     expect(top('linkTask.choice')).toHaveTextContent('No data avilable');
     expect(top('linkTask.save')).toBeDisabled();
