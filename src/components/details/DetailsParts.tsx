@@ -56,6 +56,8 @@ export function TaskNameField({
         placeholder="Task name"
         placeholderTextColor={Colors.textPlaceHolderColor}
         submitBehavior="blurAndSubmit"
+        // The web build reads only the older prop.
+        blurOnSubmit
         onSubmitEditing={() => input.current?.blur()}
         onBlur={() => editable && onDone()}
         testID="taskDetails.name"
