@@ -245,7 +245,7 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
-  const details = taskDetailsSeed(now, { adminId: ADMIN_ID, mikaId: MIKA_ID, noahId: NOAH_ID });
+  const details = taskDetailsSeed(now, { adminId: ADMIN_ID, mikaId: MIKA_ID });
   projects.push(...details.projects);
   sprints.push(...details.sprints);
   tasks.push(...details.tasks);

@@ -60,7 +60,7 @@ describe('one task', () => {
     ['name', { taskName: 'Juniper onboarding' }, 'taskName', 'Juniper onboarding'],
     ['status', { taskStatus: 'deployed' }, 'taskStatus', 'deployed'],
     ['issue type', { issueType: 'bug' }, 'issueType', 'bug'],
-    ['assignee', { taskAssignee: NOAH_ID }, 'taskAssignee', NOAH_ID],
+    ['assignee', { taskAssignee: ADMIN_ID }, 'taskAssignee', ADMIN_ID],
     ['notes', { taskNotes: '' }, 'taskNote', ''],
     ['due date cleared', { taskDueDate: '' }, 'taskDueDateAt', ''],
   ];
@@ -100,7 +100,7 @@ describe('one task', () => {
     ['a name of 101 characters', { taskName: 'x'.repeat(101) }],
     ['an unknown status', { taskStatus: 'done' }],
     ['an unknown issue type', { issueType: 'feature' }],
-    ['an assignee outside the project', { taskAssignee: 'someone' }],
+    ['an assignee outside the project', { taskAssignee: NOAH_ID }],
     ['a date with a zone', { taskDueDate: '2027-03-05T16:30:00Z' }],
     ['a day that does not exist', { taskDueDate: '2027-02-30T10:00:00' }],
     ['a weight that is text', { estimatedWeight: '1', actualWeight: 1 }],
@@ -162,7 +162,7 @@ describe('children, sprints and links', () => {
     const users = await as('mika', 'GET', 'users/project/1101');
     assert.deepEqual(
       (users.body.data as { firstName: string }[]).map((u) => u.firstName),
-      ['Amara', 'Mika', 'Noah'],
+      ['Amara', 'Mika'],
     );
     assert.equal((await as('mika', 'GET', 'projects/103')).status, 403);
   });

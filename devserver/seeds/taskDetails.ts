@@ -5,7 +5,6 @@ import type { ProjectRecord, SprintRecord, TaskRecord } from '../store';
 export interface TaskDetailsSeedUsers {
   adminId: string;
   mikaId: string;
-  noahId: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +22,7 @@ function at(now: Date, days: number, hour: number): string {
 export const DETAILS_PROJECT_ID = 1101;
 
 export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
-  const { adminId, mikaId, noahId } = users;
+  const { adminId, mikaId } = users;
   const projects: ProjectRecord[] = [
     {
       projectId: DETAILS_PROJECT_ID,
@@ -42,7 +41,6 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
           isUserBlocked: 0,
         },
         { userId: mikaId, projectRoleId: 3, projectJobRoleName: 'Developer', isUserBlocked: 0 },
-        { userId: noahId, projectRoleId: 2, projectJobRoleName: 'QA Lead', isUserBlocked: 0 },
       ],
       pinnedBy: new Set(),
     },
@@ -117,7 +115,7 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       taskName: 'Juniper consent dialog',
       taskStatus: 'open',
       issueType: 'development',
-      taskAssignee: noahId,
+      taskAssignee: adminId,
       taskDueDateAt: at(now, 5, 17),
       isParent: false,
       parentId: 11001,
@@ -137,7 +135,7 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       taskName: 'Juniper effort estimate',
       taskStatus: 'open',
       issueType: 'qa',
-      taskAssignee: noahId,
+      taskAssignee: adminId,
       estimatedWeight: 4,
       actualWeight: 0.45,
     }),
