@@ -704,7 +704,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   // ---- layout -----------------------------------------------------------------------------
 
-  const items: DetailItem[] = [
+  const taskDetailItems: DetailItem[] = [
     {
       id: 0,
       label: 'Assignee',
@@ -834,7 +834,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         onSubmit={saveWeight}
         ready={shown.taskLoaded && shown.measure !== ''}
       />
-      <DetailItemRows items={items} />
+      <DetailItemRows items={taskDetailItems} />
       <TaskFilesSection
         projectId={projectId}
         taskId={tid}
