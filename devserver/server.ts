@@ -16,6 +16,7 @@ import {
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
 import { HOST, redirectUris, type Settings } from './settings';
+import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const keys = options.keys ?? (await generateSigningKeys());
   const store = createStore();
+  addBenchData(store, process.env);
   const oidc = createOidc({
     issuer,
     apiAudience: apiBase,

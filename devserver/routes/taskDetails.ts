@@ -1,5 +1,5 @@
 // One project task: fetch, single-field changes, links, sprint moves, deletion; and what its
-// details screen reads of the project (the project record, its sprints, its users).
+// details screen reads of the project besides its record (its sprints, its users).
 import {
   asObject,
   badRequest,
@@ -263,15 +263,6 @@ export const taskDetailsRoutes: RouteFamily = [
       task.parentId = parent.taskId;
       task.sprintId = parent.sprintId;
       return success(null);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'projects/:projectId',
-    handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const { members: _members, pinnedBy: _pinnedBy, ...project } = memberProject(req, store);
-      return success(project);
     },
   },
   {

@@ -9,7 +9,7 @@ export interface CenteredDialogProps {
   visible: boolean;
   testID?: string;
   boxStyle?: StyleProp<ViewStyle>;
-  /** The back button and a touch beside the box; without it both do nothing. */
+  /** Given, the back button and a touch beside the box call it; else both do nothing. */
   onDismiss?: () => void;
   children: ReactNode;
 }
