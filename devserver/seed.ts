@@ -7,6 +7,7 @@ import type {
   UserRecord,
 } from './store';
 import { taskDetailsSeed } from './seeds/taskDetails';
+import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -18,6 +19,7 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  meetings: MeetingRecord[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -249,8 +251,11 @@ export function seed(now: Date): SeedData {
   projects.push(...details.projects);
   sprints.push(...details.sprints);
   tasks.push(...details.tasks);
+  const meetings = meetingSeed(now);
+  projects.push(meetings.project);
 
   return {
+    meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',

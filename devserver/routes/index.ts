@@ -1,5 +1,6 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectAdminRoutes } from './projectAdmin';
@@ -14,4 +15,5 @@ export const routeFamilies: RouteFamily[] = [
   projectRoutes,
   projectAdminRoutes,
   taskDetailsRoutes,
+  meetingRoutes,
 ];
