@@ -1,8 +1,11 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
@@ -19,6 +22,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
 }
 
@@ -254,7 +259,7 @@ export function seed(now: Date): SeedData {
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
 
-  return {
+  const data: SeedData = {
     meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
@@ -267,4 +272,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }

@@ -24,6 +24,7 @@ const ALL_ADMIN_PROJECTS = [
   'Harbor Confirmed',
   'Iris Lost Bid',
   'Juniper Task Details',
+  'Kestrel Team Board',
 ];
 
 test.describe('project list', () => {

@@ -1,5 +1,5 @@
 // One project task: fetch, single-field changes, links, sprint moves, deletion; and what its
-// details screen reads of the project besides its record (its sprints, its users).
+// details screen reads of the project's users.
 import {
   asObject,
   badRequest,
@@ -263,22 +263,6 @@ export const taskDetailsRoutes: RouteFamily = [
       task.parentId = parent.taskId;
       task.sprintId = parent.sprintId;
       return success(null);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'sprints/:projectId',
-    handle(req, { store }) {
-      requireUserHeader(req, 'userId');
-      const project = memberProject(req, store);
-      const sprints = [...store.sprints.values()]
-        .filter((s) => s.projectId === project.projectId)
-        .map(({ sprintId, sprintName, sprintDescription }) => ({
-          sprintId,
-          sprintName,
-          sprintDescription,
-        }));
-      return success(sprints);
     },
   },
   {
