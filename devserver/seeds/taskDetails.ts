@@ -94,7 +94,6 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       taskDueDateAt: at(now, 3, 17),
       taskReminderAt: at(now, 2, 9),
       taskNote: 'Welcome screen first, then the consent dialog.',
-      sprintId: 1301,
       estimatedWeight: 2.3,
       actualWeight: 1.05,
     }),
@@ -107,7 +106,6 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       taskDueDateAt: at(now, -1, 17),
       isParent: false,
       parentId: 11001,
-      sprintId: 1301,
     }),
     task({
       taskId: 11003,
@@ -119,7 +117,6 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       taskDueDateAt: at(now, 5, 17),
       isParent: false,
       parentId: 11001,
-      sprintId: 1301,
     }),
     task({
       taskId: 11004,
