@@ -42,7 +42,7 @@ async function closeSuccess(page: Page, description: string) {
 
 async function choose(page: Page, dropdown: string, label: string) {
   await shown(page, dropdown).click();
-  await shown(page, `${dropdown}.list`).getByText(label, { exact: true }).click();
+  await shown(page, `${dropdown}.option.${label}`).click();
 }
 
 test.describe('task details', () => {
@@ -173,6 +173,8 @@ test.describe('task details', () => {
     await expect(shown(page, 'taskDetails.addParent')).toBeVisible();
     await shown(page, 'taskDetails.addParent').click();
     await shown(page, 'linkTask.choice').click();
-    await expect(shown(page, 'linkTask.choice.list')).not.toContainText('Juniper archive parent');
+    await expect(shown(page, 'linkTask.choice.option.Juniper release notes')).toHaveCount(0);
+    await expect(shown(page, 'linkTask.choice.option.Juniper archive parent')).toHaveCount(0);
+    await expect(shown(page, 'linkTask.choice.option.Juniper onboarding flow')).toBeVisible();
   });
 });

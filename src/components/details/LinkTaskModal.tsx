@@ -6,7 +6,7 @@ import { rem } from '../../lib/rem';
 import type { Choice } from '../../lib/taskDetails';
 import CenteredDialog from '../CenteredDialog';
 import { Colors } from '../Colors';
-import Dropdown from '../Dropdown';
+import DropdownField from '../DropdownField';
 import { Images } from '../Images';
 import { detailStyles } from './DetailsParts';
 
@@ -44,8 +44,8 @@ export default function LinkTaskModal({
         <Image source={Images.taskBlue} style={styles.icon} />
         <Text style={styles.title}>{fromParent ? 'Add Parent Task' : 'Add Child Task'}</Text>
       </View>
-      <Dropdown
-        shown={chosen?.label ?? placeholder}
+      <DropdownField
+        label={chosen?.label ?? placeholder}
         options={candidates}
         onSelect={(option) => setChosen(option)}
         testID="linkTask.choice"

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import EmptyResultView from '../../components/EmptyResultView';
 import { Images } from '../../components/Images';
+import SearchField from '../../components/SearchField';
 import { useApi } from '../../hooks/useApi';
 import { rem } from '../../lib/rem';
 import { fullName, matchMembers, peopleOf, type Person } from '../../lib/taskDetails';
@@ -42,18 +43,7 @@ export default function AssigneeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="assignee.screen">
-      <View style={styles.search}>
-        <Image source={Images.searchGray} style={styles.searchIcon} />
-        <TextInput
-          style={styles.input}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Search"
-          placeholderTextColor={Colors.textPlaceHolderColor}
-          autoCorrect={false}
-          testID="assignee.search"
-        />
-      </View>
+      <SearchField value={searchText} onChangeText={setSearchText} testID="assignee.search" />
       <FlatList
         data={users}
         keyExtractor={(user) => String(user.userId)}
@@ -83,16 +73,6 @@ export default function AssigneeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: rem(16),
-    paddingHorizontal: rem(12),
-    borderRadius: rem(6),
-    backgroundColor: Colors.projectBgColor,
-  },
-  searchIcon: { width: rem(18), height: rem(18), marginRight: rem(8) },
-  input: { flex: 1, height: rem(42), fontSize: rem(15), color: Colors.detailsViewText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,7 @@ import {
   type WeightField,
   type WeightTexts,
 } from '../../components/details';
-import Dropdown, { type DropdownOption } from '../../components/Dropdown';
+import DropdownField, { type DropdownOption } from '../../components/DropdownField';
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useApi } from '../../hooks/useApi';
@@ -796,16 +796,16 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         />
       )}
       <DetailsField label="Task Type">
-        <Dropdown
-          shown={shown.issueType}
+        <DropdownField
+          label={shown.issueType}
           options={issueTypeOptions}
           onSelect={(option) => void saveIssueType(option.value)}
           testID="taskDetails.issueType"
         />
       </DetailsField>
       <DetailsField label="Task Status">
-        <Dropdown
-          shown={shown.taskStatusValue}
+        <DropdownField
+          label={shown.taskStatusValue}
           options={statusOptions}
           onSelect={(option) => void saveStatus(option.value)}
           testID="taskDetails.status"
@@ -813,8 +813,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       </DetailsField>
       <DetailsField label="Board">
         {shown.isParent ? (
-          <Dropdown
-            shown={shown.sprintName}
+          <DropdownField
+            label={shown.sprintName}
             options={shown.sprints}
             onSelect={saveSprint}
             testID="taskDetails.sprint"

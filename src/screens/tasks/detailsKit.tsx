@@ -2,7 +2,7 @@
 // from an in-memory project, a hand-driven hardware back button and a scripted date picker.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -270,5 +270,11 @@ export const alertText = () => topOrNone('screenAlert.message')?.props.children;
 
 export async function choose(dropdown: string, label: string) {
   await fireEvent.press(top(dropdown));
-  await fireEvent.press(within(top(`${dropdown}.list`)).getByText(label));
+  await fireEvent.press(top(`${dropdown}.option.${label}`));
 }
+
+/** The labels a dropdown offers. */
+export const optionsOf = (dropdown: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^${dropdown.replace(/\./g, '\\.')}\\.option\\.`))
+    .map((o) => String(o.props.testID).slice(dropdown.length + '.option.'.length));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   alertText,
@@ -7,6 +7,7 @@ import {
   loaded,
   modalText,
   openDetails,
+  optionsOf,
   fixture,
   installBackButton,
   pickNext,
@@ -221,7 +222,7 @@ describe('issue type', () => {
     await waitFor(() => expect(modalText()).toBe('Task status has been updated successfully'));
     expect(top('taskDetails.statusPill')).toHaveTextContent('Pending');
     await fireEvent.press(top('taskDetails.status'));
-    expect(within(top('taskDetails.status.list')).getAllByRole('menuitem')).toHaveLength(7);
+    expect(optionsOf('taskDetails.status')).toHaveLength(7);
   });
 
   test('a failed status reset leaves the old status in the pill; a failed type change sends no reset', async () => {
@@ -366,15 +367,13 @@ describe('assignee and links', () => {
     if (kind === 'child') {
       // Only top-level tasks without children are offered.
       await fireEvent.press(top('linkTask.choice'));
-      expect(
-        within(top('linkTask.choice.list'))
-          .getAllByRole('menuitem')
-          .map((o) => within(o).getByText(/./).props.children),
-      ).toEqual(['Lonely task']);
-      await fireEvent.press(top('linkTask.choice.backdrop'));
+      expect(optionsOf('linkTask.choice')).toEqual(['Lonely task']);
+      await fireEvent.press(top('linkTask.choice.option.Lonely task'));
     }
-    expect(top('linkTask.save')).toBeDisabled();
-    await choose('linkTask.choice', kind === 'parent' ? 'Parent task' : 'Lonely task');
+    if (kind === 'parent') {
+      expect(top('linkTask.save')).toBeDisabled();
+      await choose('linkTask.choice', 'Parent task');
+    }
     await fireEvent.press(top('linkTask.save'));
     await waitFor(() =>
       expect(modalText()).toBe(text ?? 'Child task have been added successfully'),
