@@ -9,6 +9,7 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { taskDetailsSeed } from './seeds/taskDetails';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
 
@@ -252,6 +253,10 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
+  const details = taskDetailsSeed(now, { adminId: ADMIN_ID, mikaId: MIKA_ID });
+  projects.push(...details.projects);
+  sprints.push(...details.sprints);
+  tasks.push(...details.tasks);
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
 

@@ -8,6 +8,7 @@ import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
+import { taskDetailsRoutes } from './taskDetails';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
 
@@ -20,6 +21,7 @@ export const routeFamilies: RouteFamily[] = [
   peopleRoutes,
   boardRoutes,
   checklistRoutes,
+  taskDetailsRoutes,
   meetingRoutes,
   taskRoutes,
 ];

@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import CommentScreen from '../screens/comments/CommentScreen';
@@ -18,6 +17,8 @@ import AddEditSubTaskScreen from '../screens/tasks/AddEditSubTaskScreen';
 import NotesScreen from '../screens/tasks/NotesScreen';
 import SubTaskScreen from '../screens/tasks/SubTaskScreen';
 import TasksLogScreen from '../screens/tasks/TasksLogScreen';
+import AssigneeScreen from '../screens/tasks/AssigneeScreen';
+import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
 import type { Id, ProjectMember, Sprint, SubTask, TaskFile, User } from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
@@ -31,7 +32,7 @@ export type ProjectsStackParamList = {
   EditProjectScreen: { projDetails: Id };
   AddPeopleScreen: { projectItem: Id };
   EditPeople: { userItem: ProjectMember };
-  AssigneeScreen: { selectedProjectID: Id; onSelectUser: (user: User) => void };
+  AssigneeScreen: { selectedProjectID: Id; onSelectUser: (fullName: string, userId: Id) => void };
   TasksDetailsScreen: { taskId: Id; id: Id; name: string; parentTaskName?: string };
   TasksSubDetailsScreen: { taskId: Id; id: Id; name: string };
   SubTaskScreen: { selectedProjectID: Id; selectedProjectTaskID: Id };
@@ -52,23 +53,6 @@ export type ProjectsStackParamList = {
 };
 
 // Screens of the project's tasks stand in here until they are built.
-function AssigneeScreen() {
-  return <Placeholder testID="assignee.screen" />;
-}
-// Both detail routes show the same screen, which draws its own header.
-function TasksDetailsScreen({
-  route,
-}: {
-  route: RouteProp<ProjectsStackParamList, 'TasksDetailsScreen' | 'TasksSubDetailsScreen'>;
-}) {
-  const name = route.params?.name;
-  return (
-    <Placeholder
-      testID="taskDetails.screen"
-      ownHeaderTitle={typeof name === 'string' ? name : ''}
-    />
-  );
-}
 function FilesScreen() {
   return <Placeholder testID="taskFiles.screen" />;
 }
