@@ -5,6 +5,7 @@ import { organizationRoutes } from './organization';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
+import { workloadRoutes, workloadTaskReadRoutes } from './workload';
 
 export const routeFamilies: RouteFamily[] = [
   organizationRoutes,
@@ -12,4 +13,6 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   projectRoutes,
   projectAdminRoutes,
+  workloadRoutes,
+  workloadTaskReadRoutes,
 ];
