@@ -15,6 +15,9 @@ const HOMES: Record<string, string> = {
   UsersScreen: 'users.screen',
   DrawerTasksScreen: 'tasks.screen',
   WorkloadScreen: 'workload.screen',
+  WorkloadSearchScreen: 'workload.search.screen',
+  WorkloadTabScreen: 'workload.tab.screen',
+  WorkloadTasksDetailsScreen: 'workload.details.screen',
 };
 const screenOf = (route: string) =>
   HOMES[route] ??
@@ -69,7 +72,7 @@ describe('section stacks', () => {
     await settle();
     const buttons = screen.getAllByTestId('header.search');
     await fireEvent.press(buttons.at(-1)!);
-    expect(await screen.findByTestId(`placeholder.${search}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(screenOf(search))).toBeOnTheScreen();
     await settle();
     expect(header()).toHaveTextContent(title);
   });
