@@ -18,10 +18,17 @@ export function workloadDueDays(now: Date) {
   const monday = today - sinceMonday * DAY;
   const firstOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1, 12);
   const lastOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0, 12);
+  const month = new Date(today).getUTCMonth();
+  // Another day of this week, of this month too where the week leaves room for one.
+  const neighbours = [today + DAY, today - DAY].filter((d) => {
+    const since = Math.round((d - monday) / DAY);
+    return since >= 0 && since <= 6;
+  });
+  const thisWeek =
+    neighbours.find((d) => new Date(d).getUTCMonth() === month) ?? (neighbours[0] as number);
   return {
     today: new Date(today),
-    // The day after, unless today is Sunday: then the day before.
-    thisWeek: new Date(today + (sinceMonday === 6 ? -DAY : DAY)),
+    thisWeek: new Date(thisWeek),
     // A day of this month outside this week: the 1st, or the last day when the 1st is in it.
     thisMonth: new Date(firstOfMonth < monday ? firstOfMonth : lastOfMonth),
     later: new Date(lastOfMonth + 20 * DAY),
