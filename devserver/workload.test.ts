@@ -70,7 +70,7 @@ describe('workload', () => {
     assert.deepEqual(await range(due.today, due.today), [1, 2]);
     assert.deepEqual(await range(due.thisMonth, due.thisMonth), [0, 1]);
     const whole = await mikaSection('all', 'all');
-    assert.deepEqual([whole.completed, whole.total], [1, 6]);
+    assert.deepEqual([whole.completed, whole.total], [1, 7]);
     assert.ok(whole.taskList.some((t) => t.taskName === "Write the keeper's handbook"));
   });
 

@@ -64,14 +64,14 @@ test.describe('workload', () => {
     const due = workloadDueDays(new Date());
     const weekDayInMonth = due.thisWeek.getUTCMonth() === due.today.getUTCMonth();
     await openMika(page);
-    await expect(lighthouse(page)).toHaveText(`${WORKLOAD_PROJECT_NAME} - 1/6`);
+    await expect(lighthouse(page)).toHaveText(`${WORKLOAD_PROJECT_NAME} - 1/7`);
     await expect(shown(page, 'header.calendar')).toHaveCount(0);
 
     const table: [entry: string, counts: string][] = [
       ['Due today', '1/2'],
       ['This Week', '1/3'],
       ['This Month', weekDayInMonth ? '1/4' : '1/3'],
-      ['Custom', '1/6'],
+      ['Custom', '1/7'],
     ];
     for (const [entry, counts] of table) {
       await chooseRange(page, entry);

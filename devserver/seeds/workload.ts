@@ -1,6 +1,6 @@
 // The workload scenarios' own project: Mika's tasks due today, later this week, later this month,
 // after this month and without a due date, so that every range shows a different section.
-import { MIKA_ID, NOAH_ID } from '../seed';
+import { MIKA_ID } from '../seed';
 import type { ProjectRecord, TaskRecord } from '../store';
 
 export const WORKLOAD_PROJECT_NAME = 'Workload Lighthouse';
@@ -48,7 +48,6 @@ export function workloadSeed(now: Date): { projects: ProjectRecord[]; tasks: Tas
     weightMeasure: 'time',
     members: [
       { userId: MIKA_ID, projectRoleId: 1, projectJobRoleName: 'Keeper', isUserBlocked: 0 },
-      { userId: NOAH_ID, projectRoleId: 3, projectJobRoleName: 'Engineer', isUserBlocked: 0 },
     ],
     pinnedBy: new Set(),
   };
@@ -87,11 +86,8 @@ export function workloadSeed(now: Date): { projects: ProjectRecord[]; tasks: Tas
     task('Order spare bulbs', 'onHold', due.thisMonth),
     task('Plan the winter shutdown', 'open', due.later),
     task("Write the keeper's handbook", 'open', null),
-    task('Check the lens', 'open', due.today, {
-      taskAssignee: NOAH_ID,
-      isParent: false,
-      parentId: 21001,
-    }),
+    // A child task without a due date: it counts only in the whole workload.
+    task('Check the lens', 'open', null, { isParent: false, parentId: 21001 }),
   ];
   return { projects: [project], tasks };
 }
