@@ -52,6 +52,8 @@ test('opens on the whole workload, titled with the member, without the calendar 
   expect(visible('header.title')).toHaveTextContent('Mika Tanaka');
   expect(lastRange()).toEqual(['all', 'all']);
   expect(screen.queryByTestId('header.calendar')).toBeNull();
+  for (const label of screen.getAllByText('Tasks'))
+    expect(label).toHaveStyle({ fontWeight: 'bold' });
 });
 
 test('"Due today" asks for today from its first to its last second', async () => {

@@ -107,7 +107,12 @@ export default function WorkloadTabScreen({ route, navigation }: Props) {
           isCustom={isCustom}
           onCalendarPress={() => setShowPicker(true)}
         />
-        <SceneTabView tabs={TABS} renderScene={renderScene} testIDPrefix="workload.tabs" />
+        <SceneTabView
+          tabs={TABS}
+          renderScene={renderScene}
+          testIDPrefix="workload.tabs"
+          labelStyle={styles.tabLabel}
+        />
         <RangeCalendarDialog
           visible={showPicker}
           range={picked}
@@ -126,4 +131,5 @@ export default function WorkloadTabScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  tabLabel: { fontWeight: 'bold' },
 });
