@@ -1,11 +1,15 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
+import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { workloadSeed } from './seeds/workload';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
@@ -18,6 +22,9 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
+  meetings: MeetingRecord[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -245,11 +252,15 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
+  const meetings = meetingSeed(now);
+  projects.push(meetings.project);
+
   const workload = workloadSeed(now);
   projects.push(...workload.projects);
   tasks.push(...workload.tasks);
 
-  return {
+  const data: SeedData = {
+    meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',
@@ -261,4 +272,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }

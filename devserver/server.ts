@@ -15,6 +15,7 @@ import {
 } from './http';
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
+import { createFakeSlack } from './slack';
 import { HOST, redirectUris, type Settings } from './settings';
 import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
@@ -111,6 +112,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     now: options.now,
   });
   const router = new Router().add(...routeFamilies);
+  const slack = createFakeSlack();
   const context: RouteContext = {
     store,
     settings,
@@ -143,8 +145,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         headers: req.headers,
         caller,
         json: () => (body ??= readBody(req).then(parseJson)),
+        bytes: (limit) => readBody(req, limit, true),
       };
       const reply = await match.route.handle(request, context);
+      if (reply.raw) {
+        res.writeHead(reply.httpStatus, {
+          'Content-Type': reply.raw.contentType,
+          'Content-Length': reply.raw.bytes.length,
+          'Cache-Control': 'no-store',
+        });
+        res.end(reply.raw.bytes);
+        return;
+      }
       sendJson(res, reply.httpStatus, reply.body);
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
@@ -157,6 +169,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const url = new URL(req.url ?? '/', origin);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (url.pathname === '/oidc' || url.pathname.startsWith('/oidc/')) return oidc.handle(req, res);
+    if (url.pathname.startsWith('/slack/')) return slack(req, res, url);
     sendJson(res, 404, { status: 404, message: 'Not found' });
   };
 

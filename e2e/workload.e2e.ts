@@ -39,19 +39,26 @@ async function chooseRange(page: Page, text: string) {
 test.describe('workload', () => {
   test('an administrator sees every member, their own entry first', async ({ page }) => {
     await openWorkload(page, 'admin');
-    // The server lists by last name (Berg, Okafor, Tanaka); the signed-in one moves up.
-    await expect(memberNames(page)).toHaveText(['Amara Okafor', 'Noah Berg', 'Mika Tanaka']);
+    await expect(memberNames(page).first()).toHaveText('Amara Okafor');
+    const home = await memberNames(page).allTextContents();
 
+    // The search keeps the server's order (by last name: Berg before Okafor before Tanaka);
+    // the home moved the signed-in administrator to the front and left the rest as they came.
     await shown(page, 'header.search').click();
     await expect(shown(page, 'workload.search.screen')).toBeVisible();
     const found = shown(page, 'workload.search.screen').getByTestId(
       /^workload\.list\.row\.\d+\.name$/,
     );
-    await expect(found).toHaveText(['Noah Berg', 'Amara Okafor', 'Mika Tanaka']);
-    await shown(page, 'workload.search.input').fill('TAN');
+    await expect(found).toHaveCount(home.length);
+    const server = await found.allTextContents();
+    expect(server.indexOf('Noah Berg')).toBeLessThan(server.indexOf('Amara Okafor'));
+    expect(home).toEqual(['Amara Okafor', ...server.filter((n) => n !== 'Amara Okafor')]);
+    expect(home).toEqual(expect.arrayContaining(['Noah Berg', 'Mika Tanaka']));
+
+    await shown(page, 'workload.search.input').fill('TANAKA');
     await expect(found).toHaveText(['Mika Tanaka']);
     await shown(page, 'workload.search.input').fill('');
-    await expect(found).toHaveCount(3);
+    await expect(found).toHaveCount(home.length);
   });
 
   test('a member sees only themself', async ({ page }) => {

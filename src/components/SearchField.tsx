@@ -13,7 +13,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The search box above a search screen's list: the magnifier and a field "Search". */
+/** The search field above a searchable list: the search icon and the placeholder "Search". */
 export default function SearchField({ value, onChangeText, testID, style }: Props) {
   return (
     <View style={[styles.field, style]}>

@@ -13,6 +13,10 @@ jest.mock('./ProjectsStackNavigator');
 
 const HOMES: Record<string, string> = {
   UsersScreen: 'users.screen',
+  ViewUserScreen: 'users.view.screen',
+  AddUserScreen: 'users.add.screen',
+  EditUserScreen: 'users.edit.screen',
+  SearchUserScreen: 'users.search.screen',
   DrawerTasksScreen: 'tasks.screen',
   WorkloadScreen: 'workload.screen',
   WorkloadSearchScreen: 'workload.search.screen',
@@ -88,7 +92,7 @@ describe('section stacks', () => {
     await act(async () => NavigationService.navigate('UsersScreen'));
     await settle();
     await fireEvent.press(screen.getAllByTestId('header.add').at(-1)!);
-    expect(await screen.findByTestId('placeholder.AddUserScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('users.add.screen')).toBeOnTheScreen();
   });
 
   test('the group search goes back to the Tasks home, whatever lay below it', async () => {
