@@ -12,6 +12,7 @@ import type {
 import { taskDetailsSeed } from './seeds/taskDetails';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
+import { workloadSeed } from './seeds/workload';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -263,6 +264,9 @@ export function seed(now: Date): SeedData {
   const taskBoard = taskListSeed(now);
   projects.push(...taskBoard.projects);
   tasks.push(...taskBoard.tasks);
+  const workload = workloadSeed(now);
+  projects.push(...workload.projects);
+  tasks.push(...workload.tasks);
 
   const data: SeedData = {
     meetings: meetings.meetings,

@@ -11,6 +11,7 @@ import { projectRoutes } from './projects';
 import { taskDetailsRoutes } from './taskDetails';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
+import { workloadRoutes, workloadTaskReadRoutes } from './workload';
 
 export const routeFamilies: RouteFamily[] = [
   organizationRoutes,
@@ -24,4 +25,6 @@ export const routeFamilies: RouteFamily[] = [
   taskDetailsRoutes,
   meetingRoutes,
   taskRoutes,
+  workloadRoutes,
+  workloadTaskReadRoutes,
 ];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { completionProgress, completionText, type CompletionCounts } from '../lib/completion';
 import { rem } from '../lib/rem';
@@ -7,6 +8,8 @@ import { Colors } from './Colors';
 
 interface Props extends CompletionCounts {
   testID?: string;
+  /** On dark cards the text is drawn light. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A person's completed tasks, as text over a bar that animates to each new value. */
@@ -14,6 +17,7 @@ export default function CompletionBar({
   tasksCompleted,
   totalTasks,
   testID = 'completionBar',
+  textStyle,
 }: Props) {
   const progress = completionProgress({ tasksCompleted, totalTasks });
   const [shown] = useState(() => new Animated.Value(progress));
@@ -34,7 +38,7 @@ export default function CompletionBar({
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View testID={testID}>
-      <Text style={styles.text} testID={`${testID}.text`}>
+      <Text style={[styles.text, textStyle]} testID={`${testID}.text`}>
         {completionText({ tasksCompleted, totalTasks })}
       </Text>
       <View

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,19 +5,13 @@ import {
   canSaveRange,
   NOTHING_SAVED,
   rangeAfterCancel,
+  rangeEndText,
   type DayRange,
   type SavedRange,
 } from '../lib/dateRange';
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import RangeCalendar from './RangeCalendar';
-
-dayjs.extend(advancedFormat);
-
-/** "5th December 2026", or the placeholder while the end is not chosen. */
-export function rangeEndText(day: string | undefined, placeholder: string): string {
-  return day ? dayjs(day).format('Do MMMM YYYY') : placeholder;
-}
 
 export interface RangeCalendarDialogProps {
   visible: boolean;

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from './Colors';
@@ -15,6 +16,8 @@ interface Props<T extends SceneTab> {
   renderScene: (tab: T, isActive: boolean) => ReactNode;
   /** Prefix of the testIDs of the tab titles and scenes: `<prefix>.tab.<key>`, `<prefix>.scene.<key>`. */
   testIDPrefix: string;
+  /** Added to every tab's label. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 // Tab widths are fixed, not scaled with the window.
@@ -28,6 +31,7 @@ export default function SceneTabView<T extends SceneTab>({
   tabs,
   renderScene,
   testIDPrefix,
+  labelStyle,
 }: Props<T>) {
   const [index, setIndex] = useState(0);
   // Titles show as written (the bar does not upper-case them); testIDs name each tab.
@@ -52,6 +56,7 @@ export default function SceneTabView<T extends SceneTab>({
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={scene}
+      commonOptions={labelStyle ? { labelStyle } : undefined}
       lazy
       renderLazyPlaceholder={LazyPlaceholder}
       // Without a width the tab view drops the scenes that are not shown, and their state with them.

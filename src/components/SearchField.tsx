@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
@@ -8,12 +9,14 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
+  /** The box's colour differs with the screen behind it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The search field above a searchable list: the search icon and the placeholder "Search". */
-export default function SearchField({ value, onChangeText, testID }: Props) {
+export default function SearchField({ value, onChangeText, testID, style }: Props) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <Image source={Images.searchGray} style={styles.icon} resizeMode="contain" />
       <TextInput
         style={styles.input}

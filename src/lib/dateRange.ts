@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+dayjs.extend(advancedFormat);
+
 // Choosing a range of days by taps on a calendar. Days are local "YYYY-MM-DD" texts, which
 // compare in calendar order.
 
@@ -56,4 +61,11 @@ export function rangeAfterCancel(saved: SavedRange): DayRange {
   const start = day(saved.from);
   const end = day(saved.to);
   return { ...(start ? { start } : {}), ...(end ? { end } : {}) };
+}
+
+/** "5th March 2021" for a picked day, `placeholder` without one. */
+export function rangeEndText(day: string | undefined, placeholder: string): string {
+  if (!day) return placeholder;
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return dayjs(new Date(y, m - 1, d)).format('Do MMMM YYYY');
 }

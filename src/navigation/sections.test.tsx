@@ -19,6 +19,9 @@ const HOMES: Record<string, string> = {
   SearchUserScreen: 'users.search.screen',
   DrawerTasksScreen: 'tasks.screen',
   WorkloadScreen: 'workload.screen',
+  WorkloadSearchScreen: 'workload.search.screen',
+  WorkloadTabScreen: 'workload.tab.screen',
+  WorkloadTasksDetailsScreen: 'workload.details.screen',
 };
 const screenOf = (route: string) =>
   HOMES[route] ??

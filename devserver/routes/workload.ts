@@ -1,0 +1,160 @@
+// Workload: every member's completion, and one member's tasks by project, within a date range
+// that the client sends as the headers `from` and `to`.
+import {
+  badRequest,
+  forbidden,
+  header,
+  notFound,
+  requireUserHeader,
+  success,
+  type ApiRequest,
+  type RouteFamily,
+} from '../http';
+import {
+  isMember,
+  type ProjectRecord,
+  type Store,
+  type TaskRecord,
+  type UserRecord,
+} from '../store';
+import { findProject } from './projects';
+
+const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+/** A range end: "all", or local wall-clock text without a zone. */
+function bound(req: ApiRequest, name: 'from' | 'to'): string | null {
+  const value = header(req, name);
+  if (value === undefined) throw badRequest(`Header ${name} is required`);
+  if (value === 'all') return null;
+  if (!BOUND.test(value)) throw badRequest(`Header ${name} must be "all" or YYYY-MM-DDTHH:mm:ss`);
+  return value;
+}
+
+/**
+ * Whether a task falls in the range. Due dates are compared on their wall-clock time as written,
+ * the calendar day the task lists show; a task without a due date belongs only to the whole
+ * workload.
+ */
+function inRange(task: TaskRecord, from: string | null, to: string | null): boolean {
+  if (from === null && to === null) return true;
+  const due = task.taskDueDateAt.slice(0, 19);
+  if (!BOUND.test(due)) return false;
+  return (from === null || due >= from) && (to === null || due <= to);
+}
+
+function mayView(req: ApiRequest, userId: string): void {
+  if (userId !== req.caller.userId && !req.caller.roles.includes('SUPER_ADMIN')) {
+    throw forbidden('Only an administrator may see the workload of another member');
+  }
+}
+
+function tasksOf(store: Store, userId: string, from: string | null, to: string | null) {
+  return [...store.tasks.values()].filter((t) => t.taskAssignee === userId && inRange(t, from, to));
+}
+
+function summary(store: Store, user: UserRecord, from: string | null, to: string | null) {
+  const tasks = tasksOf(store, user.userId, from, to);
+  return {
+    userId: user.userId,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+    profileImage: user.profileImage,
+    tasksCompleted: tasks.filter((t) => t.taskStatus === 'closed').length,
+    totalTasks: tasks.length,
+  };
+}
+
+export const workloadRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'projects/tasks/users/workload',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const from = bound(req, 'from');
+      const to = bound(req, 'to');
+      const assignee = req.query.get('assignee');
+      if (!assignee) throw badRequest('Query assignee is required');
+      let users: UserRecord[];
+      if (assignee === 'all') {
+        if (!req.caller.roles.includes('SUPER_ADMIN')) {
+          throw forbidden('Only an administrator may see the workload of every member');
+        }
+        // By last name, as the directory lists people.
+        users = [...store.users.values()].sort((a, b) => a.lastName.localeCompare(b.lastName));
+      } else {
+        mayView(req, assignee);
+        const user = store.users.get(assignee);
+        if (!user) throw notFound('User not found');
+        users = [user];
+      }
+      return success(users.map((u) => summary(store, u, from, to)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/tasks/users/:assigneeId/workload',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const from = bound(req, 'from');
+      const to = bound(req, 'to');
+      const { assigneeId = '' } = req.params;
+      mayView(req, assigneeId);
+      if (!store.users.has(assigneeId)) throw notFound('User not found');
+      const tasks = tasksOf(store, assigneeId, from, to);
+      const data = [...store.projects.values()]
+        .filter((p) => isMember(p, assigneeId))
+        .map((p) => {
+          const taskList = tasks.filter((t) => t.projectId === p.projectId);
+          return {
+            projectId: p.projectId,
+            projectName: p.projectName,
+            userId: assigneeId,
+            completed: taskList.filter((t) => t.taskStatus === 'closed').length,
+            total: taskList.length,
+            taskList,
+          };
+        });
+      return success(data);
+    },
+  },
+];
+
+/**
+ * The two task reads of the workload's task summary. The task details and task files families
+ * answer the same paths in full; whichever family the router meets first serves them.
+ */
+export const workloadTaskReadRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/:taskId/children',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const project = findProject(store, req.params.projectId ?? '');
+      mayReadProject(req, project);
+      const parentId = Number(req.params.taskId);
+      return success(
+        [...store.tasks.values()].filter(
+          (t) => t.projectId === project.projectId && t.parentId === parentId,
+        ),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/:taskId/files',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const project = findProject(store, req.params.projectId ?? '');
+      mayReadProject(req, project);
+      // No task files are kept here.
+      return success([]);
+    },
+  },
+];
+
+function mayReadProject(req: ApiRequest, project: ProjectRecord): void {
+  if (!isMember(project, req.caller.userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
+    throw forbidden('You are not a member of this project');
+  }
+}
