@@ -34,6 +34,8 @@ export interface ApiRequest {
   caller: Caller;
   /** The JSON body, parsed on first use; a missing or malformed body is a 400. */
   json(): Promise<unknown>;
+  /** The raw body (uploads), up to `limit` bytes; more is a 413. */
+  raw(limit?: number): Promise<Buffer>;
 }
 
 /** What a handler answers: HTTP status and body. */
@@ -138,13 +140,13 @@ function matchSegments(segments: string[], pieces: string[]): Record<string, str
 
 const BODY_LIMIT = 1_000_000;
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > BODY_LIMIT) throw new HttpError(413, 'Request body is too large');
+    if (size > limit) throw new HttpError(413, 'Request body is too large');
     chunks.push(buf);
   }
   return Buffer.concat(chunks);

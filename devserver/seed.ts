@@ -1,5 +1,8 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
 import type {
+  CommentPicture,
+  CommentRecord,
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
@@ -17,6 +20,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  comments: CommentRecord[];
+  commentPictures: [string, CommentPicture][];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -244,7 +249,12 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
+  const commentData = commentSeed(now);
+  tasks.push(...commentData.tasks.map((t) => task(t)));
+
   return {
+    comments: commentData.comments,
+    commentPictures: [[SEED_PICTURE_ID, { type: 'image/png', bytes: TINY_PNG }]],
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',

@@ -15,7 +15,9 @@ import {
 } from './http';
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
+import { canSeeTask, serveCommentPicture } from './routes/comments';
 import { HOST, redirectUris, type Settings } from './settings';
+import { attachStompBroker } from './stomp';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -141,6 +143,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         headers: req.headers,
         caller,
         json: () => (body ??= readBody(req).then(parseJson)),
+        raw: (limit) => readBody(req, limit),
       };
       const reply = await match.route.handle(request, context);
       sendJson(res, reply.httpStatus, reply.body);
@@ -151,8 +154,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
   }
 
+  // The comment screens' live channel: the base address followed by "chat".
+  const broker = attachStompBroker(server, {
+    prefix: '/api/chat',
+    verify: checkToken,
+    canSeeTask: (userId, taskId) => canSeeTask(store, userId, taskId),
+  });
+
   app = async (req, res) => {
     const url = new URL(req.url ?? '/', origin);
+    if (req.method === 'GET' && url.pathname.startsWith('/comment-files/'))
+      return serveCommentPicture(store, res, url);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (url.pathname === '/oidc' || url.pathname.startsWith('/oidc/')) return oidc.handle(req, res);
     sendJson(res, 404, { status: 404, message: 'Not found' });
@@ -166,6 +178,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     oidc,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        broker.close();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

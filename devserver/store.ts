@@ -81,6 +81,29 @@ export interface OrganizationRecord {
   organizationLogo: string;
 }
 
+export interface CommentRecord {
+  commentId: number;
+  taskId: number;
+  commenter: string;
+  content: string;
+  commentedAt: string;
+  /** One entry per reaction value; a user stands in at most one of a comment's entries. */
+  reactions: { reactionId: string; respondants: string[] }[];
+}
+
+/** A picture uploaded into a comment, served back without a token. */
+export interface CommentPicture {
+  type: string;
+  bytes: Buffer;
+}
+
+export interface MentionRecord {
+  commentId: string;
+  entityId: string;
+  recipients: string[];
+  sender: string;
+}
+
 export interface Store {
   organization: OrganizationRecord;
   users: Map<string, UserRecord>;
@@ -91,6 +114,10 @@ export interface Store {
   subscriptions: Map<string, SubscriptionRecord>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
+  comments: Map<number, CommentRecord>;
+  commentPictures: Map<string, CommentPicture>;
+  /** Mention notifications received, newest last. */
+  mentions: MentionRecord[];
 }
 
 export function createStore(now: Date = new Date()): Store {
@@ -104,6 +131,9 @@ export function createStore(now: Date = new Date()): Store {
     tasks: new Map(data.tasks.map((t) => [t.taskId, t])),
     subscriptions: new Map(),
     nextId: () => ++last,
+    comments: new Map(data.comments.map((c) => [c.commentId, c])),
+    commentPictures: new Map(data.commentPictures),
+    mentions: [],
   };
 }
 

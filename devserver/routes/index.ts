@@ -1,5 +1,6 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { commentRoutes } from './comments';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectRoutes } from './projects';
@@ -10,4 +11,5 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  commentRoutes,
 ];
