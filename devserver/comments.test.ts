@@ -158,7 +158,7 @@ describe('writing comments', () => {
   });
 
   it('stores an uploaded picture and serves it back; too large is 413, not a picture is 400', async () => {
-    const upload = (bytes: Uint8Array, type: string) => {
+    const upload = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
       const form = new FormData();
       form.append('type', 'comment');
       form.append('files', new Blob([bytes], { type }), 'p.png');

@@ -4,6 +4,7 @@ import {
   isOwnComment,
   sortByInstant,
   threadReducer,
+  timeAgo,
   type ThreadAction,
   type ThreadState,
 } from './commentThread';
@@ -187,5 +188,20 @@ describe('isOwnComment', () => {
     [{ id: 7 }, '[object Object]', false],
   ])('%j by %j: %s', (commenter, own, expected) => {
     expect(isOwnComment(commenter, own as string | null)).toBe(expected);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = Date.parse('2026-03-10T12:00:00Z');
+  test.each([
+    ['2026-03-10T11:59:30Z', 'a few seconds ago'],
+    ['2026-03-10T13:55:00+02:00', '5 minutes ago'],
+    ['2026-03-10T09:00:00Z', '3 hours ago'],
+    ['2026-03-08T12:00:00Z', '2 days ago'],
+    ['2025-12-01T12:00:00Z', '3 months ago'],
+    ['2023-01-01T00:00:00Z', '3 years ago'],
+    ['garbage', ''],
+  ])('%s reads %j', (stamp, text) => {
+    expect(timeAgo(stamp, now)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 // The comment thread's list: the newest window replaces it, older windows are added to it, and
 // rows are shown oldest first. Answers are matched to the request they belong to.
 import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { Comment, Id } from '../services/api/types';
 
@@ -99,4 +100,12 @@ export function isOwnComment(commenter: unknown, own: Id | null | undefined): bo
   if (own === null || own === undefined || own === '') return false;
   if (typeof commenter !== 'string' && typeof commenter !== 'number') return false;
   return String(commenter) === String(own);
+}
+
+dayjs.extend(relativeTime);
+
+/** "2 days ago" and the like, from a stamp read with the offset it carries; '' when unreadable. */
+export function timeAgo(stamp: unknown, now: number = Date.now()): string {
+  const at = instant(stamp);
+  return Number.isNaN(at) ? '' : dayjs(at).from(dayjs(now));
 }

@@ -31,7 +31,7 @@ export interface ClientSettings {
   maxReconnectDelay?: number;
   heartbeatIncoming?: number;
   heartbeatOutgoing?: number;
-  /** Where connection events are written; the console by default. */
+  /** Where connection events are written; nowhere by default. */
   debug?: (line: string) => void;
   /** Tests hand in their own socket. */
   socket?: (url: string) => IStompSocket;
@@ -47,7 +47,7 @@ export class StompConnectionHolder {
 
   /** Replaces the held client with a new one and activates it. */
   createClient(settings: ClientSettings): Client {
-    this.removeClient();
+    void this.removeClient();
     const socket = settings.socket ?? ((url: string) => new SockJS(url) as unknown as IStompSocket);
     const client = new Client({
       webSocketFactory: () => socket(settings.brokerURL),
@@ -59,7 +59,7 @@ export class StompConnectionHolder {
       heartbeatOutgoing: settings.heartbeatOutgoing ?? 4000,
       // Log lines name events only; frames (and the token in CONNECT) are never written.
       debug: (line) => {
-        if (!/^(>>>|<<<)/.test(line)) (settings.debug ?? console.log)(line);
+        if (settings.debug && !/^(>>>|<<<)/.test(line)) settings.debug(line);
       },
       logRawCommunication: false,
     });
