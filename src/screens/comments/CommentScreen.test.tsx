@@ -109,7 +109,8 @@ const comment = (id: number, minutesAgo: number, extra: Partial<Comment> = {}): 
 });
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => comment(from + i, from + i));
-const success = (data: unknown) => ({ status: 200, message: 'success', data });
+const success = (data: unknown) =>
+  ({ status: 200, message: 'success', data }) as { status: number; message: string; data: any };
 const refused = (status: number, message = 'refused') =>
   new ApiError('http', `status ${status}`, status, { message });
 
