@@ -172,12 +172,13 @@ export const commentRoutes: RouteFamily = [
     method: 'PUT',
     path: 'task/comment/:commentId',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
       const comment = findComment(req, store);
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'commenter'), 'commenter');
+      // Someone else's comment is refused as the back end does, whatever the request claims.
       if (comment.commenter !== req.caller.userId)
         throw unauthorized('Only the author may edit a comment');
+      requireUserHeader(req, 'userId');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'commenter'), 'commenter');
       comment.content = contentField(body);
       return success(null);
     },
@@ -186,10 +187,10 @@ export const commentRoutes: RouteFamily = [
     method: 'DELETE',
     path: 'task/comment/:commentId',
     handle(req, { store }) {
-      requireUserHeader(req, 'userId');
       const comment = findComment(req, store);
       if (comment.commenter !== req.caller.userId)
         throw unauthorized('Only the author may delete a comment');
+      requireUserHeader(req, 'userId');
       store.comments.delete(comment.commentId);
       return success(null);
     },
