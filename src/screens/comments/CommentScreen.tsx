@@ -287,7 +287,13 @@ export default function CommentScreen({
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={EmptyResultView}
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+          // The web's stand-in control does not keep the list inside the screen; scrolling to the
+          // top is the pull there.
+          refreshControl={
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={isFetching} onRefresh={onRefresh} />
+            )
+          }
           onScroll={onScroll}
           scrollEventThrottle={100}
           onContentSizeChange={followEnd}
@@ -324,6 +330,8 @@ export default function CommentScreen({
           </Pressable>
         </View>
         <UserMentionModal
+          // Sized for the members it was created with: made again once they have loaded.
+          key={composer.activeUsers.length}
           addPeopleModelVisible={composer.showUserListModal}
           onSelect={composer.onSelectUser}
           userName={composer.userName}
