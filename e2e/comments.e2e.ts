@@ -41,7 +41,7 @@ async function send(page: Page): Promise<void> {
   await shown(page, 'comments.send').click();
 }
 
-function contentWith(page: Page, text: string): Locator {
+function contentWith(page: Page, text: string | RegExp): Locator {
   return shown(page, 'comments.list')
     .locator('[data-testid^="comments.row."][data-testid$=".content"]')
     .filter({ hasText: text });
@@ -210,7 +210,7 @@ test.describe('comments', () => {
   test('pulling back loads older comments until all are there', async ({ page }) => {
     await openThread(page, 'admin');
     const list = shown(page, 'comments.list');
-    await expect(contentWith(page, 'Review note 1')).toHaveCount(0);
+    await expect(contentWith(page, /^Review note 1$/)).toHaveCount(0);
     const box = await list.boundingBox();
     if (!box) throw new Error('list not shown');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -221,7 +221,7 @@ test.describe('comments', () => {
       if ((await page.getByText('All comments are loadded').count()) > 0) break;
       await page.waitForTimeout(400);
     }
-    await expect(contentWith(page, 'Review note 1').first()).toBeAttached();
+    await expect(contentWith(page, /^Review note 1$/).first()).toBeAttached();
     await expect(page.getByText('All comments are loadded')).toBeVisible();
   });
 

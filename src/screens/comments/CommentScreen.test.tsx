@@ -23,9 +23,11 @@ jest.mock('../../platform/richText', () => ({
     useEffect(() => {
       const handle: RichTextHandle = {
         getContentHtml: async () => mockEditor.html,
+        // Like the real editors, replacing the content reports a change.
         setContentHTML: (html) => {
           mockEditor.calls.push(`set:${html}`);
           mockEditor.html = html;
+          props.onChange(html);
         },
         blurContentEditor: () => mockEditor.calls.push('blur'),
         insertAtCaret: (html, replaceBefore = 0) => {

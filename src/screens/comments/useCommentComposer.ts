@@ -142,9 +142,10 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     try {
       const answer = await ApiService.addCommentData(taskId, html);
       if (answer?.message !== 'success') return;
-      emptyEditor();
+      // Recipients first: emptying the editor reports an empty text, which forgets the picks.
       const id = (answer.data as { commentId?: Id } | undefined)?.commentId;
       if (id !== undefined) getTagUsers(id, html);
+      emptyEditor();
       submitChatMessage(html);
     } catch (error) {
       const text = serverMessageOf(error);
@@ -162,8 +163,8 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     try {
       const answer = await ApiService.updateCommentData(id, html);
       if (answer?.message !== 'success') return;
-      emptyEditor();
       getTagUsers(id, html);
+      emptyEditor();
       setEdit(false);
       commentId.current = '';
       sendMessageToSocket(html);
