@@ -273,7 +273,9 @@ export default function CommentScreen({
   );
 
   return (
-    <PopupMenuHost>
+    // The web's stack lets a page grow past the window; pinned to the card, the list scrolls
+    // inside the screen and the composer stays at the bottom.
+    <PopupMenuHost style={Platform.OS === 'web' ? StyleSheet.absoluteFill : undefined}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
