@@ -72,18 +72,23 @@ async function settledBox(content: Locator) {
   return last;
 }
 
-/** Drags a row to the left until `button` is uncovered, then presses it. */
+/** Drags a row to the left; what it uncovers is left to the caller to check. */
+async function swipe(page: Page, content: Locator): Promise<void> {
+  await content.scrollIntoViewIfNeeded();
+  const box = await settledBox(content);
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 5;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let x = from; x > box.x - 120; x -= 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** Swipes a row until `button` is uncovered, then presses it. */
 async function swipeAndPress(page: Page, content: Locator, button: Locator): Promise<void> {
   for (let attempt = 0; attempt < 4; attempt++) {
-    await content.scrollIntoViewIfNeeded();
-    const box = await settledBox(content);
-    if (!box) throw new Error('row not shown');
-    const y = box.y + box.height / 2;
-    const from = box.x + box.width - 5;
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let x = from; x > box.x - 120; x -= 10) await page.mouse.move(x, y);
-    await page.mouse.up();
+    await swipe(page, content);
     try {
       // A trial click fails while the row still covers the button.
       await button.click({ trial: true, timeout: 1500 });
@@ -94,18 +99,6 @@ async function swipeAndPress(page: Page, content: Locator, button: Locator): Pro
     }
   }
   throw new Error('the row did not open');
-}
-
-/** Drags a row to the left; what it uncovers is left to the caller to check. */
-async function swipe(page: Page, content: Locator): Promise<void> {
-  await content.scrollIntoViewIfNeeded();
-  const box = await settledBox(content);
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 5, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 5; x > box.x - 120; x -= 10) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 function rowIdOf(content: Locator): Promise<string> {

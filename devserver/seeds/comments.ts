@@ -35,37 +35,24 @@ function stamp(now: Date, minutesAgo: number): string {
 export const ORIGIN_MARK = '{{origin}}';
 
 export function commentSeed(now: Date) {
+  const task = (taskId: number, secondaryTaskId: string, taskName: string) => ({
+    taskId,
+    projectId: COMMENT_PROJECT_ID,
+    secondaryTaskId,
+    taskName,
+    taskStatus: 'open',
+    issueType: 'general',
+    taskAssignee: MIKA_ID,
+    taskDueDateAt: '',
+    isParent: true,
+    parentId: null,
+    sprintId: 'default' as const,
+    estimatedWeight: 0,
+    actualWeight: 0,
+  });
   const tasks: Omit<TaskRecord, 'taskInitiator' | 'taskReminderAt' | 'taskNote'>[] = [
-    {
-      taskId: COMMENT_TASK_ID,
-      projectId: COMMENT_PROJECT_ID,
-      secondaryTaskId: 'AA-1',
-      taskName: 'Comments: dashboard review',
-      taskStatus: 'open',
-      issueType: 'general',
-      taskAssignee: MIKA_ID,
-      taskDueDateAt: '',
-      isParent: true,
-      parentId: null,
-      sprintId: 'default',
-      estimatedWeight: 0,
-      actualWeight: 0,
-    },
-    {
-      taskId: QUIET_TASK_ID,
-      projectId: COMMENT_PROJECT_ID,
-      secondaryTaskId: 'AA-2',
-      taskName: 'Comments: nothing said yet',
-      taskStatus: 'open',
-      issueType: 'general',
-      taskAssignee: MIKA_ID,
-      taskDueDateAt: '',
-      isParent: true,
-      parentId: null,
-      sprintId: 'default',
-      estimatedWeight: 0,
-      actualWeight: 0,
-    },
+    task(COMMENT_TASK_ID, 'AA-1', 'Comments: dashboard review'),
+    task(QUIET_TASK_ID, 'AA-2', 'Comments: nothing said yet'),
   ];
 
   const comments: CommentRecord[] = [];
