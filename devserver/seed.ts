@@ -9,6 +9,7 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -22,6 +23,7 @@ export interface SeedData {
   tasks: TaskRecord[];
   comments: CommentRecord[];
   commentPictures: [string, CommentPicture][];
+  meetings: MeetingRecord[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -252,9 +254,13 @@ export function seed(now: Date): SeedData {
   const commentData = commentSeed(now);
   tasks.push(...commentData.tasks.map((t) => task(t)));
 
+  const meetings = meetingSeed(now);
+  projects.push(meetings.project);
+
   return {
     comments: commentData.comments,
     commentPictures: [[SEED_PICTURE_ID, { type: 'image/png', bytes: TINY_PNG }]],
+    meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',

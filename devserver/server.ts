@@ -18,6 +18,7 @@ import { routeFamilies } from './routes';
 import { canSeeTask, serveCommentPicture } from './routes/comments';
 import { HOST, redirectUris, type Settings } from './settings';
 import { attachStompBroker } from './stomp';
+import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -94,6 +95,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const keys = options.keys ?? (await generateSigningKeys());
   const store = createStore();
+  addBenchData(store, process.env);
   const oidc = createOidc({
     issuer,
     apiAudience: apiBase,

@@ -1,8 +1,10 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
 import { commentRoutes } from './comments';
+import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
 
@@ -12,4 +14,6 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   projectRoutes,
   commentRoutes,
+  projectAdminRoutes,
+  meetingRoutes,
 ];
