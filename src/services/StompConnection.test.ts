@@ -14,7 +14,6 @@ import { StompConnectionHolder, type ClientSettings, type StompEvent } from './S
 let http: Server;
 let broker: Broker;
 let address: string;
-const opened: number[] = [];
 
 beforeAll(async () => {
   http = createServer((_req, res) => {
@@ -46,7 +45,6 @@ afterAll(async () => {
 const holders: StompConnectionHolder[] = [];
 afterEach(async () => {
   await Promise.all(holders.splice(0).map((h) => h.removeClient()));
-  opened.length = 0;
 });
 
 function settings(token: string | null, extra: Partial<ClientSettings> = {}): ClientSettings {
@@ -61,10 +59,8 @@ function settings(token: string | null, extra: Partial<ClientSettings> = {}): Cl
     heartbeatIncoming: 100,
     heartbeatOutgoing: 100,
     debug: () => undefined,
-    socket: (url) => {
-      opened.push(Date.now());
-      return new SockJS(url, undefined, { transports: ['websocket'] }) as unknown as IStompSocket;
-    },
+    socket: (url) =>
+      new SockJS(url, undefined, { transports: ['websocket'] }) as unknown as IStompSocket,
     ...extra,
   };
 }
@@ -161,14 +157,20 @@ describe('StompConnection with the development broker', () => {
     await again;
 
     await h.removeClient();
-    opened.length = 0;
-    h.createClient(settings(null));
-    await until(() => opened.length >= 6, 8000);
+    // The delays the client schedules, as it logs them: wall-clock gaps would also hold each
+    // refusal's own round trip.
+    const delays: number[] = [];
+    h.createClient(
+      settings(null, {
+        debug: (line) => {
+          const match = /scheduling reconnection in (\d+)ms/.exec(line);
+          if (match) delays.push(Number(match[1]));
+        },
+      }),
+    );
+    await until(() => delays.length >= 6, 8000);
     await h.removeClient();
-    const gaps = opened.slice(1).map((at, i) => at - (opened[i] as number));
-    // 50, 100, 200, 400, 400 ms between attempts (plus each refusal's own round trip).
-    expect(gaps[2]).toBeGreaterThan((gaps[0] as number) * 2);
-    expect(Math.max(...gaps)).toBeLessThan(400 * 3);
+    expect(delays.slice(0, 6)).toEqual([50, 100, 200, 400, 400, 400]);
   });
 
   test('publishing while not connected sends nothing and does not throw', async () => {
