@@ -35,13 +35,15 @@ export interface ApiRequest {
   /** The JSON body, parsed on first use; a missing or malformed body is a 400. */
   json(): Promise<unknown>;
   /** The raw body (uploads), up to `limit` bytes; more is a 413. */
-  raw(limit?: number): Promise<Buffer>;
+  bytes(limit: number): Promise<Buffer>;
 }
 
 /** What a handler answers: HTTP status and body. */
 export interface Reply {
   httpStatus: number;
   body: unknown;
+  /** Sent as it is in place of the JSON body (stored files). */
+  raw?: { contentType: string; bytes: Buffer };
 }
 
 export const success = (data: unknown): Reply => ({
@@ -140,15 +142,28 @@ function matchSegments(segments: string[], pieces: string[]): Record<string, str
 
 const BODY_LIMIT = 1_000_000;
 
-export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+/**
+ * `drain`: read an oversized body to its end before refusing it, so that a browser still sending
+ * an upload receives the 413 rather than a broken connection.
+ */
+export async function readBody(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  drain = false,
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > limit) throw new HttpError(413, 'Request body is too large');
+    if (size > limit) {
+      if (!drain) throw new HttpError(413, 'Request body is too large');
+      chunks.length = 0;
+      continue;
+    }
     chunks.push(buf);
   }
+  if (size > limit) throw new HttpError(413, 'Request body is too large');
   return Buffer.concat(chunks);
 }
 

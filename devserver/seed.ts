@@ -1,11 +1,14 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
 import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   CommentPicture,
   CommentRecord,
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
@@ -23,6 +26,8 @@ export interface SeedData {
   tasks: TaskRecord[];
   comments: CommentRecord[];
   commentPictures: [string, CommentPicture][];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
 }
 
@@ -257,7 +262,7 @@ export function seed(now: Date): SeedData {
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
 
-  return {
+  const data: SeedData = {
     comments: commentData.comments,
     commentPictures: [[SEED_PICTURE_ID, { type: 'image/png', bytes: TINY_PNG }]],
     meetings: meetings.meetings,
@@ -272,4 +277,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }

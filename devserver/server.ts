@@ -16,6 +16,7 @@ import {
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
 import { canSeeTask, serveCommentPicture } from './routes/comments';
+import { createFakeSlack } from './slack';
 import { HOST, redirectUris, type Settings } from './settings';
 import { attachStompBroker } from './stomp';
 import { addBenchData } from './seeds/bench';
@@ -113,6 +114,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     now: options.now,
   });
   const router = new Router().add(...routeFamilies);
+  const slack = createFakeSlack();
   const context: RouteContext = {
     store,
     settings,
@@ -145,9 +147,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         headers: req.headers,
         caller,
         json: () => (body ??= readBody(req).then(parseJson)),
-        raw: (limit) => readBody(req, limit),
+        bytes: (limit) => readBody(req, limit, true),
       };
       const reply = await match.route.handle(request, context);
+      if (reply.raw) {
+        res.writeHead(reply.httpStatus, {
+          'Content-Type': reply.raw.contentType,
+          'Content-Length': reply.raw.bytes.length,
+          'Cache-Control': 'no-store',
+        });
+        res.end(reply.raw.bytes);
+        return;
+      }
       sendJson(res, reply.httpStatus, reply.body);
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
@@ -169,6 +180,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return serveCommentPicture(store, res, url);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (url.pathname === '/oidc' || url.pathname.startsWith('/oidc/')) return oidc.handle(req, res);
+    if (url.pathname.startsWith('/slack/')) return slack(req, res, url);
     sendJson(res, 404, { status: 404, message: 'Not found' });
   };
 

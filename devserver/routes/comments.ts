@@ -17,6 +17,7 @@ import {
   type ApiRequest,
   type RouteFamily,
 } from '../http';
+import { parseMultipart } from '../multipart';
 import { ORIGIN_MARK } from '../seeds/comments';
 import { isMember, type CommentRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
@@ -80,46 +81,6 @@ function indexQuery(req: ApiRequest, name: string): number {
   const value = req.query.get(name);
   if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
   return Number(value);
-}
-
-// ---- multipart: just enough for one picture part and text parts ----
-
-interface Part {
-  name: string;
-  filename?: string;
-  type?: string;
-  data: Buffer;
-}
-
-function parseMultipart(raw: Buffer, contentType: string | undefined): Part[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  const mark = boundary?.[1] ?? boundary?.[2];
-  if (!mark) throw badRequest('Multipart form data is required');
-  const delimiter = Buffer.from(`--${mark}`);
-  const parts: Part[] = [];
-  let at = raw.indexOf(delimiter);
-  while (at >= 0) {
-    const start = at + delimiter.length;
-    if (raw.subarray(start, start + 2).toString() === '--') break;
-    const next = raw.indexOf(delimiter, start);
-    if (next < 0) break;
-    const chunk = raw.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) {
-        const part: Part = { name, data: chunk.subarray(split + 4) };
-        const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-        if (filename !== undefined) part.filename = filename;
-        const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1];
-        if (type) part.type = type.trim().toLowerCase();
-        parts.push(part);
-      }
-    }
-    at = next;
-  }
-  return parts;
 }
 
 export const commentRoutes: RouteFamily = [
@@ -242,19 +203,20 @@ export const commentRoutes: RouteFamily = [
       requireUserHeader(req, 'user');
       visibleTask(req, store, req.params.taskId ?? '');
       const parts = parseMultipart(
-        await req.raw(PICTURE_LIMIT + 100_000),
+        await req.bytes(PICTURE_LIMIT + 100_000),
         header(req, 'content-type'),
       );
-      const type = parts.find((p) => p.name === 'type' && p.filename === undefined);
+      const type = parts.find((p) => p.name === 'type' && p.fileName === undefined);
       if (type?.data.toString('utf8') !== 'comment') throw badRequest('type must be "comment"');
-      const file = parts.find((p) => p.name === 'files' && p.filename !== undefined);
+      const file = parts.find((p) => p.name === 'files' && p.fileName !== undefined);
       if (!file) throw badRequest('files is required');
       if (file.data.length > PICTURE_LIMIT) throw new HttpError(413, 'File is too large');
       // Only raster pictures: an SVG could carry script when opened on its own.
-      if (!file.type || !PICTURE_TYPES.has(file.type))
+      const pictureType = file.contentType?.toLowerCase().split(';')[0]?.trim();
+      if (!pictureType || !PICTURE_TYPES.has(pictureType))
         throw badRequest('Only pictures can be added');
       const id = randomUUID();
-      store.commentPictures.set(id, { type: file.type, bytes: file.data });
+      store.commentPictures.set(id, { type: pictureType, bytes: file.data });
       return success(`${originOf(apiBase)}/comment-files/${id}`);
     },
   },

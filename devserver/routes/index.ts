@@ -1,9 +1,12 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
 import { commentRoutes } from './comments';
+import { boardRoutes } from './boards';
+import { checklistRoutes } from './checklist';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { userRoutes } from './users';
@@ -15,5 +18,8 @@ export const routeFamilies: RouteFamily[] = [
   projectRoutes,
   commentRoutes,
   projectAdminRoutes,
+  peopleRoutes,
+  boardRoutes,
+  checklistRoutes,
   meetingRoutes,
 ];
