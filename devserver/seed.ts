@@ -1,6 +1,9 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
 import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
+  CommentPicture,
+  CommentRecord,
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
@@ -24,6 +27,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  comments: CommentRecord[];
+  commentPictures: [string, CommentPicture][];
   subTasks?: SubTaskRecord[];
   taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
@@ -258,6 +263,9 @@ export function seed(now: Date): SeedData {
   projects.push(...details.projects);
   sprints.push(...details.sprints);
   tasks.push(...details.tasks);
+  const commentData = commentSeed(now);
+  tasks.push(...commentData.tasks.map((t) => task(t)));
+
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
 
@@ -269,6 +277,8 @@ export function seed(now: Date): SeedData {
   tasks.push(...workload.tasks);
 
   const data: SeedData = {
+    comments: commentData.comments,
+    commentPictures: [[SEED_PICTURE_ID, { type: 'image/png', bytes: TINY_PNG }]],
     meetings: meetings.meetings,
     organization: {
       workspace: 'demo',

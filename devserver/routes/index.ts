@@ -1,5 +1,6 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { commentRoutes } from './comments';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
 import { meetingRoutes } from './meetings';
@@ -18,6 +19,7 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  commentRoutes,
   projectAdminRoutes,
   peopleRoutes,
   boardRoutes,
