@@ -121,25 +121,9 @@ export const workloadRoutes: RouteFamily = [
 ];
 
 /**
- * The two task reads of the workload's task summary. The task details and task files families
- * answer the same paths in full; whichever family the router meets first serves them.
+ * The task files read of the workload's task summary, until the task files family answers it.
  */
 export const workloadTaskReadRoutes: RouteFamily = [
-  {
-    method: 'GET',
-    path: 'projects/:projectId/tasks/:taskId/children',
-    handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const project = findProject(store, req.params.projectId ?? '');
-      mayReadProject(req, project);
-      const parentId = Number(req.params.taskId);
-      return success(
-        [...store.tasks.values()].filter(
-          (t) => t.projectId === project.projectId && t.parentId === parentId,
-        ),
-      );
-    },
-  },
   {
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/files',
