@@ -9,7 +9,6 @@ export function safeBaseName(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   const last = text.split(/[/\\]/).pop() ?? '';
   let cleaned = last
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
     .trim()
     // A leading dot would hide the file; trailing dots and spaces are dropped by some stores.

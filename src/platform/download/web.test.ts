@@ -30,6 +30,9 @@ function fakeBrowser(status = 200) {
 }
 
 describe('web download', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('fetches without a token and saves under a safe name', async () => {
     const browser = fakeBrowser();
     const result = await createWebDownloader(() => browser.deps).download({
@@ -41,6 +44,8 @@ describe('web download', () => {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
     expect(browser.clicked).toEqual([{ href: 'blob:1', download: 'a.pdf' }]);
+    jest.runAllTimers();
+    expect(browser.deps.revokeObjectURL).toHaveBeenCalledWith('blob:1');
   });
 
   test.each([
