@@ -1,16 +1,18 @@
 import { FileTypeIcons } from '../components/FileTypeIcons';
 import type { FileTypeIconName } from '../components/FileTypeIcons';
 
-const BY_EXTENSION = new Map<string, FileTypeIconName>(Object.entries({
-  xlsx: 'excel',
-  jpg: 'jpg',
-  jpeg: 'jpg',
-  mp3: 'mp3',
-  pdf: 'pdf',
-  png: 'png',
-  mp4: 'video',
-  docx: 'word',
-}) as [string, FileTypeIconName][]);
+const BY_EXTENSION = new Map<string, FileTypeIconName>(
+  Object.entries({
+    xlsx: 'excel',
+    jpg: 'jpg',
+    jpeg: 'jpg',
+    mp3: 'mp3',
+    pdf: 'pdf',
+    png: 'png',
+    mp4: 'video',
+    docx: 'word',
+  }) as [string, FileTypeIconName][],
+);
 
 /** The icon kind of a file name, by its last extension in any case; `default` otherwise. */
 export function fileTypeIconName(fileName: unknown): FileTypeIconName {
