@@ -6,6 +6,7 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { taskFilesSeed } from './seeds/taskFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -243,6 +244,8 @@ export function seed(now: Date): SeedData {
       parentId: 5008,
     }),
   ];
+
+  tasks.push(...taskFilesSeed().tasks);
 
   return {
     organization: {

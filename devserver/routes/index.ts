@@ -3,6 +3,7 @@ import type { RouteFamily } from '../http';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectRoutes } from './projects';
+import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
 
 export const routeFamilies: RouteFamily[] = [
@@ -10,4 +11,5 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  taskFileRoutes,
 ];
