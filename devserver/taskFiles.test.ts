@@ -33,7 +33,7 @@ const list = (as = 'admin', headers: Record<string, string> = {}) =>
   });
 
 async function upload(
-  bytes: Uint8Array,
+  bytes: Uint8Array<ArrayBuffer>,
   name = 'notes.txt',
   parts: Record<string, string> = { taskType: 'project', type: 'taskFile' },
 ) {
