@@ -161,19 +161,22 @@ function iconSvg({ mdi, color, style }: Icon): string {
 const svg = (content: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">${content}</svg>`;
 
+// The app's mark: three ticked rows. The in-app icon, the launcher icons and the splash share it.
+const APP_MARKS = `
+      <rect x="30" y="30" width="14" height="14" rx="4" fill="${C.lightGreen}"/>
+      <rect x="52" y="33" width="40" height="8" rx="4" fill="${C.white}"/>
+      <rect x="30" y="53" width="14" height="14" rx="4" fill="${C.lightBlue}"/>
+      <rect x="52" y="56" width="30" height="8" rx="4" fill="${C.white}"/>
+      <rect x="30" y="76" width="14" height="14" rx="4" fill="${C.colorAmber}"/>
+      <rect x="52" y="79" width="36" height="8" rx="4" fill="${C.white}"/>`;
+
 // Our own drawings, on a 120 x 120 grid.
 const pictures: Picture[] = [
   {
     file: 'images/icons/app_icon',
     size: 120,
     svg: svg(`
-      <rect width="120" height="120" rx="26" fill="${C.primary}"/>
-      <rect x="30" y="30" width="14" height="14" rx="4" fill="${C.lightGreen}"/>
-      <rect x="52" y="33" width="40" height="8" rx="4" fill="${C.white}"/>
-      <rect x="30" y="53" width="14" height="14" rx="4" fill="${C.lightBlue}"/>
-      <rect x="52" y="56" width="30" height="8" rx="4" fill="${C.white}"/>
-      <rect x="30" y="76" width="14" height="14" rx="4" fill="${C.colorAmber}"/>
-      <rect x="52" y="79" width="36" height="8" rx="4" fill="${C.white}"/>`),
+      <rect width="120" height="120" rx="26" fill="${C.primary}"/>${APP_MARKS}`),
   },
   {
     file: 'images/icons/empty_result',
@@ -228,5 +231,21 @@ function write(file: string, svgText: string, size: number) {
 for (const i of icons) write(`images/${i.file}`, iconSvg(i), i.size ?? ICON_SIZE);
 for (const i of fileTypes) write(`fileTypes/${i.file}`, iconSvg(i), i.size ?? ICON_SIZE);
 for (const p of pictures) write(p.file, p.svg, p.size);
+
+// Launcher and splash pictures, one size each (the platforms scale them).
+function writeOne(file: string, svgText: string, size: number) {
+  const out = join(root, 'src/assets/app', file);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, new Resvg(svgText, { fitTo: { mode: 'width', value: size } }).render().asPng());
+}
+// Full bleed: the systems round the corners themselves.
+writeOne('icon.png', svg(`<rect width="120" height="120" fill="${C.primary}"/>${APP_MARKS}`), 1024);
+// Android's adaptive icon: the mark inside the middle two thirds, over the background colour.
+writeOne(
+  'adaptive-icon.png',
+  svg(`<g transform="translate(20 20) scale(0.6667)">${APP_MARKS}</g>`),
+  1024,
+);
+writeOne('splash-icon.png', pictures[0]!.svg, 512);
 
 console.log(`wrote ${(icons.length + fileTypes.length + pictures.length) * SCALES.length} images`);

@@ -46,32 +46,38 @@ function unit() {
   });
 }
 
-function devserver() {
-  if (!existsSync(path.join(root, 'devserver'))) return;
-  const file = path.join(out, 'devserver.txt');
-  const result = spawnSync(
-    'npm',
-    [
-      'run',
-      '--silent',
-      'test:devserver',
-      '--',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${file}`,
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+/** A suite on node's test runner, counted from its TAP summary. */
+function nodeSuite(suite: string, command: (reporter: string[]) => string[]) {
+  const file = path.join(out, `${suite}.txt`);
+  rmSync(file, { force: true });
+  const [cmd, ...args] = command(['--test-reporter=tap', `--test-reporter-destination=${file}`]);
+  const result = spawnSync(cmd!, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
   const tap = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const num = (key: string) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
-  counts.push({
-    suite: 'devserver',
-    passed: num('pass'),
-    failed: num('fail'),
-    ok: result.status === 0,
-  });
+  counts.push({ suite, passed: num('pass'), failed: num('fail'), ok: result.status === 0 });
+}
+
+function devserver() {
+  if (!existsSync(path.join(root, 'devserver'))) return;
+  nodeSuite('devserver', (reporter) => [
+    'npm',
+    'run',
+    '--silent',
+    'test:devserver',
+    '--',
+    ...reporter,
+  ]);
+}
+
+// The phone bundles and the generated native projects.
+function native() {
+  nodeSuite('native', (reporter) => [
+    'npx',
+    'tsx',
+    '--test',
+    ...reporter,
+    'scripts/native-checks.test.ts',
+  ]);
 }
 
 function browser() {
@@ -97,6 +103,7 @@ function browser() {
 const only = process.argv[2];
 if (!only || only === 'unit') unit();
 if (!only || only === 'devserver') devserver();
+if (!only || only === 'native') native();
 if (!only || only === 'browser') browser();
 
 for (const c of counts) console.log(`${c.suite}: ${c.passed} passed, ${c.failed} failed`);
