@@ -6,7 +6,7 @@ import { ApiError } from '../../services/ApiError';
 import type { PickedFile, TaskFile } from '../../services/api/types';
 import { createAppStore } from '../../store/store';
 
-export const success = (data?: unknown) => ({ status: 200, message: 'success', data });
+export const success = <D = never,>(data?: D) => ({ status: 200, message: 'success', data });
 
 export function rejection(status?: number, message?: string) {
   return status === undefined
