@@ -126,9 +126,9 @@ const operations = {
     (
       _c,
       taskName: string,
-      taskInitiator: Id,
+      taskInitiator: Id | null,
       taskAssignee: Id,
-      taskStatus: string,
+      taskStatus: string | null,
       taskDueDate: string,
       taskRemindOnDate: string,
       taskNotes: string,
