@@ -6,7 +6,9 @@ import { ApiError } from '../../services/ApiError';
 import type { PickedFile, TaskFile } from '../../services/api/types';
 import { createAppStore } from '../../store/store';
 
-export const success = <D = never,>(data?: D) => ({ status: 200, message: 'success', data });
+/** A success answer whose data fits whatever the mocked operation answers. */
+export const success = (data?: unknown) =>
+  ({ status: 200, message: 'success', data }) as { status: number; message: string; data: never };
 
 export function rejection(status?: number, message?: string) {
   return status === undefined
