@@ -23,7 +23,7 @@ import type { Downloader } from '../../platform/download';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import type { ApiResponse, PickedFile, TaskFile } from '../../services/api/types';
 import type { UploadProgress } from '../../services/transport';
-import { FILE_TOO_LARGE } from '../../store/actions/runOperation';
+import { FILE_TOO_LARGE, isSuccess } from '../../store/actions/runOperation';
 import { Colors } from '../Colors';
 import FilePickerModal from '../FilePickerModal';
 import { Images } from '../Images';
@@ -88,8 +88,6 @@ export function uploadFailureText(error: unknown): string {
 function deleteFailureText(error: unknown): string {
   return serverMessageOf(error) ?? (error instanceof Error ? error.message : 'Error');
 }
-
-const isSuccess = (body: unknown) => (body as ApiResponse | null)?.message === 'success';
 
 /**
  * A task's attached files: "Add files" (camera or device, 10 MB rule, "Uploading N%"), one row

@@ -44,6 +44,7 @@ import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, IssueType, PickedFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import { isSuccess } from '../../store/actions/runOperation';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 export const CREATE_ERROR = 'Error While creating Task';
@@ -78,7 +79,6 @@ interface HeldFile extends PickedFile {
   dateTime: Date;
 }
 
-const isSuccess = (body: unknown) => (body as ApiResponse | null)?.message === 'success';
 const asDropdown = (options: readonly FormOption[]) =>
   options.map((option) => ({ label: option.value, value: option }));
 

@@ -17,8 +17,9 @@ import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavig
 import { pickers } from '../../platform/pickers';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
-import type { ApiResponse, TaskFile } from '../../services/api/types';
+import type { TaskFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import { isSuccess } from '../../store/actions/runOperation';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
@@ -26,8 +27,6 @@ export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
 export function fileMoment(date: unknown): string {
   return readKeepingOffset(date)?.local().format('YYYY/MM/DD | hh:mm a') ?? '';
 }
-
-const isSuccess = (body: unknown) => (body as ApiResponse | null)?.message === 'success';
 
 /** The attachments of one project task, opened by its route. */
 export default function FilesScreen() {
