@@ -5,7 +5,7 @@ import { pickers } from '../../platform/pickers';
 import type { Downloader } from '../../platform/download';
 import type { UploadProgress } from '../../services/transport';
 import TaskFilesBlock from './TaskFilesBlock';
-import type { TaskFilesApi } from './TaskFilesBlock';
+import type { FileBlockChannels, TaskFilesApi } from './TaskFilesBlock';
 import {
   modalTexts,
   picked,
@@ -219,5 +219,40 @@ describe('task file block', () => {
       ),
     );
     spy.mockRestore();
+  });
+
+  test("with the owner's list and channels it loads nothing itself and reports through them", async () => {
+    const api = fakeApi();
+    const reload = jest.fn();
+    const track = jest.fn((work: Promise<unknown>) => work);
+    const channels = {
+      track: track as FileBlockChannels['track'],
+      showModal: jest.fn(),
+      showAlert: jest.fn(),
+    };
+    await renderWithStore(
+      <TaskFilesBlock
+        api={api}
+        list={{ files: [taskFile(5, 'shared.pdf')], reload }}
+        channels={channels}
+      />,
+    );
+    expect(screen.getByTestId('taskFiles.row.5')).toBeOnTheScreen();
+    expect(api.list).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('taskFiles.row.delete'));
+    const [confirm, steps] = channels.showModal.mock.calls[0]!;
+    expect(confirm.title).toBe('Delete File');
+    await act(async () => steps.onPress());
+    expect(track).toHaveBeenCalled();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(channels.showModal.mock.calls[1]![0].description).toBe(
+      'File has been deleted successfully',
+    );
+    expect(screen.queryByTestId('messageModal')).toBeNull();
+
+    api.upload.mockRejectedValue(rejection(413));
+    await chooseDocument();
+    await waitFor(() => expect(channels.showAlert).toHaveBeenCalledWith('', SIZE_TEXT));
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Alert,
   Animated,
@@ -14,6 +14,7 @@ import {
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import type { MessageModalSteps } from '../../hooks/useMessageModalController';
 import { readKeepingOffset } from '../../lib/dueDate';
 import { bytesToSize } from '../../lib/fileSize';
 import { getTypeIcons } from '../../lib/fileTypeIcon';
@@ -57,12 +58,26 @@ const DEFAULT_TEXTS: TaskFilesTexts = {
   deleted: 'File has been deleted successfully',
 };
 
+/** The owner screen's loader, message modal and bottom alert, when the block is to use them. */
+export interface FileBlockChannels {
+  track: <T>(work: Promise<T>) => Promise<T>;
+  showModal: (details: MessageModalDetails, steps?: MessageModalSteps) => void;
+  showAlert: (title: string, message: string) => void;
+}
+
+/** A list the owner loads itself (with the task, say); the block then asks it to reload. */
+export interface OwnedFileList {
+  files: readonly TaskFile[];
+  reload: () => void;
+}
+
 export interface TaskFilesBlockProps {
   api: TaskFilesApi;
-  /** The block loads when it appears and each time this changes (each load of the task). */
+  /** Without `list`: the block loads when it appears and each time this changes. */
   reloadKey?: unknown;
-  /** Covers the owner's screen while a list load or a deletion runs; the block's own loader otherwise. */
-  track?: <T>(work: Promise<T>) => Promise<T>;
+  list?: OwnedFileList;
+  /** Without them the block draws its own loader, modal and alert. */
+  channels?: FileBlockChannels;
   /** The line under the uploader: the uploader's name unless told otherwise. */
   ownerLine?: (file: TaskFile) => string;
   texts?: Partial<TaskFilesTexts>;
@@ -96,22 +111,34 @@ function deleteFailureText(error: unknown): string {
 export default function TaskFilesBlock({
   api,
   reloadKey,
-  track: ownerTrack,
+  list: ownedList,
+  channels: ownerChannels,
   ownerLine = uploaderName,
   texts: givenTexts,
   downloader = defaultDownloader,
   testID = 'taskFiles',
 }: TaskFilesBlockProps) {
   const texts = { ...DEFAULT_TEXTS, ...givenTexts };
-  const [filesData, setFilesData] = useState<TaskFile[]>([]);
+  const [ownFiles, setFilesData] = useState<readonly TaskFile[]>([]);
   const [uploading, setUploading] = useState<number | null>(null);
   const own = useLoadingCounter();
-  const track = ownerTrack ?? own.track;
+  const ownModal = useMessageModalController();
+  const ownAlert = useScreenAlert();
+  const { track, showModal, showAlert } = ownerChannels ?? {
+    track: own.track,
+    showModal: ownModal.show,
+    showAlert: ownAlert.showAlert,
+  };
+  const modal = useMemo(() => ({ show: showModal }), [showModal]);
   const loads = useLoadSequence();
-  const modal = useMessageModalController();
-  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const filesData = ownedList ? ownedList.files : ownFiles;
+  const reloadOwned = ownedList?.reload;
 
   const fetchFilesData = useCallback(() => {
+    if (reloadOwned) {
+      reloadOwned();
+      return;
+    }
     const ticket = loads.next();
     track(api.list()).then(
       (body) => {
@@ -121,10 +148,10 @@ export default function TaskFilesBlock({
       },
       () => undefined,
     );
-  }, [api, loads, track]);
+  }, [api, loads, reloadOwned, track]);
 
   useEffect(() => {
-    fetchFilesData();
+    if (!reloadOwned) fetchFilesData();
     // Loads again only when the owner says the task was loaded again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reloadKey]);
@@ -264,9 +291,17 @@ export default function TaskFilesBlock({
         </View>
       ))}
       <FilePickerModal {...source.chooserProps} />
-      <MessageModal {...modal.props} />
-      <ScreenAlert {...alert} hideAlert={hideAlert} testID={`${testID}.alert`} />
-      {!ownerTrack && own.loading && <Loader />}
+      {!ownerChannels && (
+        <>
+          <MessageModal {...ownModal.props} />
+          <ScreenAlert
+            {...ownAlert.alert}
+            hideAlert={ownAlert.hideAlert}
+            testID={`${testID}.alert`}
+          />
+          {own.loading && <Loader />}
+        </>
+      )}
     </View>
   );
 }
