@@ -46,6 +46,7 @@ import type { ApiResponse, Id, IssueType, PickedFile } from '../../services/api/
 import { SessionStorage } from '../../services/sessionStorage';
 import { isSuccess } from '../../store/actions/runOperation';
 import { useActions, useAppSelector } from '../../store/hooks';
+import type { ProjectSceneProps } from '../projects/sceneProps';
 
 export const CREATE_ERROR = 'Error While creating Task';
 const IOS_TIME_PICKER_DELAY_MS = 500;
@@ -68,9 +69,11 @@ const UPLOAD_FAILED: MessageModalDetails = {
 };
 
 export interface AddNewTaskViewProps {
+  /** The task list's navigation; the form opens nothing by itself. */
+  navigation?: ProjectSceneProps['navigation'];
   selectedProjectID: Id;
   /** Told "success" when the user closes the closing message. */
-  onSuccess: (result: string) => void;
+  onSuccess: (result: 'success') => void;
 }
 
 type Field = 'due' | 'reminder';
