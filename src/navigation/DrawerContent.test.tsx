@@ -46,7 +46,24 @@ async function signedIn(role = 'SUPER_ADMIN', user: object = ann) {
   await settle();
   await act(async () => NavigationService.navigate('App'));
   await screen.findByTestId('projects.screen');
+  await openDrawer();
   return store;
+}
+
+/** A drawer entry, opening the drawer first when it is closed (as a user would). */
+async function drawerEntry(key: string) {
+  const id = `drawer.${key}`;
+  if (screen.queryByTestId(id)) return screen.getByTestId(id);
+  // Screens without a drawer button open it by a swipe, which the test renderer cannot do.
+  if (!screen.queryByTestId('header.drawer'))
+    return screen.getByTestId(id, { includeHiddenElements: true });
+  await openDrawer();
+  return screen.getByTestId(id);
+}
+
+async function openDrawer() {
+  await fireEvent.press(screen.getByTestId('header.drawer'));
+  await screen.findByTestId('drawer.item.projects');
 }
 
 const entryText = (key: string, text: string) =>
@@ -60,6 +77,16 @@ beforeEach(async () => {
 });
 
 describe('drawer entries', () => {
+  test('a closed drawer is hidden from assistive technology; opening it shows its entries', async () => {
+    await signedIn();
+    await fireEvent.press(screen.getByTestId('drawer.close'));
+    await settle();
+    expect(screen.queryByTestId('drawer.item.logout')).toBeNull();
+    expect(screen.getByTestId('drawer.item.logout', { includeHiddenElements: true })).toBeTruthy();
+    await openDrawer();
+    expect(screen.getByTestId('drawer.item.logout')).toBeOnTheScreen();
+  });
+
   test.each([
     ['SUPER_ADMIN', true],
     ['USER', false],
@@ -103,10 +130,10 @@ describe('drawer entries', () => {
     await act(async () => NavigationService.navigate('SearchGruopTaskScreen'));
     expect(await screen.findByTestId('placeholder.SearchGruopTaskScreen')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('drawer.item.projects'));
+    await fireEvent.press(await drawerEntry('item.projects'));
     expect(await screen.findByTestId('profile.screen')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('drawer.item.tasks'));
+    await fireEvent.press(await drawerEntry('item.tasks'));
     expect(await screen.findByTestId('tasks.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder.SearchGruopTaskScreen')).toBeNull();
   });
@@ -139,10 +166,10 @@ describe('drawer header', () => {
   test('opens the profile in the Projects section and keeps the highlight', async () => {
     const store = await signedIn();
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    await fireEvent.press(screen.getByTestId('drawer.item.tasks'));
+    await fireEvent.press(await drawerEntry('item.tasks'));
     await screen.findByTestId('tasks.screen');
 
-    await fireEvent.press(screen.getByTestId('drawer.profile'));
+    await fireEvent.press(await drawerEntry('profile'));
     expect(await screen.findByTestId('profile.screen')).toBeOnTheScreen();
     expect(navigate).toHaveBeenLastCalledWith('ViewProfileScreen', { profile: ann });
     expect(store.getState().users.selectedDrawerItem).toBe('tasks');
@@ -163,7 +190,7 @@ describe('sign-out', () => {
   };
 
   async function confirmLogout() {
-    await fireEvent.press(screen.getByTestId('drawer.item.logout'));
+    await fireEvent.press(await drawerEntry('item.logout'));
     expect(await screen.findByTestId('messageModal.title')).toHaveTextContent('Logout');
     await fireEvent.press(screen.getByTestId('messageModal.positive'));
     await settle();
@@ -173,7 +200,7 @@ describe('sign-out', () => {
     await storeSession(session);
     const send = jest.spyOn(axiosTransport, 'send');
     await signedIn();
-    await fireEvent.press(screen.getByTestId('drawer.item.logout'));
+    await fireEvent.press(await drawerEntry('item.logout'));
     expect(
       screen.getByText(
         "You're about to logout from this app. If you're not, you can close this pop up.",
@@ -184,7 +211,7 @@ describe('sign-out', () => {
     expect(api.setOneSignalNotificationStatusData).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('drawer.item.logout'));
+    await fireEvent.press(await drawerEntry('item.logout'));
     expect(screen.getByTestId('messageModal')).toBeOnTheScreen();
   });
 

@@ -12,6 +12,7 @@ import type { MessageModalDetails } from '../components/MessageModal';
 import { rem } from '../lib/rem';
 import { NavigationService } from '../services/NavigationService';
 import { onLogoutConfirm } from '../services/session';
+import ClosedDrawerGuard from './ClosedDrawerGuard';
 import { useActions, useAppSelector } from '../store/hooks';
 
 const logoutConfirmation: MessageModalDetails = {
@@ -76,67 +77,73 @@ export default function DrawerContent({ navigation }: DrawerContentComponentProp
   };
 
   return (
-    <SafeAreaView style={styles.container} testID="drawer.content">
-      <View>
-        <Pressable
-          style={styles.header}
-          onPress={openProfile}
-          accessibilityRole="button"
-          testID="drawer.profile"
-        >
-          <Image
-            source={photo ? { uri: photo } : Images.defultUser}
-            style={styles.photo}
-            testID="drawer.photo"
-          />
-          <View style={styles.headerText}>
-            <Text style={styles.brand}>VELMOR</Text>
-            <Text style={styles.name} numberOfLines={1} testID="drawer.name">
-              {displayName(loginUser)}
-            </Text>
+    <>
+      <ClosedDrawerGuard>
+        <SafeAreaView style={styles.container} testID="drawer.content">
+          <View>
+            <Pressable
+              style={styles.header}
+              onPress={openProfile}
+              accessibilityRole="button"
+              testID="drawer.profile"
+            >
+              <Image
+                source={photo ? { uri: photo } : Images.defultUser}
+                style={styles.photo}
+                testID="drawer.photo"
+              />
+              <View style={styles.headerText}>
+                <Text style={styles.brand}>VELMOR</Text>
+                <Text style={styles.name} numberOfLines={1} testID="drawer.name">
+                  {displayName(loginUser)}
+                </Text>
+              </View>
+            </Pressable>
+            <Pressable
+              style={styles.close}
+              onPress={() => navigation.closeDrawer()}
+              hitSlop={rem(10)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="drawer.close"
+            >
+              <Image source={DrawerImages.drawerClose} style={styles.closeIcon} />
+            </Pressable>
           </View>
-        </Pressable>
-        <Pressable
-          style={styles.close}
-          onPress={() => navigation.closeDrawer()}
-          hitSlop={rem(10)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="drawer.close"
-        >
-          <Image source={DrawerImages.drawerClose} style={styles.closeIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
-      <ScrollView>
-        {entries.map((entry) => {
-          const color = entry.key === selectedDrawerItem ? Colors.white : Colors.colorGovernorBay;
-          return (
+          <View style={styles.divider} />
+          <ScrollView>
+            {entries.map((entry) => {
+              const color =
+                entry.key === selectedDrawerItem ? Colors.white : Colors.colorGovernorBay;
+              return (
+                <DrawerEntry
+                  key={entry.key}
+                  text={entry.text}
+                  icon={entry.icon}
+                  color={color}
+                  onPress={() => openEntry(entry)}
+                  testID={`drawer.item.${entry.key}`}
+                />
+              );
+            })}
             <DrawerEntry
-              key={entry.key}
-              text={entry.text}
-              icon={entry.icon}
-              color={color}
-              onPress={() => openEntry(entry)}
-              testID={`drawer.item.${entry.key}`}
+              text="Logout"
+              icon={DrawerImages.logout}
+              color={Colors.colorGovernorBay}
+              onPress={askLogout}
+              testID="drawer.item.logout"
             />
-          );
-        })}
-        <DrawerEntry
-          text="Logout"
-          icon={DrawerImages.logout}
-          color={Colors.colorGovernorBay}
-          onPress={askLogout}
-          testID="drawer.item.logout"
-        />
-      </ScrollView>
+          </ScrollView>
+        </SafeAreaView>
+      </ClosedDrawerGuard>
+      {/* Asked after the drawer has closed, so it stands outside the hidden drawer. */}
       <MessageModal
         showMessageModal={showLogout}
         details={logoutConfirmation}
         onPress={confirmLogout}
         onPressCancel={() => setShowLogout(false)}
       />
-    </SafeAreaView>
+    </>
   );
 }
 
