@@ -5,7 +5,16 @@ const globals = require('globals');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', 'android/**', 'ios/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'e2e-results/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      // Each checkout's own temp folder (Metro and Playwright caches).
+      '.tmp/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -17,6 +17,7 @@ import {
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
 import { HOST, redirectUris, type Settings } from './settings';
+import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const keys = options.keys ?? (await generateSigningKeys());
   const store = createStore();
+  addBenchData(store, process.env);
   const oidc = createOidc({
     issuer,
     apiAudience: apiBase,

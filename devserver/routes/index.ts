@@ -2,6 +2,7 @@
 import type { RouteFamily } from '../http';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
@@ -11,5 +12,6 @@ export const routeFamilies: RouteFamily[] = [
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  projectAdminRoutes,
   taskFileRoutes,
 ];

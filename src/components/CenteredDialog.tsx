@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
@@ -9,6 +9,8 @@ export interface CenteredDialogProps {
   visible: boolean;
   testID?: string;
   boxStyle?: StyleProp<ViewStyle>;
+  /** Given, the back button and a touch beside the box call it; else both do nothing. */
+  onDismiss?: () => void;
   children: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export default function CenteredDialog({
   visible,
   testID,
   boxStyle,
+  onDismiss,
   children,
 }: CenteredDialogProps) {
   return (
@@ -28,9 +31,17 @@ export default function CenteredDialog({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      onRequestClose={onDismiss ?? ignoreBack}
     >
       <View style={styles.overlay}>
+        {onDismiss && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessible={false}
+            testID={testID ? `${testID}.backdrop` : undefined}
+          />
+        )}
         <View style={[styles.box, boxStyle]} testID={testID}>
           {children}
         </View>

@@ -20,6 +20,7 @@ function AndroidPicker({
   value,
   minimumDate,
   maximumDate,
+  is24Hour,
   onConfirm,
   onCancel,
   testID = 'dateTimePicker',
@@ -37,6 +38,7 @@ function AndroidPicker({
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      is24Hour={is24Hour}
       onChange={onChange}
     />
   );
@@ -48,6 +50,7 @@ function IosPicker({
   value,
   minimumDate,
   maximumDate,
+  is24Hour,
   onConfirm,
   onCancel,
   testID = 'dateTimePicker',
@@ -62,6 +65,8 @@ function IosPicker({
         value={current}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
+        // iOS has no 24-hour switch; a 24-hour locale gives the same clock.
+        locale={is24Hour ? 'en_GB' : undefined}
         onChange={(_event, picked) => picked && setCurrent(picked)}
       />
       <View style={styles.buttons}>

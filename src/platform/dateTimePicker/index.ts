@@ -6,6 +6,8 @@ export interface DateTimePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Time mode on phones: a 24-hour clock instead of the device's setting. */
+  is24Hour?: boolean;
   /** The picked moment, in the device's zone. */
   onConfirm: (picked: Date) => void;
   onCancel: () => void;

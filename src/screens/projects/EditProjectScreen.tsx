@@ -1,5 +1,266 @@
-import Placeholder from '../Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-export default function EditProjectScreen() {
-  return <Placeholder testID="projects.edit.screen" />;
+import { showAlert as showPopup } from '../../components/AlertHelper';
+import DropdownField from '../../components/DropdownField';
+import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
+import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
+import {
+  aliasToSend,
+  dateValueOf,
+  validateEditedProject,
+  wallClockText,
+  weightTypeLabel,
+} from '../../lib/projectForm';
+import { ProjectStatuses, projectStatusLabel } from '../../lib/projectList';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import { serverMessageOf } from '../../services/ApiError';
+import { NavigationService } from '../../services/NavigationService';
+import { ApiService } from '../../services/api';
+import type { Project, WeightType } from '../../services/api/types';
+import { SessionStorage } from '../../services/sessionStorage';
+import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  FormButton,
+  FormScreen,
+  formStyles,
+  ProjectTextFields,
+  useFailureAlert,
+  useProjectFields,
+  weightTypeChoices,
+} from './ProjectFormParts';
+import WeightTypeModal from './WeightTypeModal';
+
+const EDITED: MessageModalDetails = {
+  icon: Images.folderGreen,
+  type: 'success',
+  title: 'Success',
+  description: 'Project details have been edited successfully',
+  buttons: {},
+};
+
+const WEIGHT_UPDATED: MessageModalDetails = {
+  icon: Images.weightTypeRoundedBlue,
+  type: 'success',
+  title: 'Success',
+  description: 'Project weight type have been updated successfully',
+  buttons: {},
+};
+
+const CONFIRM_DELETE: MessageModalDetails = {
+  icon: Images.alertRed,
+  type: 'confirm',
+  title: 'Delete Project',
+  description:
+    "You're about to permanently delete this project, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up.",
+  buttons: { positive: 'Delete', negative: 'Cancel' },
+};
+
+const statusChoices = ProjectStatuses.map((s) => ({ label: s.label, value: s.code }));
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const idText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+type Props = StackScreenProps<ProjectsStackParamList, 'EditProjectScreen'>;
+
+/** Changes a project's fields, its weight type behind a name guard, or deletes it. */
+export default function EditProjectScreen({ navigation, route }: Props) {
+  const requestedId = idText(route.params?.projDetails);
+  const actions = useActions();
+  const flags = useAppSelector((s) => s.project);
+  const [projectID, setProjectID] = useState('');
+  const [loadedName, setLoadedName] = useState('');
+  const fields = useProjectFields();
+  const { values, dates, dispatchDates, setProjectName, setProjectClient, setProjectAlias } =
+    fields;
+  const [projectAliasOrg, setProjectAliasOrg] = useState('');
+  const [projectStatusValue, setProjectStatusValue] = useState('');
+  const [currentWeightType, setCurrentWeightType] = useState('');
+  const [weightType, setWeightType] = useState<WeightType>('time');
+  const [showWeighModal, setShowWeighModal] = useState(false);
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const modal = useMessageModalController();
+  const sequence = useLoadSequence();
+  const { loading: dataLoading, track } = useLoadingCounter();
+
+  useEffect(() => {
+    if (requestedId === '') return;
+    const ticket = sequence.next();
+    track(ApiService.getProjectData(requestedId)).then(
+      (answer) => {
+        if (!sequence.isCurrent(ticket) || answer?.message !== 'success') return;
+        const project = (answer.data ?? {}) as Partial<Project>;
+        dispatchDates({
+          type: 'loaded',
+          start: dateValueOf(project.projectStartDate),
+          end: dateValueOf(project.projectEndDate),
+        });
+        setProjectID(idText(project.projectId));
+        setLoadedName(text(project.projectName));
+        setProjectName(text(project.projectName));
+        setProjectClient(text(project.clientId));
+        setProjectAlias(text(project.projectAlias));
+        setProjectAliasOrg(text(project.projectAlias));
+        setProjectStatusValue(text(project.projectStatus));
+        setCurrentWeightType(text(project.weightMeasure));
+        setWeightType(project.weightMeasure === 'time' ? 'time' : 'story');
+      },
+      // A failed load leaves the form empty, without a message.
+      () => {},
+    );
+  }, [
+    requestedId,
+    sequence,
+    track,
+    dispatchDates,
+    setProjectName,
+    setProjectClient,
+    setProjectAlias,
+  ]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const showSuccess = (details: MessageModalDetails) =>
+    modal.show(details, { onPress: goBack, onPressCancel: goBack });
+
+  useRise(flags.updateProjectSuccess, () => showSuccess(EDITED));
+  useFailureAlert(
+    flags.updateProjectError,
+    flags.updateProjectErrorMessage,
+    'Error While Project Update',
+    showAlert,
+  );
+  useRise(flags.deleteProjectSuccess, () => NavigationService.navigate('ProjectsScreen'));
+  useFailureAlert(
+    flags.deleteProjectError,
+    flags.deleteProjectErrorMessage,
+    'Error While Project Deleting the Project',
+    showAlert,
+  );
+
+  const save = () => {
+    const problem = validateEditedProject({
+      ...values,
+      projectStatus: projectStatusLabel(projectStatusValue),
+      startDateChanged: dates.startDateChanged,
+      endDateChanged: dates.endDateChanged,
+    });
+    if (problem) {
+      showAlert('', problem);
+      return;
+    }
+    // Without a loaded project there is nothing to address the change to.
+    if (projectID === '') {
+      showAlert('', 'Error While Project Update');
+      return;
+    }
+    void SessionStorage.getItem('userID').then((userId) =>
+      actions.updateproject(
+        projectID,
+        userId ?? '',
+        values.projectName,
+        values.projectClient,
+        wallClockText(dates.start),
+        wallClockText(dates.end),
+        projectStatusValue,
+        aliasToSend(values.projectAlias, projectAliasOrg),
+      ),
+    );
+  };
+
+  const confirmDelete = () =>
+    modal.show(CONFIRM_DELETE, {
+      onPress: () => {
+        if (projectID === '') showAlert('', 'Error While Project Deleting the Project');
+        else actions.deleteProject(projectID);
+      },
+    });
+
+  const updateWeightType = () => {
+    setShowWeighModal(false);
+    track(ApiService.updateProjectWeightTypeData(projectID, weightType)).then(
+      (answer) => {
+        if (answer?.message === 'success') showSuccess(WEIGHT_UPDATED);
+        else showPopup(true, '', text(answer?.message), actions);
+      },
+      (error: unknown) => {
+        const message = serverMessageOf(error);
+        if (message !== undefined) showPopup(true, '', message, actions);
+      },
+    );
+  };
+
+  const loading = dataLoading || flags.updateProjectLoading || flags.deleteProjectLoading;
+
+  return (
+    <FormScreen
+      testID="projects.edit.screen"
+      footer={
+        <>
+          <FormButton title="Save Changes" onPress={save} testID="projectEdit.save" />
+          <FormButton
+            title="Delete Project"
+            kind="danger"
+            onPress={confirmDelete}
+            testID="projectEdit.delete"
+          />
+        </>
+      }
+      overlays={
+        <>
+          <WeightTypeModal
+            visible={showWeighModal}
+            projectId={projectID}
+            loadedName={loadedName}
+            chosen={weightType}
+            current={currentWeightType}
+            onCancel={() => setShowWeighModal(false)}
+            onUpdate={updateWeightType}
+          />
+          <ScreenAlert {...alert} hideAlert={hideAlert} testID="projectEdit.alert" />
+          <MessageModal {...modal.props} />
+          {loading && <Loader />}
+        </>
+      }
+    >
+      <ProjectTextFields
+        fields={fields}
+        marked={false}
+        beforeDates={
+          <View style={formStyles.gap}>
+            <DropdownField
+              options={statusChoices}
+              label={projectStatusLabel(projectStatusValue)}
+              placeholder="Project Status"
+              onSelect={(option) => setProjectStatusValue(option.value)}
+              testID="projectEdit.status"
+            />
+          </View>
+        }
+      />
+      <View style={formStyles.gap}>
+        <DropdownField
+          options={weightTypeChoices}
+          label={weightTypeLabel(weightType)}
+          onSelect={(option) => setWeightType(option.value)}
+          testID="projectForm.weightType"
+        />
+      </View>
+      <View style={formStyles.gap}>
+        <FormButton
+          title="UPDATE WEIGHT TYPE"
+          kind="outline"
+          onPress={() => setShowWeighModal(true)}
+          testID="projectEdit.weightType"
+        />
+      </View>
+    </FormScreen>
+  );
 }

@@ -1,0 +1,469 @@
+// `npm run bench`: the app against its floors, side by side in one run, written to
+// bench/results.md. The floor is a blank app of the same SDK built here from the project's own
+// lockfile and installed modules, importing every library the app's web build imports.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import ts from 'typescript';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { readSettings } from '../devserver/settings';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { createStaticServer } from '../e2e/static-server';
+import * as scenes from './scenes';
+
+const root = path.resolve(__dirname, '..');
+const PORTS = { dev: 4310, app: 4320, floor: 4330 };
+const DEV = `http://127.0.0.1:${PORTS.dev}`;
+const APP = `http://127.0.0.1:${PORTS.app}`;
+const FLOOR = `http://127.0.0.1:${PORTS.floor}`;
+const LONG_LIST = 1000;
+const COLD_RUNS = 10;
+
+interface Row {
+  area: string;
+  measure: string;
+  app: string;
+  floor: string;
+  ratio: string;
+  target: string;
+  met: boolean | undefined;
+}
+const rows: Row[] = [];
+
+function record(
+  area: string,
+  measure: string,
+  app: number,
+  floor: number | undefined,
+  unit: string,
+  target: { ratio?: number; max?: number; text: string },
+) {
+  const ratio = floor ? app / floor : undefined;
+  let met: boolean | undefined;
+  if (target.ratio !== undefined && ratio !== undefined) met = ratio <= target.ratio;
+  if (target.max !== undefined) met = app <= target.max;
+  const fmt = (n: number) => `${Number.isInteger(n) ? n : n.toFixed(1)} ${unit}`.trim();
+  rows.push({
+    area,
+    measure,
+    app: fmt(app),
+    floor: floor === undefined ? '' : fmt(floor),
+    ratio: ratio === undefined ? '' : `${ratio.toFixed(2)}x`,
+    target: target.text,
+    met,
+  });
+  console.log(`${area} / ${measure}: ${fmt(app)}${ratio ? ` (${ratio.toFixed(2)}x)` : ''}`);
+}
+
+function run(
+  cmd: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')}:\n${output}`)),
+    );
+  });
+}
+
+// ---- what the app's web build imports --------------------------------------------------------
+
+/** Our file a relative import names, as the web build resolves it (web variants first). */
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = path.resolve(path.dirname(from), spec);
+  const candidates = [
+    '.web.tsx',
+    '.web.ts',
+    '.tsx',
+    '.ts',
+    '.js',
+    '/index.web.ts',
+    '/index.tsx',
+    '/index.ts',
+    '',
+  ];
+  for (const suffix of candidates) {
+    const file = base + suffix;
+    try {
+      if (statSync(file).isFile()) return file;
+    } catch {
+      // next candidate
+    }
+  }
+  return undefined;
+}
+
+/** Bare module names the web build reaches from its entry (type-only imports left out). */
+export function webImports(): string[] {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const queue = [path.join(root, 'index.ts')];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (!/\.[jt]sx?$/.test(file)) continue;
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    const take = (spec: string) => {
+      if (spec.startsWith('.')) {
+        const local = resolveLocal(file, spec);
+        if (local) queue.push(local);
+      } else {
+        found.add(spec);
+      }
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+        take((node.moduleSpecifier as ts.StringLiteral).text);
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+        take((node.moduleSpecifier as ts.StringLiteral).text);
+      } else if (
+        ts.isCallExpression(node) &&
+        (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+          (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
+        take(node.arguments[0].text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...found].sort();
+}
+
+// ---- builds -----------------------------------------------------------------------------------
+
+function jsSizes(dir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (d: string) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const file = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(js|hbc)$/.test(entry.name)) {
+        const bytes = readFileSync(file);
+        raw += bytes.length;
+        gzip += gzipSync(bytes, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gzip };
+}
+
+export function makeFloorProject(dir: string) {
+  mkdirSync(dir, { recursive: true });
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ ...pkg, name: 'floor', main: 'index.ts', scripts: {} }, null, 2),
+  );
+  cpSync(path.join(root, 'package-lock.json'), path.join(dir, 'package-lock.json'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  cpSync(path.join(__dirname, 'floor/Floor.tsx'), path.join(dir, 'Floor.tsx'));
+  const imports = webImports().filter((spec) => spec !== 'expo');
+  writeFileSync(
+    path.join(dir, 'index.ts'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      ...imports.map((spec, i) => `import * as lib${i} from '${spec}';`),
+      "import Floor from './Floor';",
+      // Kept alive so no import is dropped as unused.
+      `(globalThis as { floorLibs?: unknown }).floorLibs = [${imports.map((_, i) => `lib${i}`).join(', ')}];`,
+      'registerRootComponent(Floor);',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: false } }),
+  );
+  return imports;
+}
+
+// ---- browser measures -------------------------------------------------------------------------
+
+/** ms from navigation start until `selector` is first in the page (median of `runs`). */
+async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  runs: number,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await scenes.newContext(browser, storageState);
+    const page = await context.newPage();
+    await page.addInitScript((sel) => {
+      const w = window as unknown as { seenAt?: number };
+      const check = () => {
+        if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    times.push(await page.evaluate(() => (window as unknown as { seenAt: number }).seenAt));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+async function signInState(browser: Browser, user: string) {
+  const context = await scenes.newContext(browser);
+  const page = await context.newPage();
+  await scenes.signIn(page, APP, user);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+// ---- the run ----------------------------------------------------------------------------------
+
+async function main() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const servers: Server[] = [];
+  let dev: DevServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('building the app and the floor (web, android)...');
+    const floorDir = path.join(work, 'floor');
+    const imports = makeFloorProject(floorDir);
+    const lookup = { ORGANIZATION_LOOKUP_URL: `${DEV}/` };
+    await Promise.all([
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          'web',
+          '--output-dir',
+          path.join(work, 'app-web'),
+          '--clear',
+        ],
+        root,
+        lookup,
+      ),
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'floor-web')],
+        floorDir,
+      ),
+    ]);
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'app-android')],
+      root,
+      lookup,
+    );
+
+    const app = jsSizes(path.join(work, 'app-web/_expo'));
+    const floor = jsSizes(path.join(work, 'floor-web/_expo'));
+    const android = jsSizes(path.join(work, 'app-android/_expo'));
+    record('Bundle', 'web JavaScript, raw', app.raw / 1024, floor.raw / 1024, 'KB', {
+      ratio: 1.3,
+      text: '<= 1.3x',
+    });
+    record('Bundle', 'web JavaScript, gzip', app.gzip / 1024, floor.gzip / 1024, 'KB', {
+      ratio: 1.3,
+      text: '<= 1.3x',
+    });
+    record('Bundle', 'Android bundle (Hermes bytecode)', android.raw / 1024, undefined, 'KB', {
+      text: '',
+    });
+
+    process.env.DEV_BENCH_PROJECTS = String(LONG_LIST);
+    process.env.DEV_BENCH_TASKS = String(LONG_LIST);
+    dev = await startDevServer({
+      settings: { ...readSettings({ DEV_WEB_ORIGINS: APP }), port: PORTS.dev, accessTokenTtl: 900 },
+    });
+    for (const [dir, port] of [
+      [path.join(work, 'app-web'), PORTS.app],
+      [path.join(work, 'floor-web'), PORTS.floor],
+    ] as const) {
+      const server = createStaticServer(dir);
+      await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+      servers.push(server);
+    }
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+
+    console.log('cold start...');
+    const coldApp = await timeToSelector(
+      browser,
+      `${APP}/`,
+      '[data-testid="config.screen"]',
+      COLD_RUNS,
+    );
+    const coldFloor = await timeToSelector(
+      browser,
+      `${FLOOR}/`,
+      '[data-testid="floor.ready"]',
+      COLD_RUNS,
+    );
+    record('Cold start', 'to the organization screen (median of 10)', coldApp, coldFloor, 'ms', {
+      ratio: 1.2,
+      text: '<= 1.2x',
+    });
+    const member = await signInState(browser, 'mika');
+    const coldList = await timeToSelector(
+      browser,
+      `${APP}/`,
+      '[data-testid="projects.list.row"]',
+      COLD_RUNS,
+      member,
+    );
+    record(
+      'Cold start',
+      'stored session to the project list (median of 10)',
+      coldList,
+      coldFloor,
+      'ms',
+      { text: 'measured' },
+    );
+
+    console.log('long lists...');
+    const admin = await signInState(browser, 'admin');
+    for (const list of scenes.longLists(APP)) {
+      const appFirst = await timeToSelector(browser, list.url, list.rowSelector, 3, admin);
+      const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
+      const floorFirst = await timeToSelector(browser, floorUrl, '[data-testid="floor.row"]', 3);
+      record('Long list', `${list.name}: first rows (median of 3)`, appFirst, floorFirst, 'ms', {
+        ratio: 1.2,
+        text: '<= 1.2x',
+      });
+      const appScroll = await scenes.measureScroll(browser, admin, list);
+      const floorScroll = await scenes.measureScroll(browser, undefined, {
+        ...list,
+        url: floorUrl,
+        rowSelector: '[data-testid="floor.row"]',
+        open: undefined,
+      });
+      record(
+        'Long list',
+        `${list.name}: frames dropped scrolling to the end`,
+        appScroll.dropped,
+        floorScroll.dropped,
+        'frames',
+        { max: 0, text: '0' },
+      );
+    }
+
+    console.log('refresh race...');
+    const race = await scenes.refreshRace(root, work, dev, 'admin');
+    record('Refresh race', '50 calls at expiry: refreshes', race.refreshes, undefined, '', {
+      max: 1,
+      text: '1',
+    });
+    record('Refresh race', '50 calls at expiry: sign-outs', race.signOuts, undefined, '', {
+      max: 0,
+      text: '0',
+    });
+    record('Refresh race', '50 calls at expiry: calls answered', race.ok, undefined, 'of 50', {
+      text: '50',
+    });
+
+    console.log('leaks...');
+    const heap = await scenes.detailsHeap(browser, admin, APP);
+    if (heap) {
+      record(
+        'Leaks',
+        'JS heap after 50 task-details cycles vs after the first',
+        heap.after / 1024 / 1024,
+        heap.first / 1024 / 1024,
+        'MB',
+        { ratio: 1.05, text: '< 5 % growth' },
+      );
+    }
+
+    writeResults(imports.length);
+  } finally {
+    await browser?.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+    await dev?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function writeResults(libraries: number) {
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const lines = [
+    '# Benchmark results',
+    '',
+    `Made by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: ${os.cpus().length} x ${cpu}, ` +
+      `${Math.round(os.totalmem() / 1024 ** 3)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, headless Chromium.`,
+    `The floor is a blank app of the same SDK importing the same ${libraries} libraries as the web build, ` +
+      'drawing one text or a bare `FlatList` of the same rows.',
+    '',
+    '| area | measure | app | floor | ratio | target | met |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.area} | ${r.measure} | ${r.app} | ${r.floor} | ${r.ratio} | ${r.target} | ${
+          r.met === undefined ? '' : r.met ? 'yes' : 'no'
+        } |`,
+    ),
+    '',
+  ];
+  writeFileSync(path.join(__dirname, 'results.md'), lines.join('\n'));
+  console.log(lines.join('\n'));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,172 @@
+// What the benchmark does in the app: the sign-in road, the long lists, the refresh race and the
+// open/close cycles of task details.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { signIn as signInOverHttp } from '../devserver/testing';
+import { BENCH_TASK_PROJECT_NAME } from '../devserver/seeds/bench';
+
+type State = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A phone-sized context. tsx names functions with a helper of its own, which the functions
+ * handed to the page then call: the page gets a stand-in.
+ */
+export async function newContext(browser: Browser, storageState?: State): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  return context;
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The organization nickname, then the sign-in form in its popup, as a user does it. */
+export async function signIn(page: Page, base: string, user: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await visible(page, 'config.nickname').fill('demo');
+  await visible(page, 'config.submit').click();
+  await visible(page, 'login.submit').waitFor();
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'login.submit').click();
+  const popup = await popupOpened;
+  await popup.locator('input[name="login"]').fill(user);
+  await popup.locator('input[name="password"]').fill(user);
+  const closed = popup.waitForEvent('close');
+  await popup.locator('button[type="submit"], input[type="submit"]').first().click();
+  await closed;
+  await visible(page, 'projects.screen').waitFor();
+}
+
+export interface LongList {
+  name: string;
+  kind: 'projects' | 'tasks';
+  url: string;
+  rowSelector: string;
+  /** Steps from the start page to the list, when it is not the start page. */
+  open?: (page: Page) => Promise<void>;
+}
+
+export function longLists(base: string): LongList[] {
+  return [
+    {
+      name: '1,000 projects',
+      kind: 'projects',
+      url: `${base}/`,
+      rowSelector: '[data-testid="projects.list.row"]',
+    },
+  ];
+}
+
+/**
+ * Scrolls the list holding `rowSelector` to its end and counts the frames Chromium skipped on
+ * the way (animation-frame gaps longer than one frame at 60 Hz).
+ */
+export async function scrollToEnd(
+  page: Page,
+  rowSelector: string,
+): Promise<{ dropped: number; frames: number }> {
+  return page.evaluate(async (sel) => {
+    const row = document.querySelector(sel);
+    let scroller: HTMLElement | null = row?.parentElement ?? null;
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight + 1 &&
+        getComputedStyle(scroller).overflowY !== 'visible'
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('no scrolling list');
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    let last = await frame();
+    let dropped = 0;
+    let frames = 0;
+    let stable = 0;
+    while (stable < 30 && frames < 6000) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 400;
+      const now = await frame();
+      const gap = now - last;
+      last = now;
+      frames += 1;
+      dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+      stable = scroller.scrollTop === before ? stable + 1 : 0;
+    }
+    return { dropped, frames };
+  }, rowSelector);
+}
+
+export async function measureScroll(
+  browser: Browser,
+  state: State | undefined,
+  list: LongList,
+): Promise<{ dropped: number; frames: number }> {
+  const context = await newContext(browser, state);
+  const page = await context.newPage();
+  await page.goto(list.url);
+  await list.open?.(page);
+  await page.locator(list.rowSelector).first().waitFor();
+  // Let start-up work settle so only the scroll is measured.
+  await page.waitForTimeout(1000);
+  const result = await scrollToEnd(page, list.rowSelector);
+  await context.close();
+  return result;
+}
+
+/** The refresh race runs in jest, where the app's request modules load as they do in the app. */
+export async function refreshRace(
+  root: string,
+  work: string,
+  dev: DevServer,
+  user: string,
+): Promise<{ refreshes: number; signOuts: number; ok: number }> {
+  const tokens = await signInOverHttp(dev, user);
+  const userId = String(
+    JSON.parse(Buffer.from(tokens.access_token.split('.')[1]!, 'base64url').toString()).userId,
+  );
+  const session = {
+    baseURL: dev.apiBase,
+    userID: userId,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    issuer: dev.issuer,
+    authorizationEndpoint: `${dev.issuer}/auth`,
+    tokenEndpoint: `${dev.issuer}/token`,
+  };
+  const out = path.join(work, 'race.json');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['jest', '--ci', '--rootDir', root, '--testMatch', '<rootDir>/bench/**/*.bench.ts'],
+      {
+        cwd: root,
+        env: { ...process.env, BENCH_SESSION: JSON.stringify(session), BENCH_OUT: out },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`refresh race: jest exited ${code}`)),
+    );
+  });
+  return JSON.parse(readFileSync(out, 'utf8')) as {
+    refreshes: number;
+    signOuts: number;
+    ok: number;
+  };
+}
+
+/** JS heap after the first and after the fiftieth open/close of a task's details. */
+export async function detailsHeap(
+  _browser: Browser,
+  _state: State,
+  _base: string,
+): Promise<{ first: number; after: number } | undefined> {
+  void BENCH_TASK_PROJECT_NAME;
+  return undefined;
+}

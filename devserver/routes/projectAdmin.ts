@@ -1,0 +1,255 @@
+// Creating, reading, changing and deleting a project, and its task counters. Only an
+// administrator changes projects; members read the projects they belong to.
+import {
+  asObject,
+  forbidden,
+  header,
+  HttpError,
+  idField,
+  requireSelf,
+  requireUserHeader,
+  success,
+  type ApiRequest,
+  type JsonObject,
+  type RouteFamily,
+} from '../http';
+import { isMember, type ProjectRecord, type Store, type WeightMeasure } from '../store';
+import { findProject } from './projects';
+
+const STATUS_CODES = new Set([
+  'ongoing',
+  'support',
+  'finished',
+  'presales',
+  'presalesPD',
+  'preSalesQS',
+  'preSalesN',
+  'preSalesC',
+  'preSalesL',
+]);
+const WEIGHT_TYPES = new Set<string>(['time', 'story']);
+const ALIAS_MAX_LENGTH = 6;
+// What a new project starts as.
+const NEW_PROJECT_STATUS = 'ongoing';
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[+-]\d{2}:?\d{2})?$/;
+
+const unprocessable = (message: string) => new HttpError(422, message);
+
+function requireAdmin(req: ApiRequest, what: string): void {
+  if (!req.caller.roles.includes('SUPER_ADMIN')) {
+    throw forbidden(`Only an administrator may ${what}`);
+  }
+}
+
+function text(body: JsonObject, name: string, label: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value === '') throw unprocessable(`Please enter the ${label}`);
+  return value;
+}
+
+/** A date-time as the app sends it; written wall clock times compare as texts of one form. */
+function dateTime(body: JsonObject, name: string, label: string): string {
+  const value = body[name];
+  const m = typeof value === 'string' ? DATE_TIME.exec(value) : null;
+  if (!m) throw unprocessable(`The ${label} is not a date-time`);
+  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
+  const check = new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, s!));
+  if (check.getUTCMonth() !== mo! - 1 || check.getUTCDate() !== d! || h! > 23 || mi! > 59) {
+    throw unprocessable(`The ${label} is not a date-time`);
+  }
+  return value as string;
+}
+
+/** The instant of a stored date-time; one without an offset is read as UTC wall clock. */
+const instant = (value: string) =>
+  Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(value) ? value : `${value}Z`);
+
+function checkOrder(start: string, end: string): void {
+  if (instant(end) < instant(start)) throw unprocessable('End date should be after start date');
+}
+
+function alias(body: JsonObject, store: Store, except?: number): string {
+  const value = text(body, 'projectAlias', 'project alias');
+  if (value.length > ALIAS_MAX_LENGTH) {
+    throw unprocessable(`The project alias takes at most ${ALIAS_MAX_LENGTH} characters`);
+  }
+  const taken = [...store.projects.values()].some(
+    (p) => p.projectId !== except && p.projectAlias.toLowerCase() === value.toLowerCase(),
+  );
+  if (taken) throw unprocessable('Project alias already exists');
+  return value;
+}
+
+function readable(req: ApiRequest, project: ProjectRecord): void {
+  const userId = requireUserHeader(req, 'user');
+  if (!isMember(project, userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
+    throw forbidden('You are not a member of this project');
+  }
+}
+
+export function projectOnWire(p: ProjectRecord) {
+  return {
+    projectId: p.projectId,
+    projectName: p.projectName,
+    clientId: p.clientId,
+    projectAlias: p.projectAlias,
+    projectStatus: p.projectStatus,
+    projectStartDate: p.projectStartDate,
+    projectEndDate: p.projectEndDate,
+    weightMeasure: p.weightMeasure,
+  };
+}
+
+/** The UTC calendar day of a stored date-time, as "YYYY-MM-DD". */
+const dayOf = (value: string) => new Date(instant(value)).toISOString().slice(0, 10);
+
+export function taskSummary(store: Store, projectId: number, userId: string, now: Date) {
+  const today = now.toISOString().slice(0, 10);
+  const tasks = [...store.tasks.values()].filter((t) => t.projectId === projectId);
+  const open = tasks.filter((t) => t.taskStatus !== 'closed');
+  const due = (t: { taskDueDateAt: string }) => t.taskDueDateAt !== '';
+  return {
+    tasksDueToday: open.filter((t) => due(t) && dayOf(t.taskDueDateAt) === today).length,
+    tasksOverDue: open.filter((t) => due(t) && dayOf(t.taskDueDateAt) < today).length,
+    tasksLeft: open.length,
+    tasksAssigned: open.filter((t) => t.taskAssignee === userId).length,
+    tasksCompleted: tasks.length - open.length,
+  };
+}
+
+export const projectAdminRoutes: RouteFamily = [
+  {
+    method: 'POST',
+    path: 'projects',
+    async handle(req, { store }) {
+      requireAdmin(req, 'create projects');
+      const body = asObject(await req.json());
+      const owner = idField(body, 'projectOwner');
+      requireSelf(req, owner, 'projectOwner');
+      const projectName = text(body, 'projectName', 'project name');
+      const clientId = text(body, 'clientId', 'client name');
+      const projectAlias = alias(body, store);
+      const projectStartDate = dateTime(body, 'projectStartDate', 'project start date');
+      const projectEndDate = dateTime(body, 'projectEndDate', 'project end date');
+      checkOrder(projectStartDate, projectEndDate);
+      const weightType = body.weightType;
+      if (typeof weightType !== 'string' || !WEIGHT_TYPES.has(weightType)) {
+        throw unprocessable('weightType must be time or story');
+      }
+      const project: ProjectRecord = {
+        projectId: store.nextId(),
+        projectName,
+        clientId,
+        projectAlias,
+        projectStatus: NEW_PROJECT_STATUS,
+        projectStartDate,
+        projectEndDate,
+        weightMeasure: weightType as WeightMeasure,
+        members: [
+          {
+            userId: owner,
+            projectRoleId: 1,
+            projectJobRoleName: 'Project Manager',
+            isUserBlocked: 0,
+          },
+        ],
+        pinnedBy: new Set(),
+      };
+      store.projects.set(project.projectId, project);
+      return success({ projectId: project.projectId });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/:projectId',
+    handle(req, { store }) {
+      const project = findProject(store, req.params.projectId ?? '');
+      readable(req, project);
+      return success(projectOnWire(project));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'projects/:projectId',
+    async handle(req, { store }) {
+      requireAdmin(req, 'change projects');
+      const project = findProject(store, req.params.projectId ?? '');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'modifierId'), 'modifierId');
+      const projectName = text(body, 'projectName', 'project name');
+      const clientId = text(body, 'clientId', 'client name');
+      const status = body.projectStatus;
+      if (typeof status !== 'string' || !STATUS_CODES.has(status)) {
+        throw unprocessable('Please select the Project Status');
+      }
+      const projectStartDate = dateTime(body, 'projectStartDate', 'project start date');
+      const projectEndDate = dateTime(body, 'projectEndDate', 'project end date');
+      checkOrder(projectStartDate, projectEndDate);
+      // The app leaves the alias out when it did not change.
+      const projectAlias =
+        body.projectAlias === undefined
+          ? project.projectAlias
+          : alias(body, store, project.projectId);
+      Object.assign(project, {
+        projectName,
+        clientId,
+        projectStatus: status,
+        projectStartDate,
+        projectEndDate,
+        projectAlias,
+      });
+      return success(projectOnWire(project));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'projects/:projectId/weight',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'userId');
+      requireAdmin(req, 'change the weight type of a project');
+      const project = findProject(store, req.params.projectId ?? '');
+      const weightType = asObject(await req.json()).weightType;
+      if (typeof weightType !== 'string' || !WEIGHT_TYPES.has(weightType)) {
+        throw unprocessable('weightType must be time or story');
+      }
+      if (weightType !== project.weightMeasure) {
+        project.weightMeasure = weightType as WeightMeasure;
+        // Weights of the old measure mean nothing in the new one.
+        for (const task of store.tasks.values()) {
+          if (task.projectId !== project.projectId) continue;
+          task.estimatedWeight = 0;
+          task.actualWeight = 0;
+        }
+      }
+      return success(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'projects/:projectId',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      requireAdmin(req, 'delete projects');
+      const project = findProject(store, req.params.projectId ?? '');
+      store.projects.delete(project.projectId);
+      for (const [id, task] of store.tasks)
+        if (task.projectId === project.projectId) store.tasks.delete(id);
+      for (const [id, sprint] of store.sprints) {
+        if (sprint.projectId === project.projectId) store.sprints.delete(id);
+      }
+      return success(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/completion',
+    handle(req, { store }) {
+      const project = findProject(store, req.params.projectId ?? '');
+      readable(req, project);
+      const userId = header(req, 'user') ?? req.caller.userId;
+      return success(taskSummary(store, project.projectId, userId, new Date()));
+    },
+  },
+];

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { rem } from '../lib/rem';
+import { Colors } from './Colors';
+import { Images } from './Images';
+
+export interface DropdownOption<V> {
+  label: string;
+  value: V;
+}
+
+export interface DropdownFieldProps<V> {
+  options: readonly DropdownOption<V>[];
+  /** The shown label; "" shows the placeholder. */
+  label: string;
+  placeholder?: string;
+  onSelect: (option: DropdownOption<V>) => void;
+  disabled?: boolean;
+  /** `<id>` for the field, `<id>.option.<label>` for each option. */
+  testID: string;
+}
+
+/** A form field that shows the chosen option and opens the list of options over the screen. */
+export default function DropdownField<V>({
+  options,
+  label,
+  placeholder = '',
+  onSelect,
+  disabled = false,
+  testID,
+}: DropdownFieldProps<V>) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open, disabled }}
+        testID={testID}
+      >
+        <Text style={[styles.label, label === '' && styles.placeholder]} numberOfLines={1}>
+          {label === '' ? placeholder : label}
+        </Text>
+        <Image source={Images.arrowDown} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.overlay}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+          <View style={styles.options}>
+            <ScrollView>
+              {options.map((option) => (
+                <Pressable
+                  key={option.label}
+                  style={styles.option}
+                  onPress={() => {
+                    close();
+                    onSelect(option);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: option.label === label }}
+                  testID={`${testID}.option.${option.label}`}
+                >
+                  <Text style={[styles.optionText, option.label === label && styles.selected]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: rem(48),
+    paddingHorizontal: rem(16),
+    borderRadius: rem(5),
+    backgroundColor: Colors.white,
+  },
+  label: { flex: 1, fontSize: rem(15), color: Colors.dropDownText },
+  placeholder: { color: Colors.textPlaceHolderColor },
+  arrow: { width: rem(14), height: rem(14) },
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: rem(32),
+    backgroundColor: Colors.alertOverlayColor,
+  },
+  options: { maxHeight: '70%', borderRadius: rem(8), backgroundColor: Colors.white },
+  option: { paddingVertical: rem(14), paddingHorizontal: rem(18) },
+  optionText: { fontSize: rem(15), color: Colors.dropDownText },
+  selected: { color: Colors.darkBlue, fontWeight: '600' },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import CenteredDialog from '../../components/CenteredDialog';
+import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
+import { useRise } from '../../hooks/useRise';
+import { weightUpdateEnabled } from '../../lib/projectForm';
+import { rem } from '../../lib/rem';
+import type { WeightType } from '../../services/api/types';
+
+interface Props {
+  visible: boolean;
+  projectId: string;
+  /** The project's name as loaded: the text the user must type to go on. */
+  loadedName: string;
+  chosen: WeightType;
+  current: string;
+  onCancel: () => void;
+  onUpdate: () => void;
+}
+
+/** Asks for the project's name before its weight type changes, as the change drops all weights. */
+export default function WeightTypeModal(props: Props) {
+  const { visible, onCancel, onUpdate } = props;
+  const [typedName, setTypedName] = useState('');
+  // Every opening starts from an empty field.
+  useRise(visible, () => setTypedName(''));
+  const enabled = weightUpdateEnabled({ ...props, typedName });
+
+  return (
+    <CenteredDialog visible={visible} onDismiss={onCancel} testID="weightTypeModal">
+      <Image source={Images.alertRed} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title}>Update Weight Type</Text>
+      <Text style={styles.text}>
+        Updating project weight type will remove already existing weight allocation from all tasks
+        of the project
+      </Text>
+      <Text style={styles.label}>Enter project name to proceed</Text>
+      <TextInput
+        value={typedName}
+        onChangeText={setTypedName}
+        placeholder="Project name"
+        placeholderTextColor={Colors.textPlaceHolderColor}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel="Project name"
+        style={styles.input}
+        testID="weightTypeModal.name"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+          accessibilityRole="button"
+          testID="weightTypeModal.cancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={onUpdate}
+          disabled={!enabled}
+          style={[styles.button, enabled ? styles.enabled : styles.disabled]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          testID="weightTypeModal.update"
+        >
+          <Text style={styles.updateText}>Update</Text>
+        </Pressable>
+      </View>
+    </CenteredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignSelf: 'center', width: rem(50), height: rem(50) },
+  title: {
+    marginTop: rem(12),
+    textAlign: 'center',
+    fontSize: rem(18),
+    fontWeight: '600',
+    color: Colors.userViewHeader,
+  },
+  text: {
+    marginTop: rem(8),
+    textAlign: 'center',
+    fontSize: rem(14),
+    color: Colors.detailsViewText,
+  },
+  label: { marginTop: rem(16), fontSize: rem(14), color: Colors.dropDownText },
+  input: {
+    marginTop: rem(6),
+    minHeight: rem(44),
+    paddingHorizontal: rem(12),
+    borderWidth: 1,
+    borderColor: Colors.lightgray,
+    borderRadius: rem(5),
+    fontSize: rem(15),
+    color: Colors.dropDownText,
+  },
+  buttons: { flexDirection: 'row', marginTop: rem(18), gap: rem(12) },
+  button: { flex: 1, alignItems: 'center', paddingVertical: rem(12), borderRadius: rem(5) },
+  cancel: { borderWidth: 1, borderColor: Colors.lightgray },
+  cancelText: { fontSize: rem(15), color: Colors.dropDownText },
+  enabled: { backgroundColor: Colors.lightGreen },
+  disabled: { backgroundColor: Colors.lighterGray },
+  updateText: { fontSize: rem(15), fontWeight: '600', color: Colors.white },
+});
