@@ -62,43 +62,50 @@ export function longLists(base: string): LongList[] {
 }
 
 /**
- * Scrolls the list holding `rowSelector` to its end and counts the frames Chromium skipped on
- * the way (animation-frame gaps longer than one frame at 60 Hz).
+ * Scrolls the list holding `rowSelector` to its end with the mouse wheel, as a user would, and
+ * counts the frames Chromium skipped on the way (animation-frame gaps longer than one frame at
+ * 60 Hz).
  */
 export async function scrollToEnd(
   page: Page,
   rowSelector: string,
 ): Promise<{ dropped: number; frames: number }> {
-  return page.evaluate(async (sel) => {
-    const row = document.querySelector(sel);
-    let scroller: HTMLElement | null = row?.parentElement ?? null;
-    while (
-      scroller &&
-      !(
-        scroller.scrollHeight > scroller.clientHeight + 1 &&
-        getComputedStyle(scroller).overflowY !== 'visible'
-      )
-    ) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) throw new Error('no scrolling list');
-    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-    let last = await frame();
+  const box = await page.locator(rowSelector).first().boundingBox();
+  if (!box) throw new Error('no list row on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + 100;
+  await page.evaluate(() => {
+    const w = window as unknown as { frameTimes: number[]; stopFrames: boolean };
+    w.frameTimes = [];
+    w.stopFrames = false;
+    const loop = (t: number) => {
+      w.frameTimes.push(t);
+      if (!w.stopFrames) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  await page.mouse.move(x, y);
+  const under = () =>
+    page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.textContent ?? '', [x, y]);
+  let last = '';
+  let still = 0;
+  for (let i = 0; i < 3000 && still < 8; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    const text = await under();
+    still = text === last ? still + 1 : 0;
+    last = text;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { frameTimes: number[]; stopFrames: boolean };
+    w.stopFrames = true;
     let dropped = 0;
-    let frames = 0;
-    let stable = 0;
-    while (stable < 30 && frames < 6000) {
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + 400;
-      const now = await frame();
-      const gap = now - last;
-      last = now;
-      frames += 1;
+    for (let i = 1; i < w.frameTimes.length; i += 1) {
+      const gap = w.frameTimes[i]! - w.frameTimes[i - 1]!;
       dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
-      stable = scroller.scrollTop === before ? stable + 1 : 0;
     }
-    return { dropped, frames };
-  }, rowSelector);
+    return { dropped, frames: w.frameTimes.length };
+  });
 }
 
 export async function measureScroll(

@@ -6,6 +6,7 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { taskFilesSeed } from './seeds/taskFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
@@ -18,6 +19,7 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  meetings: MeetingRecord[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -245,9 +247,12 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
+  const meetings = meetingSeed(now);
+  projects.push(meetings.project);
   tasks.push(...taskFilesSeed().tasks);
 
   return {
+    meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
       organizationName: 'Demo Organization',

@@ -1,6 +1,7 @@
 // In-memory state of the development back end. Every server start gets a fresh copy of the seed,
 // so scenarios never see each other's changes across runs.
 import { seed } from './seed';
+import type { MeetingRecord } from './seeds/meetings';
 
 export interface UserRecord {
   userId: string;
@@ -89,6 +90,7 @@ export interface Store {
   tasks: Map<number, TaskRecord>;
   /** Keyed by the device's push id. */
   subscriptions: Map<string, SubscriptionRecord>;
+  meetings: Map<number, MeetingRecord>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
 }
@@ -103,6 +105,7 @@ export function createStore(now: Date = new Date()): Store {
     sprints: new Map(data.sprints.map((s) => [s.sprintId, s])),
     tasks: new Map(data.tasks.map((t) => [t.taskId, t])),
     subscriptions: new Map(),
+    meetings: new Map(data.meetings.map((m) => [m.meetingId, m])),
     nextId: () => ++last,
   };
 }

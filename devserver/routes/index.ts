@@ -1,5 +1,6 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectAdminRoutes } from './projectAdmin';
@@ -13,5 +14,6 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   projectRoutes,
   projectAdminRoutes,
+  meetingRoutes,
   taskFileRoutes,
 ];

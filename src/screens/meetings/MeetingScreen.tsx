@@ -1,17 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import PopupMenuHost from '../../components/PopupMenuHost';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { MeetingDetails } from '../../services/api/types';
+import DiscussionPointsStep from './DiscussionPointsStep';
+import InitiateMeetingStep from './InitiateMeetingStep';
+import OtherDetailsStep from './OtherDetailsStep';
+import type { WizardStepProps } from './wizardProps';
 
-// Stands in until this screen is built; the project stack gives it its header.
-export default function MeetingScreen() {
+type Props = StackScreenProps<ProjectsStackParamList, 'MeetingScreen'>;
+
+/** Three steps, one shown at a time: create the meeting, add its points, complete it. */
+export default function MeetingScreen({ navigation, route }: Props) {
+  const selectedProjectID = route.params?.selectedProjectID ?? '';
+  const [indexMain, setIndexMain] = useState(0);
+  const [meetingDetails, setMeetingDetails] = useState<MeetingDetails | null>(null);
+  const [count, setCount] = useState(1);
+
+  const onCreated = (details: MeetingDetails) => setMeetingDetails(details);
+
+  const stepProps: WizardStepProps | null = meetingDetails && {
+    selectedProjectID,
+    navigation,
+    meetingId: meetingDetails.meetingId,
+    meetingDetails,
+    count,
+    onChangeIndexMain: setIndexMain,
+    onSetCount: setCount,
+  };
+
   return (
-    <View style={styles.fill} testID="meeting.screen">
-      <Text style={styles.text}>Create Meeting</Text>
-    </View>
+    <PopupMenuHost>
+      <View style={styles.screen} testID="meeting.screen">
+        {indexMain === 0 || !stepProps ? (
+          <InitiateMeetingStep
+            selectedProjectID={selectedProjectID}
+            onCreated={onCreated}
+            onNext={() => setIndexMain(1)}
+            onViewMeetings={() => navigation.goBack()}
+          />
+        ) : indexMain === 1 ? (
+          <DiscussionPointsStep {...stepProps} />
+        ) : (
+          <OtherDetailsStep {...stepProps} />
+        )}
+      </View>
+    </PopupMenuHost>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { color: Colors.projectText },
+  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
 });

@@ -1,0 +1,153 @@
+// Seed of the meetings area: one project of its own, with meetings on past, present and coming days.
+import { MIKA_ID, NOAH_ID } from '../seed';
+import type { ProjectRecord } from '../store';
+
+export const MEETINGS_PROJECT_ID = 120;
+export const MEETINGS_PROJECT_NAME = 'Meridian Meetings';
+
+export interface AttendeeRecord {
+  attendeeId: string;
+  isGuest: boolean;
+}
+
+export interface DiscussionPointRecord {
+  minuteId: number;
+  discussionPoint: string;
+  description: string;
+  remarks?: string;
+  actionBy: string;
+  actionByGuest: boolean;
+  addedBy: string;
+  dueDate: string;
+  /** The task the point was turned into. */
+  taskId?: number;
+}
+
+export interface MeetingRecord {
+  meetingId: number;
+  projectId: number;
+  meetingTopic: string;
+  meetingVenue: string;
+  /** Written with its offset, as the back end answers. */
+  meetingExpectedTime: string;
+  meetingActualTime: string;
+  expectedDuration: number;
+  actualDuration: number | null;
+  meetingChaired: AttendeeRecord[];
+  meetingAttended: AttendeeRecord[];
+  meetingAbsent: AttendeeRecord[];
+  meetingCopiesTo: AttendeeRecord[];
+  meetingPrepared: AttendeeRecord[];
+  points: DiscussionPointRecord[];
+  createdBy: string;
+}
+
+/** A meeting as it stands once created: no actual duration, attendees or points yet. */
+export function newMeeting(
+  fields: Pick<
+    MeetingRecord,
+    | 'meetingId'
+    | 'projectId'
+    | 'meetingTopic'
+    | 'meetingVenue'
+    | 'meetingExpectedTime'
+    | 'meetingActualTime'
+    | 'expectedDuration'
+    | 'createdBy'
+  >,
+): MeetingRecord {
+  return {
+    ...fields,
+    actualDuration: null,
+    meetingChaired: [],
+    meetingAttended: [],
+    meetingAbsent: [],
+    meetingCopiesTo: [],
+    meetingPrepared: [],
+    points: [],
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** `d` as local wall-clock text with the server's own offset ("2026-01-05T10:00:00+05:30"). */
+export function withLocalOffset(d: Date): string {
+  const offset = -d.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
+  );
+}
+
+/** `days` from today at hour:minute, local time. */
+const onDay = (now: Date, days: number, hour: number, minute = 0) =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+
+/** Today, `minutes` from now, kept inside today. */
+function todayMoved(now: Date, minutes: number): Date {
+  const moved = new Date(now.getTime() + minutes * 60000);
+  const first = onDay(now, 0, 0, 0);
+  const last = onDay(now, 0, 23, 59);
+  if (moved < first) return first;
+  if (moved > last) return last;
+  return moved;
+}
+
+/** The seeded meetings' topics, latest first, with the colour each has at seeding time. */
+export const SEEDED_MEETING_TOPICS = [
+  'Quarterly roadmap',
+  'Client demo',
+  'Sprint planning',
+  'Daily sync',
+  'Design review',
+  'Kickoff retrospective',
+];
+
+export function meetingSeed(now: Date): { project: ProjectRecord; meetings: MeetingRecord[] } {
+  const project: ProjectRecord = {
+    projectId: MEETINGS_PROJECT_ID,
+    projectName: MEETINGS_PROJECT_NAME,
+    clientId: 'Meridian Holdings',
+    projectAlias: 'MM',
+    projectStatus: 'ongoing',
+    projectStartDate: withLocalOffset(onDay(now, -30, 9)),
+    projectEndDate: withLocalOffset(onDay(now, 60, 17)),
+    weightMeasure: 'time',
+    members: [
+      { userId: NOAH_ID, projectRoleId: 1, projectJobRoleName: 'QA Lead', isUserBlocked: 0 },
+      { userId: MIKA_ID, projectRoleId: 3, projectJobRoleName: 'Developer', isUserBlocked: 0 },
+    ],
+    pinnedBy: new Set(),
+  };
+
+  const meeting = (
+    meetingId: number,
+    meetingTopic: string,
+    meetingVenue: string,
+    start: Date,
+    expectedDuration: number,
+  ): MeetingRecord =>
+    newMeeting({
+      meetingId,
+      projectId: MEETINGS_PROJECT_ID,
+      meetingTopic,
+      meetingVenue,
+      meetingExpectedTime: withLocalOffset(start),
+      meetingActualTime: withLocalOffset(start),
+      expectedDuration,
+      createdBy: NOAH_ID,
+    });
+
+  // Listed out of order on purpose: the list sorts them.
+  const meetings = [
+    meeting(7001, 'Design review', 'Studio 2', onDay(now, -1, 15), 45),
+    meeting(7002, 'Quarterly roadmap', 'Board room', onDay(now, 7, 9, 30), 120),
+    meeting(7003, 'Daily sync', 'Team corner', todayMoved(now, -60), 15),
+    meeting(7004, 'Kickoff retrospective', 'Main hall', onDay(now, -3, 10), 90),
+    meeting(7005, 'Client demo', 'Video call', onDay(now, 1, 11), 60),
+    meeting(7006, 'Sprint planning', 'Studio 1', todayMoved(now, 120), 75),
+  ];
+  return { project, meetings };
+}

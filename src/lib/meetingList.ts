@@ -1,0 +1,141 @@
+// The project's meeting list: duration text, row colours, order and paging windows.
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { ColorName } from '../components/Colors';
+import type { Meeting } from '../services/api/types';
+import { readKeepingOffset } from './dueDate';
+
+dayjs.extend(utc);
+
+export const MEETING_WINDOW = 10;
+
+/** 90 reads "1h 30m", 120 "2 hour(s)", 45 "45 mins". */
+export function convertMinsToTime(minutes: number): string {
+  const total = Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
+  const h = Math.floor(total / 60);
+  const m = total % 60;
+  if (h > 0 && m > 0) return `${h}h ${m}m`;
+  if (h > 0) return `${h} hour(s)`;
+  return `${m} mins`;
+}
+
+/** The device's offset from UTC in minutes at `now` (east positive). */
+export const deviceOffset = (now: Date): number => -now.getTimezoneOffset();
+
+/**
+ * The meeting's start as an instant seen in the zone `offset` minutes east of UTC; null when the
+ * text is no date-time.
+ */
+export function meetingStart(meeting: Pick<Meeting, 'meetingExpectedTime'>, offset: number) {
+  const read = readKeepingOffset(meeting.meetingExpectedTime);
+  // From the instant: moving an already offset value again shifts it twice.
+  return read ? dayjs.utc(read.valueOf()).utcOffset(offset) : null;
+}
+
+export type MeetingColor = Extract<
+  ColorName,
+  'colorApple' | 'colorAmber' | 'colorDeepSkyBlue' | 'colorTomato'
+>;
+
+/**
+ * Later today: green; today up to the present minute: amber; a later day: sky blue; an earlier
+ * day: tomato. Day and minute are the device zone's, so a start written in another offset is
+ * placed where it really falls.
+ */
+export function meetingDateColor(
+  meeting: Pick<Meeting, 'meetingExpectedTime'>,
+  now: Date,
+  offset: number = deviceOffset(now),
+): MeetingColor {
+  const start = meetingStart(meeting, offset);
+  // An unreadable start is shown as passed rather than as coming.
+  if (!start) return 'colorTomato';
+  const here = dayjs.utc(now.getTime()).utcOffset(offset);
+  const day = start.format('YYYY-MM-DD');
+  const today = here.format('YYYY-MM-DD');
+  if (day > today) return 'colorDeepSkyBlue';
+  if (day < today) return 'colorTomato';
+  return start.format('HH:mm') > here.format('HH:mm') ? 'colorApple' : 'colorAmber';
+}
+
+const instant = (meeting: Meeting): number => {
+  const read = readKeepingOffset(meeting.meetingExpectedTime);
+  return read ? read.valueOf() : Number.NEGATIVE_INFINITY;
+};
+
+/** Latest start first, by instant; unreadable starts last; equal starts keep their order. */
+export function sortMeetings(meetings: readonly Meeting[]): Meeting[] {
+  return meetings
+    .map((meeting, index) => ({ meeting, index, at: instant(meeting) }))
+    .sort((a, b) => (a.at === b.at ? a.index - b.index : b.at > a.at ? 1 : -1))
+    .map((entry) => entry.meeting);
+}
+
+/** The records of a list answer; anything that is no meeting record is left out. */
+export function meetingRecords(data: unknown): Meeting[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (item): item is Meeting =>
+      typeof item === 'object' &&
+      item !== null &&
+      (typeof (item as Meeting).meetingId === 'string' ||
+        typeof (item as Meeting).meetingId === 'number'),
+  );
+}
+
+export interface MeetingWindow {
+  startIndex: number;
+  endIndex: number;
+}
+
+export const FIRST_WINDOW: MeetingWindow = { startIndex: 0, endIndex: MEETING_WINDOW };
+
+/**
+ * The window after the rows shown: counting from what is shown (not from the last window asked
+ * for) keeps a deletion from making the next window skip a meeting.
+ */
+export function nextWindow(shownCount: number): MeetingWindow {
+  return { startIndex: shownCount, endIndex: shownCount + MEETING_WINDOW };
+}
+
+/** A window that came back short was the last one. */
+export const hasMoreAfter = (answerLength: number): boolean => answerLength >= MEETING_WINDOW;
+
+/** The shown rows with a further window, once each, in display order. */
+export function appendWindow(shown: readonly Meeting[], added: readonly Meeting[]): Meeting[] {
+  const seen = new Set(shown.map((m) => String(m.meetingId)));
+  const fresh = added.filter((m) => {
+    const key = String(m.meetingId);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return sortMeetings([...shown, ...fresh]);
+}
+
+/** The list is filtered whenever a topic or a day is set, decided at each load. */
+export const listFilterFlag = (topic: string, dayValue: string): boolean =>
+  topic !== '' || dayValue !== '';
+
+/** The date parts of a row, in the device's zone (the zone its colour is taken in). */
+export interface MeetingRowParts {
+  dayOfMonth: string;
+  weekday: string;
+  time: string;
+  monthYear: string;
+}
+
+export function meetingRowParts(
+  meeting: Pick<Meeting, 'meetingExpectedTime'>,
+  offset: number,
+): MeetingRowParts {
+  const start: Dayjs | null = meetingStart(meeting, offset);
+  if (!start) return { dayOfMonth: '--', weekday: '', time: '', monthYear: '' };
+  return {
+    dayOfMonth: start.format('DD'),
+    weekday: start.format('ddd'),
+    time: start.format('hh:mm A'),
+    monthYear: start.format('MMMM, YYYY'),
+  };
+}

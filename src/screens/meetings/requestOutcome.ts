@@ -1,0 +1,20 @@
+import { showAlert, type AlertCreators } from '../../components/AlertHelper';
+import { serverMessageOf } from '../../services/ApiError';
+
+/** An answer's `message` when it is not "success"; the caller already treated a success. */
+export function alertAnswer(
+  answer: { message?: unknown } | undefined,
+  actions: AlertCreators,
+): void {
+  const message = typeof answer?.message === 'string' ? answer.message : '';
+  showAlert(true, '', message, actions);
+}
+
+/** The server's message of a rejection that carried an answer; nothing without one. */
+export function alertRejection(error: unknown, actions: AlertCreators): void {
+  const message = serverMessageOf(error);
+  if (message !== undefined) showAlert(true, '', message, actions);
+}
+
+export const succeeded = (answer: { message?: unknown } | undefined): boolean =>
+  answer?.message === 'success';
