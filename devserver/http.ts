@@ -34,16 +34,16 @@ export interface ApiRequest {
   caller: Caller;
   /** The JSON body, parsed on first use; a missing or malformed body is a 400. */
   json(): Promise<unknown>;
-  /** The body as it arrives, for uploads; not to be mixed with `json()`. */
-  stream: AsyncIterable<Buffer> & { destroy(): void };
+  /** The raw body (uploads), up to `limit` bytes; more is a 413. */
+  bytes(limit: number): Promise<Buffer>;
 }
 
 /** What a handler answers: HTTP status and body. */
 export interface Reply {
   httpStatus: number;
   body: unknown;
-  /** Sent in place of the JSON body: a stored file's bytes with their content type. */
-  bytes?: { data: Buffer; contentType: string };
+  /** Sent as it is in place of the JSON body (stored files). */
+  raw?: { contentType: string; bytes: Buffer };
 }
 
 export const success = (data: unknown): Reply => ({
@@ -142,15 +142,28 @@ function matchSegments(segments: string[], pieces: string[]): Record<string, str
 
 const BODY_LIMIT = 1_000_000;
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * `drain`: read an oversized body to its end before refusing it, so that a browser still sending
+ * an upload receives the 413 rather than a broken connection.
+ */
+export async function readBody(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  drain = false,
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > BODY_LIMIT) throw new HttpError(413, 'Request body is too large');
+    if (size > limit) {
+      if (!drain) throw new HttpError(413, 'Request body is too large');
+      chunks.length = 0;
+      continue;
+    }
     chunks.push(buf);
   }
+  if (size > limit) throw new HttpError(413, 'Request body is too large');
   return Buffer.concat(chunks);
 }
 
@@ -171,22 +184,6 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
     'Cache-Control': 'no-store',
   });
   res.end(text);
-}
-
-export function sendBytes(
-  res: ServerResponse,
-  httpStatus: number,
-  { data, contentType }: { data: Buffer; contentType: string },
-): void {
-  res.writeHead(httpStatus, {
-    'Content-Type': contentType,
-    'Content-Length': data.length,
-    'Cache-Control': 'no-store',
-    // Stored bytes are never run as a page of this origin.
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; sandbox",
-  });
-  res.end(data);
 }
 
 /** One header's value; repeated headers and empty values count as absent. */

@@ -8,7 +8,6 @@ import {
   parseJson,
   readBody,
   Router,
-  sendBytes,
   sendJson,
   type ApiRequest,
   type Caller,
@@ -16,6 +15,7 @@ import {
 } from './http';
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
+import { createFakeSlack } from './slack';
 import { HOST, redirectUris, type Settings } from './settings';
 import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
@@ -112,6 +112,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     now: options.now,
   });
   const router = new Router().add(...routeFamilies);
+  const slack = createFakeSlack();
   const context: RouteContext = {
     store,
     settings,
@@ -144,11 +145,22 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         headers: req.headers,
         caller,
         json: () => (body ??= readBody(req).then(parseJson)),
-        stream: req as IncomingMessage & AsyncIterable<Buffer>,
+        bytes: (limit) => readBody(req, limit, true),
       };
       const reply = await match.route.handle(request, context);
-      if (reply.bytes) sendBytes(res, reply.httpStatus, reply.bytes);
-      else sendJson(res, reply.httpStatus, reply.body);
+      if (reply.raw) {
+        res.writeHead(reply.httpStatus, {
+          'Content-Type': reply.raw.contentType,
+          'Content-Length': reply.raw.bytes.length,
+          'Cache-Control': 'no-store',
+          // Stored bytes are never run as a page of this origin.
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'; sandbox",
+        });
+        res.end(reply.raw.bytes);
+        return;
+      }
+      sendJson(res, reply.httpStatus, reply.body);
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
       if (err.status === 401) res.setHeader('WWW-Authenticate', 'Bearer');
@@ -160,6 +172,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const url = new URL(req.url ?? '/', origin);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (url.pathname === '/oidc' || url.pathname.startsWith('/oidc/')) return oidc.handle(req, res);
+    if (url.pathname.startsWith('/slack/')) return slack(req, res, url);
     sendJson(res, 404, { status: 404, message: 'Not found' });
   };
 

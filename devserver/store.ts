@@ -2,6 +2,7 @@
 // so scenarios never see each other's changes across runs.
 import { seed } from './seed';
 import type { MeetingRecord } from './seeds/meetings';
+import { seedSkillMaps, type SkillCategoryRecord } from './seeds/users';
 
 export interface UserRecord {
   userId: string;
@@ -91,6 +92,10 @@ export interface Store {
   /** Keyed by the device's push id. */
   subscriptions: Map<string, SubscriptionRecord>;
   meetings: Map<number, MeetingRecord>;
+  /** Uploaded profile pictures, keyed by the last piece of their address. */
+  pictures: Map<string, { contentType: string; bytes: Buffer }>;
+  /** Keyed by user id; a user without an entry has an empty skill map. */
+  skillMaps: Map<string, SkillCategoryRecord[]>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
 }
@@ -106,6 +111,8 @@ export function createStore(now: Date = new Date()): Store {
     tasks: new Map(data.tasks.map((t) => [t.taskId, t])),
     subscriptions: new Map(),
     meetings: new Map(data.meetings.map((m) => [m.meetingId, m])),
+    pictures: new Map(),
+    skillMaps: new Map(seedSkillMaps()),
     nextId: () => ++last,
   };
 }

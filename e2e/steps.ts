@@ -126,3 +126,73 @@ export async function chooseFilter(page: Page, label: string): Promise<void> {
   await shown(page, `projects.filter.option.${label}`).click();
   await expect(shown(page, 'projects.filter')).toHaveText(label);
 }
+
+// ---- users and profile ----------------------------------------------------------------------
+
+export interface NewUser {
+  firstName: string;
+  lastName: string;
+  userName: string;
+  email: string;
+  password: string;
+}
+
+/** A user of the scenario's own, unique in this run of the back end. */
+export function scenarioUser(firstName: string): NewUser {
+  const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+  return {
+    firstName,
+    lastName: `Tester${stamp}`,
+    userName: `${firstName.toLowerCase()}.${stamp}`,
+    email: `${firstName.toLowerCase()}.${stamp}@demo.example`,
+    password: 'a long password',
+  };
+}
+
+export async function openUsers(page: Page): Promise<void> {
+  await openDrawer(page);
+  await shown(page, 'drawer.item.users').click();
+  await expect(shown(page, 'users.screen')).toBeVisible();
+  await expect(shown(page, 'loader')).toHaveCount(0);
+}
+
+export async function fillUserForm(page: Page, user: Partial<NewUser>): Promise<void> {
+  const fields: [keyof NewUser | 'confirmPassword', string | undefined][] = [
+    ['firstName', user.firstName],
+    ['lastName', user.lastName],
+    ['userName', user.userName],
+    ['email', user.email],
+    ['password', user.password],
+    ['confirmPassword', user.password],
+  ];
+  for (const [key, value] of fields) {
+    if (value !== undefined) await shown(page, `users.form.${key}`).fill(value);
+  }
+}
+
+export async function expectScreenAlert(page: Page, message: string): Promise<void> {
+  await expect(shown(page, 'screenAlert.message')).toHaveText(message);
+  await shown(page, 'screenAlert.ok').click();
+  await expect(shown(page, 'screenAlert')).toHaveCount(0);
+}
+
+export async function closeSuccess(page: Page, description: string): Promise<void> {
+  await expect(shown(page, 'messageModal.description')).toHaveText(description);
+  await shown(page, 'messageModal.close').click();
+  await expect(shown(page, 'messageModal')).toHaveCount(0);
+}
+
+/** As the administrator, on the user list: creates the user through the form. */
+export async function createUser(page: Page, user: NewUser): Promise<void> {
+  await shown(page, 'header.add').click();
+  await expect(shown(page, 'users.add.screen')).toBeVisible();
+  await fillUserForm(page, user);
+  await shown(page, 'users.form.submit').click();
+  await closeSuccess(page, 'A new user has been created successfully');
+}
+
+export function userRow(page: Page, fullName: string): Locator {
+  return shown(page, 'users.row').filter({
+    has: page.getByTestId('users.row.name').getByText(fullName, { exact: true }),
+  });
+}

@@ -16,7 +16,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
-import { isMember, publicUser, type ProjectRecord, type Store } from '../store';
+import { isMember, type ProjectRecord, type Store } from '../store';
 import { newMeeting, type AttendeeRecord, type MeetingRecord } from '../seeds/meetings';
 import { findProject } from './projects';
 
@@ -86,13 +86,6 @@ const index = (value: string | null, name: string): number => {
 };
 
 export const meetingRoutes: RouteFamily = [
-  {
-    method: 'GET',
-    path: 'users',
-    handle(_req, { store }) {
-      return success([...store.users.values()].map(publicUser));
-    },
-  },
   {
     method: 'GET',
     path: 'meeting',

@@ -22,8 +22,6 @@ import { findProject } from './projects';
 export const MAX_FILE_BYTES = 10_000_000;
 // Room for the form's boundaries and its two text parts.
 const FORM_OVERHEAD = 64 * 1024;
-// Past this a refused upload is cut off instead of read to its end.
-const DRAIN_LIMIT = 64 * 1024 * 1024;
 export const TOO_LARGE_MESSAGE = 'File size is too large';
 
 interface StoredTaskFile {
@@ -103,36 +101,29 @@ function requireHeader(req: ApiRequest, name: string, value: string) {
   if (header(req, name) !== value) throw badRequest(`Header ${name} must be ${value}`);
 }
 
-/**
- * Reads a multipart form chunk by chunk and refuses it with 413 once it outgrows one file of
- * the limit. A refused body is still read to its end (up to a cap), so the client hears the
- * 413 instead of a reset connection.
- */
 interface Form {
   get(name: string): unknown;
   getAll(name: string): unknown[];
 }
 
+/** The multipart form, refused with 413 once it outgrows one file of the limit. */
 async function readForm(req: ApiRequest): Promise<Form> {
   const type = header(req, 'content-type') ?? '';
   if (!/^multipart\/form-data;\s*boundary=/i.test(type)) {
     throw badRequest('Content-Type must be multipart/form-data');
   }
-  const limit = MAX_FILE_BYTES + FORM_OVERHEAD;
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req.stream) {
-    size += chunk.length;
-    if (size > DRAIN_LIMIT) {
-      req.stream.destroy();
-      break;
+  let raw: Buffer;
+  try {
+    raw = await req.bytes(MAX_FILE_BYTES + FORM_OVERHEAD);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 413) {
+      throw new HttpError(413, TOO_LARGE_MESSAGE);
     }
-    if (size <= limit) chunks.push(chunk);
+    throw error;
   }
-  if (size > limit) throw new HttpError(413, TOO_LARGE_MESSAGE);
   try {
     // Node's own multipart reader; the app's typings describe React Native's FormData instead.
-    const form: unknown = await new Response(Buffer.concat(chunks), {
+    const form: unknown = await new Response(new Uint8Array(raw), {
       headers: { 'content-type': type },
     }).formData();
     return form as Form;
@@ -165,8 +156,6 @@ export const taskFileRoutes: RouteFamily = [
     async handle(req, { store, apiBase }) {
       requireUserHeader(req, 'user');
       const task = memberTask(req, store);
-      const declared = Number(header(req, 'content-length') ?? '0');
-      if (declared > DRAIN_LIMIT) throw new HttpError(413, TOO_LARGE_MESSAGE);
       const form = await readForm(req);
       textPart(form, 'taskType', 'project');
       textPart(form, 'type', 'taskFile');
@@ -218,7 +207,7 @@ export const taskFileRoutes: RouteFamily = [
       return {
         httpStatus: 200,
         body: null,
-        bytes: { data: file.data, contentType: file.contentType },
+        raw: { contentType: file.contentType, bytes: file.data },
       };
     },
   },

@@ -39,7 +39,7 @@ const ann = { userId: 5, firstName: 'Ann', lastName: 'Lee', profileImage: '' };
 /** The signed-in area, opened for a user with this record and role. */
 async function signedIn(role = 'SUPER_ADMIN', user: object = ann) {
   const store = createAppStore();
-  store.dispatch(ActionCreators.UserInfoSuccess({ data: user }));
+  store.dispatch(ActionCreators.UserInfoSuccess({ message: 'success', data: user }));
   store.dispatch(ActionCreators.UserType(role));
   await renderShell(store);
   // The start screen's own check ends first (a stored session is looked up in vain).

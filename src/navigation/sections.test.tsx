@@ -13,6 +13,10 @@ jest.mock('./ProjectsStackNavigator');
 
 const HOMES: Record<string, string> = {
   UsersScreen: 'users.screen',
+  ViewUserScreen: 'users.view.screen',
+  AddUserScreen: 'users.add.screen',
+  EditUserScreen: 'users.edit.screen',
+  SearchUserScreen: 'users.search.screen',
   DrawerTasksScreen: 'tasks.screen',
   WorkloadScreen: 'workload.screen',
 };
@@ -69,7 +73,7 @@ describe('section stacks', () => {
     await settle();
     const buttons = screen.getAllByTestId('header.search');
     await fireEvent.press(buttons.at(-1)!);
-    expect(await screen.findByTestId(`placeholder.${search}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(screenOf(search))).toBeOnTheScreen();
     await settle();
     expect(header()).toHaveTextContent(title);
   });
@@ -85,7 +89,7 @@ describe('section stacks', () => {
     await act(async () => NavigationService.navigate('UsersScreen'));
     await settle();
     await fireEvent.press(screen.getAllByTestId('header.add').at(-1)!);
-    expect(await screen.findByTestId('placeholder.AddUserScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('users.add.screen')).toBeOnTheScreen();
   });
 
   test('the group search goes back to the Tasks home, whatever lay below it', async () => {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import EmptyResultView from '../../components/EmptyResultView';
-import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
+import SearchField from '../../components/SearchField';
 import { searchProjects } from '../../lib/projectList';
 import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
@@ -34,20 +34,7 @@ export default function ProjectsSearchScreen() {
 
   return (
     <View style={styles.screen} testID="projects.search.screen">
-      <View style={styles.field}>
-        <Image source={Images.searchGray} style={styles.icon} resizeMode="contain" />
-        <TextInput
-          style={styles.input}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Search"
-          placeholderTextColor={Colors.textPlaceHolderColor}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          testID="projects.search.input"
-        />
-      </View>
+      <SearchField value={searchText} onChangeText={setSearchText} testID="projects.search.input" />
       <FlatList
         testID="projects.list"
         data={rows}
@@ -66,17 +53,5 @@ export default function ProjectsSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: rem(48),
-    marginHorizontal: rem(16),
-    marginTop: rem(12),
-    paddingHorizontal: rem(14),
-    borderRadius: rem(5),
-    backgroundColor: Colors.white,
-  },
-  icon: { width: rem(18), height: rem(18) },
-  input: { flex: 1, marginLeft: rem(10), fontSize: rem(15), color: Colors.dropDownText },
   content: { paddingBottom: rem(20) },
 });

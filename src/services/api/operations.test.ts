@@ -1039,6 +1039,8 @@ const rows: Row[] = [
 ];
 
 // The fields that an argument decides to send or to fill.
+const WEB_FILE = new Blob(['png']);
+
 const branches: Row[] = [
   {
     name: 'updateProjectData',
@@ -1060,6 +1062,26 @@ const branches: Row[] = [
     method: 'PUT',
     url: `${B}users/${UE}`,
     body: { firstName: 'Ann', lastName: 'Lee', email: 'a@x.test' },
+  },
+  {
+    // An edit with no new password keeps the user's password.
+    name: 'editUserData',
+    args: ['Ann', 'Lee', 'ann', 'a@x.test', '', '', A],
+    method: 'PUT',
+    url: `${B}users/${AE}`,
+    body: { firstName: 'Ann', lastName: 'Lee', userName: 'ann', email: 'a@x.test' },
+  },
+  {
+    // The web build hands over the browser's File.
+    name: 'uplaodProfilePhoto',
+    args: ['blob:me', 'me.png', 'image/png', WEB_FILE],
+    method: 'POST',
+    url: `${B}user/profile/upload`,
+    headers: user,
+    parts: [
+      ['files', { uri: 'blob:me', name: 'me.png', type: 'image/png', file: WEB_FILE }],
+      ['type', 'profileImage'],
+    ],
   },
   {
     name: 'addMainTaskToProjectData',

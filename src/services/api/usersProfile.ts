@@ -55,7 +55,8 @@ const operations = {
       method: 'PUT',
       endpoint: E.UPDATE_USER,
       path: [userId],
-      body: { firstName, lastName, userName, email, password },
+      // An empty password keeps the user's password: the key is left out.
+      body: { firstName, lastName, userName, email, ...(password !== '' ? { password } : {}) },
     }),
     noUser,
   ),
@@ -69,13 +70,19 @@ const operations = {
     }),
   ),
 
-  uplaodProfilePhoto: operation(({ userId }, uri: string, name: string, type: string) => ({
-    method: 'POST',
-    endpoint: E.UPLOAD_USER_PROFILE,
-    headers: { user: userId },
-    // The photo form sends the file before its type.
-    body: multipart(['files', { uri, name, type }], ['type', 'profileImage']),
-  })),
+  // `file`: the browser's File in the web build, where there is no local address to stream from.
+  uplaodProfilePhoto: operation(
+    ({ userId }, uri: string, name: string, type: string, file?: Blob) => ({
+      method: 'POST',
+      endpoint: E.UPLOAD_USER_PROFILE,
+      headers: { user: userId },
+      // The photo form sends the file before its type.
+      body: multipart(
+        ['files', file ? { uri, name, type, file } : { uri, name, type }],
+        ['type', 'profileImage'],
+      ),
+    }),
+  ),
 
   getUserSkillMapData: operation(({ userId }, skillUserId: Id) => ({
     method: 'GET',

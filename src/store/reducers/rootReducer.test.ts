@@ -3,6 +3,7 @@ import { rootReducer } from './index';
 import type { RootState } from './index';
 
 const fresh = () => rootReducer(undefined, { type: '@@init' });
+const ANA = { userId: 7, firstName: 'Ana' };
 
 function run(actions: { type: string; payload?: unknown }[], start: RootState = fresh()) {
   return actions.reduce(rootReducer, start);
@@ -108,12 +109,17 @@ describe('users slice', () => {
   });
 
   test.each([
-    ['a whole answer', { message: 'whatever', data: { userId: 3 } }, { userId: 3 }],
-    ['an answer without data', { message: 'success' }, {}],
-    ['a data that is not a record', { data: 'oops' }, {}],
-    ['nothing', undefined, {}],
-  ])('USER_DATA_SUCCESS with %s', (_name, payload, expected) => {
-    expect(run([{ type: T.USER_DATA_SUCCESS, payload }]).users.loginUser).toEqual(expected);
+    ['a successful answer', { message: 'success', data: { userId: 3 } }, { userId: 3 }],
+    ['a failed answer with data', { message: 'failed', data: { userId: 3 } }, ANA],
+    ['an answer without data', { message: 'success' }, ANA],
+    ['a data that is not a record', { message: 'success', data: 'oops' }, ANA],
+    ['nothing', undefined, ANA],
+  ])('USER_DATA_SUCCESS after a signed-in user, with %s', (_name, payload, expected) => {
+    const state = run([
+      { type: T.USER_DATA_SUCCESS, payload: { message: 'success', data: ANA } },
+      { type: T.USER_DATA_SUCCESS, payload },
+    ]);
+    expect(state.users.loginUser).toEqual(expected);
   });
 });
 

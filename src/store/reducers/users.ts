@@ -58,10 +58,12 @@ export const usersReducer = sliceReducer<UsersState>(
   operationHandlers(T.ADD_USER, addUser, '_FAILED_MESSAGE'),
   operationHandlers(T.EDIT_USER, editUser, '_FAILED_MESSAGE'),
   {
-    // An answer without a user record keeps an empty record, so readers never meet undefined.
-    [T.USER_DATA_SUCCESS]: (_s, a) => {
-      const data = isRecord(a.payload) ? a.payload.data : undefined;
-      return { loginUser: isRecord(data) ? (data as Partial<User>) : {} };
+    // Only an answer with a user record replaces the signed-in user; any other keeps the last one,
+    // so the drawer's header never loses the name it shows.
+    [T.USER_DATA_SUCCESS]: (s, a) => {
+      const answer = isRecord(a.payload) ? a.payload : {};
+      const data = answer.message === 'success' ? answer.data : undefined;
+      return { loginUser: isRecord(data) ? (data as Partial<User>) : s.loginUser };
     },
     [T.USER_TYPE_DATA_SUCCESS]: (_s, a) => ({
       loginUserType: typeof a.payload === 'string' ? a.payload : '',

@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+
+import { Images } from '../../components/Images';
+import { useScreenAlert } from '../../components/ScreenAlert';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import type { MessageModalSteps } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
+import { EMPTY_USER_FORM, validateUser } from '../../lib/userForm';
+import type { UserFormFields, UserFormKind } from '../../lib/userForm';
+import { useAppSelector } from '../../store/hooks';
+
+const TEXTS = {
+  add: {
+    stem: 'addUser',
+    done: 'A new user has been created successfully',
+    failed: 'Error While User Creation',
+  },
+  edit: { stem: 'editUser', done: 'User updated successfully', failed: 'Error While User Update' },
+} as const;
+
+/**
+ * The form state and the save's outcome of a user form: the checks before sending, the success
+ * modal on the rise of the success flag, the server's text (or the fixed one) on the error flag.
+ */
+export function useUserSave(
+  kind: UserFormKind,
+  send: (fields: UserFormFields) => void,
+  afterSuccess: MessageModalSteps = {},
+) {
+  const texts = TEXTS[kind];
+  const [fields, setFields] = useState<UserFormFields>(EMPTY_USER_FORM);
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const modal = useMessageModalController();
+  const loading = useAppSelector((s) => s.users[`${texts.stem}Loading`]);
+  const success = useAppSelector((s) => s.users[`${texts.stem}Success`]);
+  const error = useAppSelector((s) => s.users[`${texts.stem}Error`]);
+  const errorMessage = useAppSelector((s) => s.users[`${texts.stem}ErrorMessage`]);
+
+  useRise(success, () => {
+    modal.show(
+      {
+        icon: Images.userGreen,
+        type: 'success',
+        title: 'Success',
+        description: texts.done,
+        buttons: {},
+      },
+      afterSuccess,
+    );
+    // A password typed once is never sent again by a later save.
+    setFields((current) =>
+      kind === 'add' ? EMPTY_USER_FORM : { ...current, password: '', confirmPassword: '' },
+    );
+  });
+  useRise(error, () => showAlert('', errorMessage !== '' ? errorMessage : texts.failed));
+
+  const submit = useCallback(() => {
+    const refused = validateUser(kind, fields);
+    if (refused !== undefined) showAlert('', refused);
+    else send(fields);
+  }, [kind, fields, send, showAlert]);
+
+  return { fields, setFields, submit, loading, alert, hideAlert, modal: modal.props };
+}
