@@ -1,8 +1,11 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
+  SubTaskRecord,
+  TaskLogRecord,
   TaskRecord,
   UserRecord,
 } from './store';
@@ -19,6 +22,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  subTasks?: SubTaskRecord[];
+  taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
 }
 
@@ -251,7 +256,7 @@ export function seed(now: Date): SeedData {
   projects.push(meetings.project);
   tasks.push(...taskFilesSeed().tasks);
 
-  return {
+  const data: SeedData = {
     meetings: meetings.meetings,
     organization: {
       workspace: 'demo',
@@ -264,4 +269,6 @@ export function seed(now: Date): SeedData {
     sprints,
     tasks,
   };
+  addTeamBoardSeed(data, now);
+  return data;
 }

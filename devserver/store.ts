@@ -68,6 +68,24 @@ export interface TaskRecord {
   actualWeight: number;
 }
 
+/** One checklist item of a task (not a child task). */
+export interface SubTaskRecord {
+  subtaskId: number;
+  taskId: number;
+  subtaskName: string;
+  subtaskStatus: boolean;
+  subTaskCreator: string;
+}
+
+/** One line of a task's change log. */
+export interface TaskLogRecord {
+  taskId: number;
+  userId: string;
+  /** When it happened, with its offset, as the back end writes date-times. */
+  at: string;
+  text: string;
+}
+
 export interface SubscriptionRecord {
   subscriberId: string;
   subscriptionId: string;
@@ -91,6 +109,9 @@ export interface Store {
   tasks: Map<number, TaskRecord>;
   /** Keyed by the device's push id. */
   subscriptions: Map<string, SubscriptionRecord>;
+  subTasks: Map<number, SubTaskRecord>;
+  /** Oldest first. */
+  taskLog: TaskLogRecord[];
   meetings: Map<number, MeetingRecord>;
   /** Uploaded profile pictures, keyed by the last piece of their address. */
   pictures: Map<string, { contentType: string; bytes: Buffer }>;
@@ -110,6 +131,8 @@ export function createStore(now: Date = new Date()): Store {
     sprints: new Map(data.sprints.map((s) => [s.sprintId, s])),
     tasks: new Map(data.tasks.map((t) => [t.taskId, t])),
     subscriptions: new Map(),
+    subTasks: new Map((data.subTasks ?? []).map((s) => [s.subtaskId, s])),
+    taskLog: [...(data.taskLog ?? [])],
     meetings: new Map(data.meetings.map((m) => [m.meetingId, m])),
     pictures: new Map(),
     skillMaps: new Map(seedSkillMaps()),

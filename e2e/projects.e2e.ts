@@ -23,6 +23,7 @@ const ALL_ADMIN_PROJECTS = [
   'Granite Negotiation',
   'Harbor Confirmed',
   'Iris Lost Bid',
+  'Kestrel Team Board',
 ];
 
 test.describe('project list', () => {

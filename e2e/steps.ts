@@ -13,7 +13,7 @@ export const ORGANIZATION_NAME = 'Demo Organization';
  */
 export const ADMIN_PROJECTS = {
   presales: ['Delta Retail Pitch', 'Ember Discovery'],
-  ongoing: ['Atlas Mobile App', 'Aurora Analytics'],
+  ongoing: ['Atlas Mobile App', 'Aurora Analytics', 'Kestrel Team Board'],
   quotation: ['Fjord Quotation'],
   pinned: ['Atlas Mobile App', 'Ember Discovery'],
 };

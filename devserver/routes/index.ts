@@ -1,8 +1,11 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { boardRoutes } from './boards';
+import { checklistRoutes } from './checklist';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
+import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { taskFileRoutes } from './taskFiles';
@@ -14,6 +17,9 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   projectRoutes,
   projectAdminRoutes,
+  peopleRoutes,
+  boardRoutes,
+  checklistRoutes,
   meetingRoutes,
   taskFileRoutes,
 ];

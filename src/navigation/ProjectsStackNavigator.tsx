@@ -14,9 +14,13 @@ import EditProjectScreen from '../screens/projects/EditProjectScreen';
 import ProjectsScreen from '../screens/projects/ProjectsScreen';
 import ProjectsSearchScreen from '../screens/projects/ProjectsSearchScreen';
 import TasksScreen from '../screens/projects/TasksScreen';
+import AddEditSubTaskScreen from '../screens/tasks/AddEditSubTaskScreen';
+import NotesScreen from '../screens/tasks/NotesScreen';
+import SubTaskScreen from '../screens/tasks/SubTaskScreen';
+import TasksLogScreen from '../screens/tasks/TasksLogScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
-import type { Id, ProjectMember, Sprint, TaskFile, User } from '../services/api/types';
+import type { Id, ProjectMember, Sprint, SubTask, TaskFile, User } from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 
 /** The route parameters of the project stack, as the opening screens pass them. */
@@ -36,9 +40,14 @@ export type ProjectsStackParamList = {
   CommentScreen: { projectId: Id; taskId: Id };
   NotesScreen: { note: string; onUpdateNote: (note: string) => void };
   ViewProfileScreen: { profile: Partial<User> };
-  AddEditSubTaskScreen: { item?: unknown; projectID: Id; taskID: Id; screenType: string };
+  AddEditSubTaskScreen: {
+    item?: Partial<SubTask>;
+    projectID: Id;
+    taskID: Id;
+    screenType: string;
+  };
   FilesView: { filesData: TaskFile | Record<string, unknown> };
-  AddEditSprint: { item?: Sprint; projectID: Id; screenType: string };
+  AddEditSprint: { item?: Partial<Sprint>; projectID: Id; screenType: string };
   TasksLogScreen: { selectedProjectTaskID: Id };
   MeetingScreen: { selectedProjectID: Id };
 };
@@ -61,25 +70,16 @@ function TasksDetailsScreen({
     />
   );
 }
-function SubTaskScreen() {
-  return <Placeholder testID="subTasks.screen" />;
-}
-function NotesScreen() {
-  return <Placeholder testID="notes.screen" />;
-}
-function AddEditSubTaskScreen() {
-  return <Placeholder testID="subTask.screen" />;
-}
-function TasksLogScreen() {
-  return <Placeholder testID="taskLog.screen" />;
-}
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
+const BOUNDED = { cardStyle: { flex: 1 } };
 
 /** The drawer's Projects section: the project area, task details and what they open. */
 export default function ProjectsStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ProjectsScreen">
+    // Screens keep to the window's height in the web build too, so their lists scroll inside
+    // them as on a phone instead of the page growing.
+    <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={BOUNDED}>
       <Stack.Screen
         name="ProjectsScreen"
         component={ProjectsScreen}

@@ -80,8 +80,7 @@ async function mount() {
 function focusedPath(ref: { current: Ref | null }) {
   const names: string[] = [];
   let state = ref.current?.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown; params?: object }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown; params?: object }[] } | undefined;
   let params: object | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0]!;
@@ -106,7 +105,12 @@ describe('NavigationService on a real container', () => {
   test('a global route name in another drawer section switches to that section', async () => {
     const ref = await mount();
     await act(async () => NavigationService.navigate('TasksDetailsScreen', { taskId: '1' }));
-    expect(focusedPath(ref).names).toEqual(['App', 'DrawerNavigator', 'Projects', 'TasksDetailsScreen']);
+    expect(focusedPath(ref).names).toEqual([
+      'App',
+      'DrawerNavigator',
+      'Projects',
+      'TasksDetailsScreen',
+    ]);
     expect(stackOf(ref, 'Projects')).toEqual(['ProjectsScreen', 'TasksDetailsScreen']);
 
     await act(async () => NavigationService.navigate('MyTasksDetailsScreen', { taskId: '9' }));
@@ -124,7 +128,11 @@ describe('NavigationService on a real container', () => {
       NavigationService.navigate('TasksDetailsScreen', { taskId: '1', id: 'p1', name: 'A' }),
     );
     await act(async () => NavigationService.navigate('ViewProfileScreen', { profile: {} }));
-    expect(stackOf(ref, 'Projects')).toEqual(['ProjectsScreen', 'TasksDetailsScreen', 'ViewProfileScreen']);
+    expect(stackOf(ref, 'Projects')).toEqual([
+      'ProjectsScreen',
+      'TasksDetailsScreen',
+      'ViewProfileScreen',
+    ]);
 
     await act(async () => NavigationService.navigate('TasksDetailsScreen', { taskId: '2' }));
     expect(stackOf(ref, 'Projects')).toEqual(['ProjectsScreen', 'TasksDetailsScreen']);

@@ -1,5 +1,158 @@
-import Placeholder from '../Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function AddPeopleScreen() {
-  return <Placeholder testID="projects.addPeople.screen" />;
+import CircleCheckBox from '../../components/CircleCheckBox';
+import { Colors } from '../../components/Colors';
+import { FormInput, SaveCancelButtons } from '../../components/FormControls';
+import { Images } from '../../components/Images';
+import MessageModal from '../../components/MessageModal';
+import PeopleSearchMenu from '../../components/PeopleSearchMenu';
+import PopupMenuHost from '../../components/PopupMenuHost';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
+import { pickAfterTyping, PROJECT_ROLE, type PickedUser } from '../../lib/projectPeople';
+import { rem } from '../../lib/rem';
+import { matchUserOptions, userOptions, type UserOption } from '../../lib/userOption';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import { ApiService } from '../../services/api';
+import { SessionStorage } from '../../services/sessionStorage';
+import { useActions, useAppSelector } from '../../store/hooks';
+
+type Props = StackScreenProps<ProjectsStackParamList, 'AddPeopleScreen'>;
+
+/** Adds one user of the organization to the project, with a job role and maybe as an admin. */
+export default function AddPeopleScreen({ navigation, route }: Props) {
+  const projectId = route.params?.projectItem;
+  const actions = useActions();
+  const { addPeopleModal, addUserToProject } = actions;
+  const success = useAppSelector((s) => s.project.addPeopleProjectSuccess);
+  const failed = useAppSelector((s) => s.project.addPeopleProjectError);
+  const failure = useAppSelector((s) => s.project.addPeopleProjectErrorMessage);
+
+  const [loaded, setLoaded] = useState<UserOption[]>([]);
+  const [shown, setShown] = useState<UserOption[]>([]);
+  const [typed, setTyped] = useState('');
+  const [pick, setPick] = useState<PickedUser | null>(null);
+  const [role, setRole] = useState('');
+  const [asAdmin, setAsAdmin] = useState(false);
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const modal = useMessageModalController();
+
+  useEffect(() => {
+    let live = true;
+    ApiService.getActiveUsers().then(
+      (body) => {
+        if (!live || body?.message !== 'success') return;
+        const options = userOptions(body.data);
+        setLoaded(options);
+        setShown(options);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A popup left open must not keep the shared flag up for the next screen that uses it.
+  useEffect(
+    () => () => {
+      addPeopleModal(false);
+    },
+    [addPeopleModal],
+  );
+
+  const onType = (text: string) => {
+    addPeopleModal(true);
+    setTyped(text);
+    setShown(matchUserOptions(loaded, text));
+    setPick((current) => pickAfterTyping(current, text));
+  };
+
+  const onPick = (option: UserOption) => {
+    setTyped(option.label);
+    setPick({ key: option.key, label: option.label });
+    addPeopleModal(false);
+  };
+
+  const save = () => {
+    if (pick === null) return showAlert('', 'Please select a user');
+    if (role === '') return showAlert('', 'Please enter the role of the project');
+    void SessionStorage.getItem('userID').then((userId) => {
+      if (userId === null || projectId === undefined) return;
+      const projectRole = asAdmin ? PROJECT_ROLE.admin : PROJECT_ROLE.other;
+      addUserToProject(userId, pick.key, role, projectRole, projectId);
+    });
+  };
+
+  useRise(success, () => {
+    modal.show({
+      type: 'success',
+      icon: Images.userGreen,
+      title: 'Success',
+      description: 'User have been added successfully',
+      buttons: {},
+    });
+    setTyped('');
+    setPick(null);
+    setRole('');
+  });
+  useRise(failed, () => showAlert('', failure !== '' ? failure : 'Error While adding User'));
+
+  return (
+    <PopupMenuHost>
+      <View style={styles.screen} testID="projects.addPeople.screen">
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <PeopleSearchMenu
+            data={shown}
+            onSelect={onPick}
+            testID="addPeople.menu"
+            menuTrigger={
+              <FormInput
+                placeholder="Type a name to add"
+                value={typed}
+                onChangeText={onType}
+                autoCorrect={false}
+                testID="addPeople.user"
+              />
+            }
+            menuOptions={(option) => (
+              <View style={styles.option}>
+                <Image
+                  source={option.userImage ? { uri: option.userImage } : Images.defultUser}
+                  style={styles.avatar}
+                />
+                <Text style={styles.optionText}>{option.label}</Text>
+              </View>
+            )}
+          />
+          <FormInput
+            placeholder="Role"
+            value={role}
+            onChangeText={setRole}
+            testID="addPeople.role"
+          />
+          <CircleCheckBox
+            checked={asAdmin}
+            onChange={setAsAdmin}
+            label="Add as an Admin"
+            testID="addPeople.admin"
+          />
+        </ScrollView>
+        <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID="addPeople" />
+        <MessageModal {...modal.props} />
+        <ScreenAlert {...alert} hideAlert={hideAlert} testID="addPeople.alert" />
+      </View>
+    </PopupMenuHost>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  form: { padding: rem(20) },
+  option: { flexDirection: 'row', alignItems: 'center', padding: rem(10) },
+  avatar: { width: rem(30), height: rem(30), borderRadius: rem(15) },
+  optionText: { marginLeft: rem(10), fontSize: rem(15), color: Colors.userAddText },
+});

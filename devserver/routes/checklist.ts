@@ -1,0 +1,161 @@
+// The checklist items of a project task and the task's change log.
+import {
+  asObject,
+  badRequest,
+  booleanField,
+  header,
+  idField,
+  notFound,
+  requireSelf,
+  requireUserHeader,
+  success,
+  type ApiRequest,
+  type JsonObject,
+  type RouteFamily,
+} from '../http';
+import type { Store, SubTaskRecord, TaskRecord } from '../store';
+import { findTaskOf, readableInAddress, readableTask } from './projectAccess';
+
+function nameField(body: JsonObject): string {
+  const value = body.subtaskName;
+  if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+  return value;
+}
+
+function projectTaskType(body: JsonObject): void {
+  if (body.taskType !== 'project') throw badRequest('taskType must be "project"');
+}
+
+function taskOf(req: ApiRequest, store: Store): TaskRecord {
+  const project = readableInAddress(req, store);
+  return findTaskOf(store, project, req.params.taskId ?? '');
+}
+
+function itemOf(req: ApiRequest, store: Store, task: TaskRecord): SubTaskRecord {
+  const id = req.params.subTaskId ?? '';
+  const item = /^\d+$/.test(id) ? store.subTasks.get(Number(id)) : undefined;
+  if (!item || item.taskId !== task.taskId) throw notFound('Checklist item not found');
+  return item;
+}
+
+function logChange(store: Store, task: TaskRecord, userId: string, text: string): void {
+  store.taskLog.push({ taskId: task.taskId, userId, at: new Date().toISOString(), text });
+}
+
+const wireItem = (item: SubTaskRecord) => ({
+  subtaskId: item.subtaskId,
+  subtaskName: item.subtaskName,
+  subtaskStatus: item.subtaskStatus,
+});
+
+/** "YYYY-MM-DD" and "HH:mm" of an instant, in UTC, which is the offset the log writes. */
+const dayOf = (iso: string) => new Date(iso).toISOString().slice(0, 10);
+const utcText = (iso: string) => `${new Date(iso).toISOString().slice(0, 19)}+00:00`;
+
+export const checklistRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/:taskId/subtask',
+    handle(req, { store }) {
+      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
+      const userId = req.query.get('userId');
+      if (!userId) throw badRequest('Query userId is required');
+      requireSelf(req, userId, 'Query userId');
+      const task = taskOf(req, store);
+      const items = [...store.subTasks.values()]
+        .filter((s) => s.taskId === task.taskId)
+        .sort((a, b) => a.subtaskId - b.subtaskId)
+        .map(wireItem);
+      return success(items);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'projects/:projectId/tasks/:taskId/subtask',
+    async handle(req, { store }) {
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      projectTaskType(body);
+      const task = taskOf(req, store);
+      if (idField(body, 'taskId') !== String(task.taskId)) {
+        throw badRequest('taskId does not match the address');
+      }
+      // Items are created open: the add takes no done flag.
+      const item: SubTaskRecord = {
+        subtaskId: store.nextId(),
+        taskId: task.taskId,
+        subtaskName: nameField(body),
+        subtaskStatus: false,
+        subTaskCreator: req.caller.userId,
+      };
+      store.subTasks.set(item.subtaskId, item);
+      logChange(store, task, req.caller.userId, `added the checklist item "${item.subtaskName}"`);
+      return success(wireItem(item));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      projectTaskType(body);
+      const task = taskOf(req, store);
+      const item = itemOf(req, store, task);
+      const name = nameField(body);
+      const done = booleanField(body, 'subtaskStatus');
+      if (done !== item.subtaskStatus) {
+        logChange(
+          store,
+          task,
+          req.caller.userId,
+          `${done ? 'ticked' : 'unticked'} the checklist item "${name}"`,
+        );
+      }
+      if (name !== item.subtaskName) {
+        logChange(store, task, req.caller.userId, `renamed a checklist item to "${name}"`);
+      }
+      item.subtaskName = name;
+      item.subtaskStatus = done;
+      return success(wireItem(item));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
+      const task = taskOf(req, store);
+      const item = itemOf(req, store, task);
+      store.subTasks.delete(item.subtaskId);
+      logChange(store, task, req.caller.userId, `deleted the checklist item "${item.subtaskName}"`);
+      return success(null);
+    },
+  },
+  // The log as days, newest first; each day's entries newest first.
+  {
+    method: 'GET',
+    path: 'log/:taskId',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const task = readableTask(store, req.params.taskId ?? '', req.caller.userId);
+      const entries = store.taskLog
+        .filter((e) => e.taskId === task.taskId)
+        .sort((a, b) => Date.parse(b.at) - Date.parse(a.at));
+      const days: { date: string; entries: { time: string; name: string; log: string }[] }[] = [];
+      for (const e of entries) {
+        const date = dayOf(e.at);
+        let day = days[days.length - 1];
+        if (!day || day.date !== date) days.push((day = { date, entries: [] }));
+        day.entries.push({
+          time: utcText(e.at),
+          name: store.users.get(e.userId)?.userName ?? '',
+          log: e.text,
+        });
+      }
+      return success(days);
+    },
+  },
+];

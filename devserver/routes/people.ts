@@ -1,0 +1,121 @@
+// A project's people: the list with task completion, adding, role changes, blocking.
+import {
+  asObject,
+  badRequest,
+  booleanField,
+  forbidden,
+  idField,
+  notFound,
+  requireSelf,
+  requireUserHeader,
+  success,
+  type JsonObject,
+  type RouteFamily,
+} from '../http';
+import { managedInAddress, readableInAddress } from './projectAccess';
+
+function jobRoleField(body: JsonObject): string {
+  const value = body.assigneeJobRole;
+  if (typeof value !== 'string' || value === '') throw badRequest('assigneeJobRole is required');
+  return value;
+}
+
+function projectRoleField(body: JsonObject): number {
+  const value = body.assigneeProjectRole;
+  const n = typeof value === 'string' ? Number(value) : value;
+  if (n !== 1 && n !== 2 && n !== 3) throw badRequest('assigneeProjectRole must be 1, 2 or 3');
+  return n;
+}
+
+export const peopleRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/:userId/completion/details',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      requireSelf(req, req.params.userId ?? '', 'The user in the address');
+      const project = readableInAddress(req, store);
+      const tasks = [...store.tasks.values()].filter((t) => t.projectId === project.projectId);
+      const people = project.members.map((m) => {
+        const user = store.users.get(m.userId);
+        const theirs = tasks.filter((t) => t.taskAssignee === m.userId);
+        return {
+          assigneeId: m.userId,
+          assigneeFirstName: user?.firstName ?? '',
+          assigneeLastName: user?.lastName ?? '',
+          assigneeProfileImage: user?.profileImage ?? '',
+          projectJobRoleName: m.projectJobRoleName,
+          projectRoleId: m.projectRoleId,
+          isUserBlocked: m.isUserBlocked,
+          tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
+          totalTasks: theirs.length,
+          projectId: project.projectId,
+        };
+      });
+      return success(people);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'projects/:projectId/users',
+    async handle(req, { store }) {
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const project = managedInAddress(req, store, 'add people');
+      const assigneeId = idField(body, 'assigneeId');
+      if (!store.users.has(assigneeId)) throw notFound('User not found');
+      const role = projectRoleField(body);
+      if (role === 1) throw badRequest('A project has one owner; add people as admins or users');
+      const jobRole = jobRoleField(body);
+      if (project.members.some((m) => m.userId === assigneeId)) {
+        throw badRequest('This user is already a member of the project');
+      }
+      project.members.push({
+        userId: assigneeId,
+        projectRoleId: role as 2 | 3,
+        projectJobRoleName: jobRole,
+        isUserBlocked: 0,
+      });
+      return success(null);
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'projects/:projectId/users/:assigneeId',
+    async handle(req, { store }) {
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const project = managedInAddress(req, store, 'change roles');
+      const member = project.members.find((m) => m.userId === req.params.assigneeId);
+      if (!member) throw notFound('This user is not a member of the project');
+      const role = projectRoleField(body);
+      const jobRole = jobRoleField(body);
+      if ((member.projectRoleId === 1) !== (role === 1)) {
+        throw forbidden("The project owner's role cannot be given or taken here");
+      }
+      member.projectJobRoleName = jobRole;
+      member.projectRoleId = role as 1 | 2 | 3;
+      return success(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'projects/:projectId/users/:userId/block',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      requireSelf(req, req.params.userId ?? '', 'The user in the address');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'executorId'), 'executorId');
+      const project = managedInAddress(req, store, 'block people');
+      const blocked = booleanField(body, 'blockedStatus');
+      const target = project.members.find((m) => m.userId === idField(body, 'blockedUserId'));
+      if (!target) throw notFound('This user is not a member of the project');
+      if (target.userId === req.caller.userId) throw badRequest('You cannot block yourself');
+      if (blocked && target.projectRoleId === 1) {
+        throw forbidden('The project owner cannot be blocked');
+      }
+      target.isUserBlocked = blocked ? 1 : 0;
+      return success(null);
+    },
+  },
+];

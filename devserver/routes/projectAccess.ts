@@ -1,0 +1,76 @@
+// Who may read and change what in a project, for the people, board and checklist routes.
+import { forbidden, notFound, type ApiRequest } from '../http';
+import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
+import { findProject } from './projects';
+
+/** The caller's membership; blocked members are refused like outsiders. */
+export function activeMember(project: ProjectRecord, userId: string): ProjectMemberRecord {
+  const member = project.members.find((m) => m.userId === userId);
+  if (!member) throw forbidden('You are not a member of this project');
+  if (member.isUserBlocked === 1) throw forbidden('You are blocked from this project');
+  return member;
+}
+
+/** The project, when the caller may read it. */
+export function readableProject(store: Store, projectId: string, userId: string): ProjectRecord {
+  const project = findProject(store, projectId);
+  activeMember(project, userId);
+  return project;
+}
+
+/** The project, when the caller is its owner or one of its admins. */
+export function managedProject(
+  store: Store,
+  projectId: string,
+  userId: string,
+  what: string,
+): ProjectRecord {
+  const project = findProject(store, projectId);
+  const member = activeMember(project, userId);
+  if (member.projectRoleId === 3) throw forbidden(`Only the project owner or an admin may ${what}`);
+  return project;
+}
+
+export function findTaskOf(store: Store, project: ProjectRecord, taskId: string): TaskRecord {
+  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  if (!task || task.projectId !== project.projectId) throw notFound('Task not found');
+  return task;
+}
+
+/** The task, when the caller may read its project. */
+export function readableTask(store: Store, taskId: string, userId: string): TaskRecord {
+  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  if (!task) throw notFound('Task not found');
+  readableProject(store, String(task.projectId), userId);
+  return task;
+}
+
+/** A task as the API sends it. */
+export function wireTask(store: Store, task: TaskRecord) {
+  return {
+    taskId: task.taskId,
+    secondaryTaskId: task.secondaryTaskId,
+    taskName: task.taskName,
+    taskStatus: task.taskStatus,
+    issueType: task.issueType,
+    taskAssignee: task.taskAssignee,
+    taskAssigneeProfileImage: store.users.get(task.taskAssignee)?.profileImage ?? '',
+    taskInitiator: task.taskInitiator,
+    taskDueDateAt: task.taskDueDateAt,
+    taskReminderAt: task.taskReminderAt,
+    taskNote: task.taskNote,
+    isParent: task.isParent,
+    parentId: task.parentId,
+    sprintId: task.sprintId,
+    estimatedWeight: task.estimatedWeight,
+    actualWeight: task.actualWeight,
+  };
+}
+
+/** The project named in the address, when the caller may read it. */
+export const readableInAddress = (req: ApiRequest, store: Store) =>
+  readableProject(store, req.params.projectId ?? '', req.caller.userId);
+
+/** The project named in the address, when the caller owns it or is one of its admins. */
+export const managedInAddress = (req: ApiRequest, store: Store, what: string) =>
+  managedProject(store, req.params.projectId ?? '', req.caller.userId, what);

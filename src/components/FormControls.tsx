@@ -1,0 +1,107 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+
+import { rem } from '../lib/rem';
+import { Colors } from './Colors';
+
+export interface FormInputProps extends TextInputProps {
+  /** A caption above the field. */
+  label?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A labelled, bordered text field of the app's forms. */
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  { label, containerStyle, style, editable = true, ...rest },
+  ref,
+) {
+  return (
+    <View style={[styles.field, containerStyle]}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={Colors.textPlaceHolderColor}
+        editable={editable}
+        style={[styles.input, !editable && styles.readOnly, style]}
+        {...rest}
+      />
+    </View>
+  );
+});
+
+export interface FormButtonProps {
+  title: string;
+  onPress: () => void;
+  /** The quieter of two buttons side by side ("Cancel"). */
+  secondary?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FormButton({
+  title,
+  onPress,
+  secondary,
+  disabled,
+  style,
+  testID,
+}: FormButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, secondary ? styles.secondary : styles.primary, style]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, secondary && styles.secondaryText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: rem(16) },
+  label: { marginBottom: rem(6), fontSize: rem(14), color: Colors.userAddText },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.lightgray,
+    borderRadius: rem(6),
+    paddingHorizontal: rem(12),
+    paddingVertical: rem(10),
+    fontSize: rem(15),
+    color: Colors.colorMidnightExpress,
+    backgroundColor: Colors.white,
+  },
+  readOnly: { backgroundColor: Colors.colorSolitude },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: rem(14),
+    borderRadius: rem(8),
+  },
+  primary: { backgroundColor: Colors.lightGreen },
+  secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightgray },
+  buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
+  secondaryText: { color: Colors.gray },
+  pair: { flexDirection: 'row', gap: rem(12), padding: rem(20) },
+});
+
+export interface SaveCancelButtonsProps {
+  onSave: () => void;
+  onCancel: () => void;
+  /** Prefix of `<id>.save` and `<id>.cancel`. */
+  testID: string;
+}
+
+/** "Save" and "Cancel" side by side at the foot of a form. */
+export function SaveCancelButtons({ onSave, onCancel, testID }: SaveCancelButtonsProps) {
+  return (
+    <View style={styles.pair}>
+      <FormButton title="Save" onPress={onSave} testID={`${testID}.save`} />
+      <FormButton title="Cancel" secondary onPress={onCancel} testID={`${testID}.cancel`} />
+    </View>
+  );
+}

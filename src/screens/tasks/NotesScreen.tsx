@@ -1,0 +1,48 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { FormButton, FormInput } from '../../components/FormControls';
+import { rem } from '../../lib/rem';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+
+type Props = StackScreenProps<ProjectsStackParamList, 'NotesScreen'>;
+
+/** Edits a note and hands it back to the screen that opened it; it sends nothing itself. */
+export default function NotesScreen({ navigation, route }: Props) {
+  const [note, setNote] = useState(() =>
+    typeof route.params?.note === 'string' ? route.params.note : '',
+  );
+
+  const update = () => {
+    const onUpdateNote = route.params?.onUpdateNote;
+    if (typeof onUpdateNote === 'function') onUpdateNote(note);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="notes.screen">
+      <FormInput
+        placeholder="Notes"
+        value={note}
+        onChangeText={setNote}
+        multiline
+        textAlignVertical="top"
+        style={styles.input}
+        containerStyle={styles.field}
+        testID="notes.input"
+      />
+      <View style={styles.buttons}>
+        <FormButton title="Update Note" onPress={update} testID="notes.update" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: rem(20) },
+  field: { flex: 1 },
+  input: { flex: 1, minHeight: rem(160) },
+  buttons: { flexDirection: 'row' },
+});
