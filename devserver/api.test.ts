@@ -246,7 +246,7 @@ describe('projects', () => {
     const { items } = await list('noah', NOAH_ID);
     assert.deepEqual(
       items.map((p) => p.projectId),
-      [101, 103, 105, 107, 110, MEETINGS_PROJECT_ID],
+      [101, 103, 105, 107, 110, MEETINGS_PROJECT_ID, 111],
     );
     assert.deepEqual(
       items.filter((p) => p.isStarred).map((p) => p.projectId),

@@ -9,7 +9,9 @@ import type {
   TaskRecord,
   UserRecord,
 } from './store';
+import { taskDetailsSeed } from './seeds/taskDetails';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
+import { taskListSeed } from './seeds/tasks';
 import { taskFilesSeed } from './seeds/taskFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
@@ -30,7 +32,7 @@ export interface SeedData {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time `days` from `now` at `hour`:00 UTC, written with its offset as the back end does. */
-function at(now: Date, days: number, hour = 17): string {
+export function at(now: Date, days: number, hour = 17): string {
   const d = new Date(
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour),
   );
@@ -252,9 +254,17 @@ export function seed(now: Date): SeedData {
     }),
   ];
 
+  const details = taskDetailsSeed(now, { adminId: ADMIN_ID, mikaId: MIKA_ID });
+  projects.push(...details.projects);
+  sprints.push(...details.sprints);
+  tasks.push(...details.tasks);
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
   tasks.push(...taskFilesSeed().tasks);
+
+  const taskBoard = taskListSeed(now);
+  projects.push(...taskBoard.projects);
+  tasks.push(...taskBoard.tasks);
 
   const data: SeedData = {
     meetings: meetings.meetings,

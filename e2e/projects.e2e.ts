@@ -23,6 +23,8 @@ const ALL_ADMIN_PROJECTS = [
   'Granite Negotiation',
   'Harbor Confirmed',
   'Iris Lost Bid',
+  'Juniper Task Details',
+  'Kestrel Task Board',
   'Kestrel Team Board',
 ];
 

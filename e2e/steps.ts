@@ -13,7 +13,13 @@ export const ORGANIZATION_NAME = 'Demo Organization';
  */
 export const ADMIN_PROJECTS = {
   presales: ['Delta Retail Pitch', 'Ember Discovery'],
-  ongoing: ['Atlas Mobile App', 'Aurora Analytics', 'Kestrel Team Board'],
+  ongoing: [
+    'Atlas Mobile App',
+    'Aurora Analytics',
+    'Juniper Task Details',
+    'Kestrel Task Board',
+    'Kestrel Team Board',
+  ],
   quotation: ['Fjord Quotation'],
   pinned: ['Atlas Mobile App', 'Ember Discovery'],
 };

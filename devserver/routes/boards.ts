@@ -1,9 +1,8 @@
-// A project's task tree by windows of parents (the boards read it) and its sprints.
+// A project's sprints (the boards read the task tree from the task list's family).
 import {
   asObject,
   badRequest,
   forbidden,
-  header,
   idField,
   notFound,
   requireSelf,
@@ -12,32 +11,12 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
-import type { Store } from '../store';
-import { managedInAddress, managedProject, readableInAddress, wireTask } from './projectAccess';
-
-function indexQuery(value: string | null, name: string): number {
-  if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
-  return Number(value);
-}
+import { managedInAddress, managedProject, readableInAddress } from './projectAccess';
 
 function sprintText(body: JsonObject, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value === '') throw badRequest(`${name} is required`);
   return value;
-}
-
-/** The parents of a project in id order, the window [start, end), each with its children. */
-export function taskTreeWindow(store: Store, projectId: number, start: number, end: number) {
-  const tasks = [...store.tasks.values()]
-    .filter((t) => t.projectId === projectId)
-    .sort((a, b) => a.taskId - b.taskId);
-  return tasks
-    .filter((t) => t.parentId === null)
-    .slice(start, Math.max(start, end))
-    .map((parent) => ({
-      parentTask: wireTask(store, parent),
-      childTasks: tasks.filter((t) => t.parentId === parent.taskId).map((t) => wireTask(store, t)),
-    }));
 }
 
 const sprintOf = (s: { sprintId: number; sprintName: string; sprintDescription: string }) => ({
@@ -47,21 +26,6 @@ const sprintOf = (s: { sprintId: number; sprintName: string; sprintDescription: 
 });
 
 export const boardRoutes: RouteFamily = [
-  // The task list's own family may serve this path too; both answer the same windows.
-  {
-    method: 'GET',
-    path: 'projects/:projectId/tasks',
-    handle(req, { store }) {
-      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
-      const userId = req.query.get('userId');
-      if (!userId) throw badRequest('Query userId is required');
-      requireSelf(req, userId, 'Query userId');
-      const start = indexQuery(req.query.get('startIndex'), 'startIndex');
-      const end = indexQuery(req.query.get('endIndex'), 'endIndex');
-      const project = readableInAddress(req, store);
-      return success(taskTreeWindow(store, project.projectId, start, end));
-    },
-  },
   {
     method: 'GET',
     path: 'sprints/:projectId',

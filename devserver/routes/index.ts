@@ -8,6 +8,8 @@ import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
+import { taskDetailsRoutes } from './taskDetails';
+import { taskRoutes } from './tasks';
 import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
 
@@ -20,6 +22,8 @@ export const routeFamilies: RouteFamily[] = [
   peopleRoutes,
   boardRoutes,
   checklistRoutes,
+  taskDetailsRoutes,
   meetingRoutes,
+  taskRoutes,
   taskFileRoutes,
 ];

@@ -3,6 +3,9 @@ import { forbidden, notFound, type ApiRequest } from '../http';
 import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
 import { findProject } from './projects';
 
+/** A task as the API sends it. */
+import { wireTask } from './tasks';
+
 /** The caller's membership; blocked members are refused like outsiders. */
 export function activeMember(project: ProjectRecord, userId: string): ProjectMemberRecord {
   const member = project.members.find((m) => m.userId === userId);
@@ -45,27 +48,7 @@ export function readableTask(store: Store, taskId: string, userId: string): Task
   return task;
 }
 
-/** A task as the API sends it. */
-export function wireTask(store: Store, task: TaskRecord) {
-  return {
-    taskId: task.taskId,
-    secondaryTaskId: task.secondaryTaskId,
-    taskName: task.taskName,
-    taskStatus: task.taskStatus,
-    issueType: task.issueType,
-    taskAssignee: task.taskAssignee,
-    taskAssigneeProfileImage: store.users.get(task.taskAssignee)?.profileImage ?? '',
-    taskInitiator: task.taskInitiator,
-    taskDueDateAt: task.taskDueDateAt,
-    taskReminderAt: task.taskReminderAt,
-    taskNote: task.taskNote,
-    isParent: task.isParent,
-    parentId: task.parentId,
-    sprintId: task.sprintId,
-    estimatedWeight: task.estimatedWeight,
-    actualWeight: task.actualWeight,
-  };
-}
+export { wireTask };
 
 /** The project named in the address, when the caller may read it. */
 export const readableInAddress = (req: ApiRequest, store: Store) =>

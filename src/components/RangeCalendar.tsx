@@ -1,9 +1,48 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 // The calendar alone, not the package root, which brings agendas and lists along.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { daysOf, nextRange, type DayRange } from '../lib/dateRange';
 import { Colors } from './Colors';
+
+// One-letter day labels; the calendar reads the locale's short day names, Sunday first.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const locales = require('xdate') as { locales: Record<string, unknown>; defaultLocale: string };
+locales.locales.app = {
+  monthNames: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  monthNamesShort: [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ],
+  dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+  today: 'Today',
+};
+locales.defaultLocale = 'app';
 
 export interface RangeCalendarProps {
   range: DayRange;
@@ -14,6 +53,12 @@ export interface RangeCalendarProps {
   testID?: string;
 }
 
+const theme = {
+  todayTextColor: Colors.lightBlue,
+  arrowColor: Colors.darkBlue,
+  textDayHeaderFontWeight: '600' as const,
+};
+
 /** A month calendar, weeks from Monday, on which taps choose a range of days. */
 export default function RangeCalendar({
   range,
@@ -21,6 +66,7 @@ export default function RangeCalendar({
   initialDate,
   testID = 'rangeCalendar',
 }: RangeCalendarProps) {
+  const { width } = useWindowDimensions();
   const marked = useMemo(() => {
     const days = daysOf(range);
     return Object.fromEntries(
@@ -29,7 +75,7 @@ export default function RangeCalendar({
         {
           startingDay: i === 0,
           endingDay: i === days.length - 1,
-          color: Colors.darkBlue,
+          color: Colors.selectedRange,
           textColor: Colors.white,
         },
       ]),
@@ -45,6 +91,8 @@ export default function RangeCalendar({
       initialDate={initialDate ?? range.start}
       onDayPress={(day: { dateString: string }) => onChange(nextRange(range, day.dateString))}
       enableSwipeMonths
+      theme={theme}
+      style={{ width: Math.max(0, width - 60) }}
     />
   );
 }

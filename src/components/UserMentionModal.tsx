@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useChange } from '../hooks/useRise';
@@ -22,7 +12,7 @@ import { rem } from '../lib/rem';
 import { matchUserOptions } from '../lib/userOption';
 import type { UserOption } from '../lib/userOption';
 import { Colors } from './Colors';
-import { Images } from './Images';
+import UserOptionRows from './UserOptionRows';
 
 export interface UserMentionModalProps {
   /** Show flag, owned by the caller: each change shows or hides the list. */
@@ -133,24 +123,13 @@ export default function UserMentionModal({
           keyboardShouldPersistTaps="always"
           testID={`${testID}.scroll`}
         >
-          {shownUsers.map((user, index) => (
-            <Pressable
-              key={`${String(user.key)}-${index}`}
-              onPress={() => choose(user)}
-              style={styles.row}
-              accessibilityRole="button"
-              accessibilityLabel={user.label}
-              testID={`${testID}.row.${index}`}
-            >
-              <Image
-                source={user.userImage ? { uri: user.userImage } : Images.defultUser}
-                style={styles.avatar}
-              />
-              <Text style={styles.label} numberOfLines={1}>
-                {user.label}
-              </Text>
-            </Pressable>
-          ))}
+          <UserOptionRows
+            users={shownUsers}
+            onChoose={choose}
+            accessibilityRole="button"
+            rowStyle={styles.row}
+            testID={testID}
+          />
         </ScrollView>
       </View>
     </View>
@@ -182,13 +161,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rem(12),
-    backgroundColor: Colors.projectBgColor,
-  },
-  avatar: { width: rem(30), height: rem(30), borderRadius: rem(15), marginRight: rem(10) },
-  label: { flex: 1, color: Colors.projectText, fontSize: rem(14) },
+  row: { backgroundColor: Colors.projectBgColor },
 });

@@ -1,4 +1,12 @@
-import { daysOf, nextRange, type DayRange } from './dateRange';
+import {
+  canSaveRange,
+  daysOf,
+  nextRange,
+  NOTHING_SAVED,
+  rangeAfterCancel,
+  type DayRange,
+  type SavedRange,
+} from './dateRange';
 
 describe('nextRange', () => {
   test.each<[string, DayRange, string, DayRange]>([
@@ -37,5 +45,23 @@ describe('daysOf', () => {
     [{ start: '2026-03-28', end: '2026-03-30' }, ['2026-03-28', '2026-03-29', '2026-03-30']],
   ])('%j', (range, days) => {
     expect(daysOf(range)).toEqual(days);
+  });
+});
+
+describe('saving and cancelling a range', () => {
+  test.each<[DayRange, boolean]>([
+    [{}, false],
+    [{ start: '2026-03-10' }, false],
+    [{ start: '2026-03-10', end: '2026-03-12' }, true],
+    [{ start: '', end: '2026-03-12' }, false],
+  ])('%j can be saved: %s', (range, savable) => {
+    expect(canSaveRange(range)).toBe(savable);
+  });
+
+  test.each<[SavedRange, DayRange]>([
+    [NOTHING_SAVED, {}],
+    [{ from: '2026-03-10', to: '2026-03-12' }, { start: '2026-03-10', end: '2026-03-12' }],
+  ])('cancel after saving %j brings back %j', (saved, range) => {
+    expect(rangeAfterCancel(saved)).toEqual(range);
   });
 });

@@ -36,3 +36,24 @@ export function localDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** A range as last saved: two days, or "all" on both ends before any save. */
+export interface SavedRange {
+  from: string;
+  to: string;
+}
+
+export const NOTHING_SAVED: SavedRange = { from: 'all', to: 'all' };
+
+/** "Save" needs both ends. */
+export function canSaveRange(range: DayRange): range is Required<DayRange> {
+  return !!range.start && !!range.end;
+}
+
+/** What "Cancel" puts back: the range saved last, or no days before any save. */
+export function rangeAfterCancel(saved: SavedRange): DayRange {
+  const day = (text: string) => (text === 'all' || text === '' ? undefined : text);
+  const start = day(saved.from);
+  const end = day(saved.to);
+  return { ...(start ? { start } : {}), ...(end ? { end } : {}) };
+}

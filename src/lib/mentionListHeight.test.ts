@@ -20,6 +20,9 @@ describe('mention list height', () => {
     { count: 10, reserved: reservedWithoutKeyboard(H, 0), expected: 376 },
     // a factor of the caller's: 0.5 * 800 = 400 reserved, bound 160
     { count: 10, reserved: reservedWithoutKeyboard(H, 0, 0.5), expected: 160 },
+    // the project user menu reserves 0.9 of the window with the keyboard: 720 - 100, bound -60
+    { count: 3, reserved: reservedWithKeyboard(H, 100, 0.9), expected: 0 },
+    { count: 3, reserved: reservedWithKeyboard(H, 500, 0.9), expected: 150 },
     // a bound below zero draws no rows rather than a negative height
     { count: 2, reserved: 700, expected: 0 },
   ])('$count users with $reserved reserved: $expected', ({ count, reserved, expected }) => {

@@ -18,8 +18,12 @@ export function mentionListMaxHeight(
 }
 
 /** The reserved height once the keyboard has shown with `keyboardHeight`. */
-export function reservedWithKeyboard(windowHeight: number, keyboardHeight: number): number {
-  return SHOWN_FACTOR * windowHeight - keyboardHeight;
+export function reservedWithKeyboard(
+  windowHeight: number,
+  keyboardHeight: number,
+  factor = SHOWN_FACTOR,
+): number {
+  return factor * windowHeight - keyboardHeight;
 }
 
 /** The reserved height once the keyboard has hidden; a factor of 0 or none means 0.23. */

@@ -1,10 +1,8 @@
-import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import CommentScreen from '../screens/comments/CommentScreen';
 import FilesView from '../screens/files/FilesView';
 import MeetingScreen from '../screens/meetings/MeetingScreen';
-import Placeholder from '../screens/Placeholder';
 import ViewProfileScreen from '../screens/profile/ViewProfileScreen';
 import AddEditSprint from '../screens/projects/AddEditSprint';
 import AddPeopleScreen from '../screens/projects/AddPeopleScreen';
@@ -18,6 +16,8 @@ import AddEditSubTaskScreen from '../screens/tasks/AddEditSubTaskScreen';
 import NotesScreen from '../screens/tasks/NotesScreen';
 import SubTaskScreen from '../screens/tasks/SubTaskScreen';
 import TasksLogScreen from '../screens/tasks/TasksLogScreen';
+import AssigneeScreen from '../screens/tasks/AssigneeScreen';
+import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
 import type { Id, ProjectMember, Sprint, SubTask, TaskFile, User } from '../services/api/types';
@@ -32,7 +32,7 @@ export type ProjectsStackParamList = {
   EditProjectScreen: { projDetails: Id };
   AddPeopleScreen: { projectItem: Id };
   EditPeople: { userItem: ProjectMember };
-  AssigneeScreen: { selectedProjectID: Id; onSelectUser: (user: User) => void };
+  AssigneeScreen: { selectedProjectID: Id; onSelectUser: (fullName: string, userId: Id) => void };
   TasksDetailsScreen: { taskId: Id; id: Id; name: string; parentTaskName?: string };
   TasksSubDetailsScreen: { taskId: Id; id: Id; name: string };
   SubTaskScreen: { selectedProjectID: Id; selectedProjectTaskID: Id };
@@ -52,25 +52,6 @@ export type ProjectsStackParamList = {
   MeetingScreen: { selectedProjectID: Id };
 };
 
-// Screens of the project's tasks stand in here until they are built.
-function AssigneeScreen() {
-  return <Placeholder testID="assignee.screen" />;
-}
-// Both detail routes show the same screen, which draws its own header.
-function TasksDetailsScreen({
-  route,
-}: {
-  route: RouteProp<ProjectsStackParamList, 'TasksDetailsScreen' | 'TasksSubDetailsScreen'>;
-}) {
-  const name = route.params?.name;
-  return (
-    <Placeholder
-      testID="taskDetails.screen"
-      ownHeaderTitle={typeof name === 'string' ? name : ''}
-    />
-  );
-}
-
 const Stack = createStackNavigator<ProjectsStackParamList>();
 const BOUNDED = { cardStyle: { flex: 1 } };
 
@@ -88,7 +69,12 @@ export default function ProjectsStackNavigator() {
       <Stack.Screen
         name="TasksScreen"
         component={TasksScreen}
-        options={plainHeader(paramText('projDetails', 'projectName'))}
+        options={(args) => ({
+          ...plainHeader(paramText('projDetails', 'projectName'))(args),
+          // In the browser a stack page may outgrow the window and scroll the document; the
+          // tab view's lists must scroll inside their own scenes instead.
+          cardStyle: { flex: 1 },
+        })}
       />
       <Stack.Screen
         name="CreateNewProjectScreen"

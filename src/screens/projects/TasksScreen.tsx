@@ -5,16 +5,12 @@ import PopupMenuHost from '../../components/PopupMenuHost';
 import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
 import ProjectFilesTab from '../files/ProjectFilesTab';
 import ProjectMeetingsTab from '../meetings/ProjectMeetingsTab';
-import Placeholder from '../Placeholder';
+import ProjectTasksTab from '../tasks/ProjectTasksTab';
 import ProjectBoardTab from './ProjectBoardTab';
 import ProjectOverviewTab from './ProjectOverviewTab';
 import ProjectPeopleTab from './ProjectPeopleTab';
 import SceneTabView, { type SceneTab } from '../../components/SceneTabView';
 import type { ProjectSceneProps, ProjectSceneWithItemProps } from './sceneProps';
-
-function ProjectTasksTab(_props: ProjectSceneWithItemProps) {
-  return <Placeholder testID="projectTasks.scene" />;
-}
 
 type ProjectTab = SceneTab &
   (

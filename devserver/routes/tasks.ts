@@ -1,0 +1,240 @@
+// A project's task lists, their filters, adding tasks, and the project's users.
+import {
+  asObject,
+  badRequest,
+  forbidden,
+  header,
+  idField,
+  requireSelf,
+  requireUserHeader,
+  success,
+  textField,
+  type ApiRequest,
+  type JsonObject,
+  type RouteFamily,
+} from '../http';
+import { isMember, publicUser, type ProjectRecord, type Store, type TaskRecord } from '../store';
+import { findProject } from './projects';
+
+const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+/** The task as the API sends it: the record and the assignee's photo. */
+export function wireTask(store: Store, task: TaskRecord) {
+  return {
+    ...task,
+    taskAssigneeProfileImage: store.users.get(task.taskAssignee)?.profileImage ?? '',
+  };
+}
+
+/** The project, when the caller belongs to it. */
+export function memberProject(req: ApiRequest, store: Store): ProjectRecord {
+  const project = findProject(store, req.params.projectId ?? '');
+  if (!isMember(project, req.caller.userId)) {
+    throw forbidden('You are not a member of this project');
+  }
+  return project;
+}
+
+function tasksOf(store: Store, projectId: number): TaskRecord[] {
+  return [...store.tasks.values()].filter((t) => t.projectId === projectId);
+}
+
+const newestFirst = (a: TaskRecord, b: TaskRecord) => b.taskId - a.taskId;
+
+/** The window `startIndex`/`endIndex` of the query, both required, 0 ≤ start ≤ end. */
+function windowOf(req: ApiRequest): [number, number] {
+  const read = (name: string) => {
+    const text = req.query.get(name);
+    if (text === null || !/^\d+$/.test(text)) throw badRequest(`Query ${name} is required`);
+    return Number(text);
+  };
+  const start = read('startIndex');
+  const end = read('endIndex');
+  if (end < start) throw badRequest('endIndex must not be below startIndex');
+  return [start, end];
+}
+
+/** The `userId` of the query: the caller's own. */
+function queryUser(req: ApiRequest): string {
+  const userId = req.query.get('userId');
+  if (!userId) throw badRequest('Query userId is required');
+  requireSelf(req, userId, 'Query userId');
+  return userId;
+}
+
+/** The calendar day a due date was written for, as the list shows it. */
+const dueDay = (task: TaskRecord) => task.taskDueDateAt.slice(0, 10);
+
+function filtered(req: ApiRequest, tasks: TaskRecord[]): TaskRecord[] {
+  const filterType = header(req, 'filterType');
+  switch (filterType) {
+    case 'dueDate': {
+      const from = header(req, 'from');
+      const to = header(req, 'to');
+      if (!from || !to || !DAY.test(from) || !DAY.test(to)) {
+        throw badRequest('Headers from and to must be dates YYYY-MM-DD');
+      }
+      return tasks.filter((t) => t.taskDueDateAt !== '' && dueDay(t) >= from && dueDay(t) <= to);
+    }
+    case 'assignee': {
+      const assignee = header(req, 'assignee');
+      if (!assignee) throw badRequest('Header assignee is required');
+      return tasks.filter((t) => t.taskAssignee === assignee);
+    }
+    case 'issueType': {
+      const issueType = header(req, 'issueType');
+      if (!issueType || !ISSUE_TYPES.includes(issueType)) {
+        throw badRequest('Header issueType must be an issue type');
+      }
+      return tasks.filter((t) => t.issueType === issueType);
+    }
+    default:
+      throw badRequest('Header filterType must be dueDate, assignee or issueType');
+  }
+}
+
+function optionalText(body: JsonObject, name: string): string {
+  const value = body[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw badRequest(`${name} must be a text`);
+  return value;
+}
+
+/** A date-time as the app writes it (local wall clock, no zone), stored with the server's offset. */
+function dateTimeField(body: JsonObject, name: string): string {
+  const text = optionalText(body, name);
+  if (text === '') return '';
+  if (!WALL_CLOCK.test(text)) throw badRequest(`${name} must be YYYY-MM-DDTHH:mm:ss or empty`);
+  return `${text}+00:00`;
+}
+
+function nextNumber(store: Store, project: ProjectRecord): string {
+  const taken = tasksOf(store, project.projectId).length;
+  return `${project.projectAlias}-${taken + 1}`;
+}
+
+export const taskRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks',
+    handle(req, { store }) {
+      const project = memberProject(req, store);
+      queryUser(req);
+      const [start, end] = windowOf(req);
+      const all = tasksOf(store, project.projectId);
+      const items = all
+        .filter((t) => t.isParent)
+        .sort(newestFirst)
+        .slice(start, end)
+        .map((parent) => ({
+          parentTask: wireTask(store, parent),
+          childTasks: all
+            .filter((t) => t.parentId === parent.taskId)
+            .sort((a, b) => a.taskId - b.taskId)
+            .map((t) => wireTask(store, t)),
+        }));
+      return success(items);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/user',
+    handle(req, { store }) {
+      const project = memberProject(req, store);
+      const userId = queryUser(req);
+      const [start, end] = windowOf(req);
+      const mine = tasksOf(store, project.projectId)
+        .filter((t) => t.taskAssignee === userId)
+        .sort(newestFirst)
+        .slice(start, end);
+      return success(mine.map((t) => wireTask(store, t)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'projects/:projectId/tasks/filter',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const project = memberProject(req, store);
+      const found = filtered(req, tasksOf(store, project.projectId)).sort(newestFirst);
+      return success(found.map((t) => wireTask(store, t)));
+    },
+  },
+  {
+    // The quick adds and the full add-task form share this call; the form sends every field.
+    method: 'POST',
+    path: 'projects/:projectId/tasks',
+    async handle(req, { store }) {
+      const project = memberProject(req, store);
+      const body = asObject(await req.json());
+      if (idField(body, 'projectId') !== String(project.projectId)) {
+        throw badRequest('projectId does not match the address');
+      }
+      const taskName = textField(body, 'taskName').trim();
+      if (taskName.length > 100) throw badRequest('taskName is longer than 100 characters');
+      const taskInitiator = idField(body, 'taskInitiator');
+      requireSelf(req, taskInitiator, 'taskInitiator');
+      const taskAssignee = idField(body, 'taskAssignee');
+      if (!isMember(project, taskAssignee)) {
+        throw badRequest('The assignee is not a member of this project');
+      }
+      const issueType = textField(body, 'issueType');
+      if (!ISSUE_TYPES.includes(issueType)) throw badRequest('issueType is not an issue type');
+
+      let parentId: number | null = null;
+      if (
+        body.parentTaskId !== undefined &&
+        body.parentTaskId !== null &&
+        body.parentTaskId !== ''
+      ) {
+        const parent = store.tasks.get(Number(idField(body, 'parentTaskId')));
+        if (!parent || parent.projectId !== project.projectId || !parent.isParent) {
+          throw badRequest('parentTaskId is not a top-level task of this project');
+        }
+        parentId = parent.taskId;
+      }
+      const sprint = body.sprintId;
+      const sprintId =
+        typeof sprint === 'number' && store.sprints.get(sprint)?.projectId === project.projectId
+          ? sprint
+          : 'default';
+
+      const task: TaskRecord = {
+        taskId: store.nextId(),
+        projectId: project.projectId,
+        secondaryTaskId: nextNumber(store, project),
+        taskName,
+        taskStatus: optionalText(body, 'taskStatus') || 'open',
+        issueType,
+        taskAssignee,
+        taskInitiator,
+        taskDueDateAt: dateTimeField(body, 'taskDueDate'),
+        taskReminderAt: dateTimeField(body, 'taskRemindOnDate'),
+        taskNote: optionalText(body, 'taskNotes'),
+        isParent: parentId === null,
+        parentId,
+        sprintId,
+        estimatedWeight: 0,
+        actualWeight: 0,
+      };
+      store.tasks.set(task.taskId, task);
+      return success({ taskId: task.taskId });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/project/:projectId',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const project = memberProject(req, store);
+      const users = project.members
+        .filter((m) => m.isUserBlocked === 0)
+        .map((m) => store.users.get(m.userId))
+        .filter((u) => u !== undefined)
+        .map(publicUser);
+      return success(users);
+    },
+  },
+];

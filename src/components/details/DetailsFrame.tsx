@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { rem } from '../../lib/rem';
+import { Colors } from '../Colors';
+import HeaderBar from '../HeaderBar';
+import Loader from '../Loader';
+import MessageModal, { type MessageModalProps } from '../MessageModal';
+import ScreenAlert, { type ScreenAlertState } from '../ScreenAlert';
+
+export interface DetailsFrameProps {
+  title: string;
+  onBack: () => void;
+  /** Shows the header's delete button. */
+  onDelete?: () => void;
+  loading: boolean;
+  alert: ScreenAlertState;
+  hideAlert: () => void;
+  modal: MessageModalProps;
+  /** Pickers and dialogs drawn over the screen. */
+  overlays?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}
+
+/** The frame of a task's details: header bar, scrolled sections, alert, message modal, loader. */
+export default function DetailsFrame({
+  title,
+  onBack,
+  onDelete,
+  loading,
+  alert,
+  hideAlert,
+  modal,
+  overlays,
+  children,
+  testID,
+}: DetailsFrameProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <HeaderBar title={title} onPress={onBack} isDelete={!!onDelete} onPressDelete={onDelete} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {overlays}
+      <ScreenAlert {...alert} hideAlert={hideAlert} />
+      <MessageModal {...modal} />
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: rem(20), paddingTop: rem(16), paddingBottom: rem(40) },
+});

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DueDateLabelRule, type DueDateRowKind } from '../../lib/dueDate';
+import { isDone } from '../../lib/issueTypes';
+import { rem } from '../../lib/rem';
+import type { Id } from '../../services/api/types';
+import { Colors } from '../Colors';
+import { Images } from '../Images';
+
+export interface ChildTaskRowData {
+  taskId: Id;
+  secondaryTaskId?: string;
+  taskName?: string;
+  taskStatus?: string;
+  taskDueDateAt?: string | null;
+  taskAssigneeProfileImage?: string;
+}
+
+export interface ChildTasksSectionProps {
+  tasks: readonly ChildTaskRowData[];
+  /** While a nested details screen is open, rows do not react. */
+  disabled: boolean;
+  onOpen: (task: ChildTaskRowData) => void;
+  dueDateKind: DueDateRowKind;
+}
+
+/** "Child Tasks" with its count; closed at first, opened and closed by its header. */
+export function ChildTasksSection({
+  tasks,
+  disabled,
+  onOpen,
+  dueDateKind,
+}: ChildTasksSectionProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.section}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.sectionHeader}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID="taskDetails.children.header"
+      >
+        <Text style={styles.sectionTitle}>Child Tasks</Text>
+        <Text style={styles.count} testID="taskDetails.children.count">
+          {`${tasks.length} Task(s)`}
+        </Text>
+        <Image source={open ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+      </Pressable>
+      {open &&
+        tasks.map((task) => {
+          const due = DueDateLabelRule(task, dueDateKind);
+          return (
+            <Pressable
+              key={String(task.taskId)}
+              onPress={() => onOpen(task)}
+              disabled={disabled}
+              style={styles.child}
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              testID={`taskDetails.child.${task.taskId}`}
+            >
+              <Image
+                source={isDone(task.taskStatus) ? Images.rightCircule : Images.whiteCircule}
+                style={styles.tick}
+              />
+              <View style={styles.childText}>
+                <Text style={styles.childNumber} numberOfLines={1}>
+                  {task.secondaryTaskId ?? ''}
+                </Text>
+                <Text style={styles.childName} numberOfLines={1}>
+                  {task.taskName ?? ''}
+                </Text>
+                <Text style={[styles.due, { color: due.color }]}>{due.text}</Text>
+              </View>
+              <Image
+                source={
+                  task.taskAssigneeProfileImage
+                    ? { uri: task.taskAssigneeProfileImage }
+                    : Images.defultUser
+                }
+                style={styles.avatar}
+              />
+            </Pressable>
+          );
+        })}
+    </View>
+  );
+}
+
+export function ParentTaskRow({
+  name,
+  closed,
+  disabled,
+  onPress,
+}: {
+  name: string;
+  closed: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.parent}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="taskDetails.parent"
+    >
+      <Text style={styles.parentLabel}>Parent Task</Text>
+      <View style={styles.parentLine}>
+        <Image
+          source={closed ? Images.rightCircule : Images.greyOutlineCircule}
+          style={styles.tick}
+          testID={closed ? 'taskDetails.parent.closed' : 'taskDetails.parent.open'}
+        />
+        <Text style={styles.parentName} numberOfLines={2} testID="taskDetails.parent.name">
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: rem(16), borderRadius: rem(6), backgroundColor: Colors.primary },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', padding: rem(12) },
+  sectionTitle: { flex: 1, color: Colors.white, fontSize: rem(15), fontWeight: '600' },
+  count: { color: Colors.white, fontSize: rem(13), marginRight: rem(8) },
+  arrow: { width: rem(14), height: rem(14), tintColor: Colors.white },
+  child: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: rem(8),
+    marginBottom: rem(8),
+    padding: rem(10),
+    borderRadius: rem(5),
+    backgroundColor: Colors.white,
+  },
+  tick: { width: rem(20), height: rem(20), marginRight: rem(10) },
+  childText: { flex: 1 },
+  childNumber: { fontSize: rem(12), color: Colors.gray },
+  childName: { fontSize: rem(14), color: Colors.userViewHeader },
+  due: { marginTop: rem(2), fontSize: rem(12) },
+  avatar: { width: rem(28), height: rem(28), borderRadius: rem(14) },
+  parent: {
+    marginTop: rem(16),
+    padding: rem(12),
+    borderRadius: rem(6),
+    backgroundColor: Colors.projectBgColor,
+  },
+  parentLabel: { fontSize: rem(12), color: Colors.gray },
+  parentLine: { flexDirection: 'row', alignItems: 'center', marginTop: rem(6) },
+  parentName: { flex: 1, fontSize: rem(15), color: Colors.userViewHeader },
+});

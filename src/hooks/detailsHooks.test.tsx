@@ -1,0 +1,141 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '../services/ApiError';
+import { runFieldEdit, type EditChannels, type FieldEdit } from './useFieldEdit';
+import { useDateThenTime } from './useDateThenTime';
+
+function channels() {
+  const track = jest.fn(<T,>(work: Promise<T> | (() => Promise<T>)) =>
+    typeof work === 'function' ? work() : work,
+  );
+  return {
+    track: track as unknown as EditChannels['track'],
+    showModal: jest.fn(),
+    showAlert: jest.fn(),
+  };
+}
+
+const rejected = (status?: number, message?: string) =>
+  status === undefined
+    ? new ApiError('network', 'Network Error')
+    : new ApiError('http', 'failed', status, { status, message });
+
+describe('runFieldEdit', () => {
+  const edit = (request: FieldEdit['request'], extra: Partial<FieldEdit> = {}): FieldEdit => ({
+    request,
+    success: { icon: 1, description: 'Saved' },
+    onSuccess: jest.fn(),
+    onFailure: jest.fn(),
+    ...extra,
+  });
+
+  test.each([
+    ['success', () => Promise.resolve({ message: 'success' }), 'nothing', 'success', null],
+    [
+      'other, answer text',
+      () => Promise.resolve({ message: 'Locked' }),
+      'answerText',
+      'other',
+      'Locked',
+    ],
+    [
+      'other, nothing shown',
+      () => Promise.resolve({ message: 'Locked' }),
+      'nothing',
+      'other',
+      null,
+    ],
+    [
+      'rejection with answer',
+      () => Promise.reject(rejected(403, 'Not yours')),
+      'nothing',
+      'rejected',
+      'Not yours',
+    ],
+    ['rejection without answer', () => Promise.reject(rejected()), 'answerText', 'rejected', null],
+  ] as const)('%s', async (_name, request, otherMessage, outcome, alert) => {
+    const ch = channels();
+    const e = edit(request, { otherMessage });
+    await expect(runFieldEdit(ch, e)).resolves.toBe(outcome);
+    expect(ch.track).toHaveBeenCalledTimes(1);
+    if (outcome === 'success') {
+      expect(ch.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'success', title: 'Sucsess', description: 'Saved' }),
+      );
+      expect(e.onSuccess).toHaveBeenCalled();
+      expect(e.onFailure).not.toHaveBeenCalled();
+    } else {
+      expect(ch.showModal).not.toHaveBeenCalled();
+      expect(e.onFailure).toHaveBeenCalled();
+    }
+    if (alert) expect(ch.showAlert).toHaveBeenCalledWith('', alert);
+    else expect(ch.showAlert).not.toHaveBeenCalled();
+  });
+
+  test('an answer for what is no longer shown is dropped; the weight save skips the loader', async () => {
+    const ch = channels();
+    const e = edit(() => Promise.resolve({ message: 'success' }), {
+      isCurrent: () => false,
+      withLoader: false,
+    });
+    await expect(runFieldEdit(ch, e)).resolves.toBe('dropped');
+    expect(ch.track).not.toHaveBeenCalled();
+    expect(ch.showModal).not.toHaveBeenCalled();
+    expect(e.onSuccess).not.toHaveBeenCalled();
+    expect(e.onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('useDateThenTime', () => {
+  const start = new Date(2026, 0, 10, 9, 15, 40);
+
+  async function flow(timeDelayMs?: number) {
+    const onPicked = jest.fn();
+    const onCancel = jest.fn();
+    const onDatePicked = jest.fn();
+    const hook = await renderHook(() =>
+      useDateThenTime<'due' | 'remind'>({ onPicked, onCancel, onDatePicked, timeDelayMs }),
+    );
+    return { ...hook, onPicked, onCancel, onDatePicked };
+  }
+
+  test('a date, then a time, gives that day at that time with zero seconds', async () => {
+    const { result, onPicked, onDatePicked } = await flow(0);
+    await act(async () => result.current.open('remind', start));
+    expect(result.current.dateProps).toMatchObject({ visible: true, value: start });
+    await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 5, 9, 15, 40)));
+    expect(onDatePicked).toHaveBeenCalledWith('remind', new Date(2026, 2, 5, 9, 15, 40));
+    expect(result.current.dateProps.visible).toBe(false);
+    expect(result.current.timeProps.visible).toBe(true);
+    await act(async () => result.current.timeProps.onConfirm(new Date(2026, 2, 5, 16, 30, 12)));
+    expect(onPicked).toHaveBeenCalledWith('remind', new Date(2026, 2, 5, 16, 30, 0));
+    expect(result.current.timeProps.visible).toBe(false);
+  });
+
+  test('the time picker waits for the delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await flow(500);
+      await act(async () => result.current.open('due', start));
+      await act(async () => result.current.dateProps.onConfirm(start));
+      expect(result.current.timeProps.visible).toBe(false);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(result.current.timeProps.visible).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each(['date', 'time'] as const)(
+    'cancelling the %s picker closes both and picks nothing',
+    async (at) => {
+      const { result, onPicked, onCancel } = await flow(0);
+      await act(async () => result.current.open('due', start));
+      if (at === 'time') await act(async () => result.current.dateProps.onConfirm(start));
+      await act(async () => result.current[at === 'date' ? 'dateProps' : 'timeProps'].onCancel());
+      expect(onCancel).toHaveBeenCalledWith('due');
+      expect(onPicked).not.toHaveBeenCalled();
+      expect(result.current.dateProps.visible || result.current.timeProps.visible).toBe(false);
+    },
+  );
+});

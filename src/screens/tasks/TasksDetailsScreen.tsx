@@ -1,0 +1,866 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
+import {
+  ChildTasksSection,
+  DateThenTimePickers,
+  DetailItemRows,
+  DetailsField,
+  DetailsFrame,
+  detailStyles,
+  LinkTaskButtons,
+  LinkTaskModal,
+  NotesField,
+  ParentTaskRow,
+  TaskHeadline,
+  TaskNameField,
+  TaskWeightSection,
+  type ChildTaskRowData,
+  type DetailItem,
+  type WeightErrors,
+  type WeightField,
+  type WeightTexts,
+} from '../../components/details';
+import DropdownField, { type DropdownOption } from '../../components/DropdownField';
+import { Images } from '../../components/Images';
+import { useScreenAlert } from '../../components/ScreenAlert';
+import { useApi } from '../../hooks/useApi';
+import { useDateThenTime } from '../../hooks/useDateThenTime';
+import { useFieldEdit, type EditChannels } from '../../hooks/useFieldEdit';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useChange } from '../../hooks/useRise';
+import {
+  dateRowValue,
+  shownDate,
+  shownDateTime,
+  shownTime,
+  storedMoment,
+  wallClockText,
+} from '../../lib/dateTimeText';
+import {
+  IssueTypes,
+  isDone,
+  issueTypeLabel,
+  statusOptionsOf,
+  taskStatusLabel,
+  type CodeLabel,
+} from '../../lib/issueTypes';
+import {
+  assigneeNameOf,
+  choiceOf,
+  linkCandidates,
+  sameId,
+  sprintChoices,
+  type Choice,
+} from '../../lib/taskDetails';
+import {
+  cleanHours,
+  cleanMinutes,
+  cleanPoints,
+  decodePoints,
+  decodeTimeWeight,
+  encodePoints,
+  encodeTimeWeight,
+  measureOf,
+  type WeightMeasure,
+} from '../../lib/taskWeight';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ApiResponse, Id, ParentTaskItem, Task, TaskFile } from '../../services/api/types';
+import { SessionStorage } from '../../services/sessionStorage';
+import { useActions, useAppSelector } from '../../store/hooks';
+import TaskFilesSection from './TaskFilesSection';
+
+type Props = StackScreenProps<
+  ProjectsStackParamList,
+  'TasksDetailsScreen' | 'TasksSubDetailsScreen'
+>;
+
+type DateTarget = 'due' | 'remind';
+
+export const NOT_FOUND_TEXT = 'Could not load the details';
+export const EMPTY_NAME_TEXT = 'Please enter the task name';
+
+interface Shown {
+  taskInitiator: Id;
+  taskName: string;
+  secondaryTaskId: string;
+  taskStatusValue: string;
+  assigneeName: string;
+  duedate: string;
+  dueTime: string;
+  remindDate: string;
+  reminderTime: string;
+  note: string;
+  isParent: boolean;
+  parentID: Id | undefined;
+  parentTaskName: string;
+  parentTaskStatus: string;
+  issueType: string;
+  selectdList: readonly CodeLabel[];
+  sprints: Choice[];
+  sprintName: string;
+  previousSprintID: Id;
+  /** undefined: the answer had no list, so the section does not show. */
+  subTaskList: Task[] | undefined;
+  addParentTaskShow: boolean;
+  addChildTaskShow: boolean;
+  files: TaskFile[];
+  measure: WeightMeasure | '';
+  weights: WeightTexts;
+  weightErrors: WeightErrors;
+  taskLoaded: boolean;
+}
+
+const initialShown = (parentTaskName: string): Shown => ({
+  taskInitiator: '',
+  taskName: '',
+  secondaryTaskId: '',
+  taskStatusValue: '',
+  assigneeName: '',
+  duedate: '',
+  dueTime: '',
+  remindDate: '',
+  reminderTime: '',
+  note: '',
+  isParent: true,
+  parentID: undefined,
+  parentTaskName,
+  parentTaskStatus: '',
+  issueType: '',
+  selectdList: [],
+  sprints: [],
+  sprintName: '',
+  previousSprintID: 'default',
+  subTaskList: [],
+  addParentTaskShow: false,
+  addChildTaskShow: false,
+  files: [],
+  measure: '',
+  weights: {
+    estimatedHours: '0',
+    estimatedMins: '0',
+    actualHours: '0',
+    actualMins: '0',
+    estimatedPoints: '0',
+    actualPoints: '0',
+  },
+  weightErrors: {
+    estimatedMins: false,
+    actualMins: false,
+    estimatedPoints: false,
+    actualPoints: false,
+  },
+  taskLoaded: false,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const succeeded = <D,>(answer: ApiResponse<D> | undefined): answer is ApiResponse<D> =>
+  answer?.message === 'success';
+
+/** The status the error body names; a task that is gone answers 404 there. */
+function bodyStatus(error: unknown): unknown {
+  const data = (error as { data?: { status?: unknown } } | null)?.data;
+  return isRecord(data) ? data.status : undefined;
+}
+
+const datesOf = (target: DateTarget, task: Task | undefined) =>
+  shownDateTime(target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt);
+
+/** One project task with every field edited in place; both details routes show it. */
+export default function TasksDetailsScreen({ navigation, route }: Props) {
+  const api = useApi();
+  const actions = useActions();
+  const isFocused = useIsFocused();
+  const isSecondDetailViewOpen = useAppSelector((s) => s.project.isSecondDetailViewOpen);
+  const allTaskByProject = useAppSelector((s) => s.project.allTaskByProject);
+  const allTaskByProjectLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
+
+  const params = route.params;
+  const projectId = params.id;
+  const projectName = typeof params.name === 'string' ? params.name : '';
+  const taskId = params.taskId;
+
+  const [shown, setShown] = useState<Shown>(() =>
+    initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)),
+  );
+  const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
+  const [nameEditable, setNameEditable] = useState(false);
+  const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
+  const [linkModal, setLinkModal] = useState<{ visible: boolean; fromParent: boolean }>({
+    visible: false,
+    fromParent: true,
+  });
+
+  const { loading, track } = useLoadingCounter();
+  const modal = useMessageModalController();
+  const screenAlert = useScreenAlert();
+  const sequence = useLoadSequence();
+  const edit = useFieldEdit({
+    track,
+    showModal: modal.show,
+    showAlert: screenAlert.showAlert,
+  });
+  const channels: EditChannels = {
+    track,
+    showModal: modal.show,
+    showAlert: screenAlert.showAlert,
+  };
+
+  // The last successful task answer: dates are restored from it, deletion reads it.
+  const taskResult = useRef<Task | undefined>(undefined);
+  const loadDetails = useRef(true);
+  const openedTask = useRef<Id | undefined>(undefined);
+  // Bumped whenever another task is shown; edits for the one before are then dropped.
+  const generation = useRef(0);
+  const [createdAt] = useState(() => new Date());
+  const secondOpen = useRef(isSecondDetailViewOpen);
+  useEffect(() => {
+    secondOpen.current = isSecondDetailViewOpen;
+  }, [isSecondDetailViewOpen]);
+
+  const stillShown = useCallback(() => {
+    const mine = generation.current;
+    return () => mine === generation.current;
+  }, []);
+
+  // ---- loading ----------------------------------------------------------------------------
+
+  const fetchData = useCallback(
+    (pid: Id, tid: Id) => {
+      const ticket = sequence.next();
+      const current = () => sequence.isCurrent(ticket);
+      const side = <D,>(
+        request: () => Promise<ApiResponse<D>>,
+        onSuccess: (answer: ApiResponse<D>) => void,
+        onReject?: (error: unknown) => void,
+      ) => {
+        void track(request).then(
+          (answer) => {
+            if (current() && succeeded(answer)) onSuccess(answer);
+          },
+          (error: unknown) => {
+            if (current()) onReject?.(error);
+          },
+        );
+      };
+
+      const applyTask = (task: Task) => {
+        const due = datesOf('due', task);
+        const remind = datesOf('remind', task);
+        const child = task.isParent === false;
+        const sprintId = task.sprintId ?? 'default';
+        patch({
+          taskLoaded: true,
+          taskInitiator: task.taskInitiator ?? '',
+          taskName: text(task.taskName),
+          secondaryTaskId: text(task.secondaryTaskId),
+          taskStatusValue: taskStatusLabel(task.taskStatus),
+          ...(due ? { duedate: due.date, dueTime: due.time } : {}),
+          ...(remind ? { remindDate: remind.date, reminderTime: remind.time } : {}),
+          note: text(task.taskNote),
+          isParent: !child,
+          parentID: child ? (task.parentId ?? undefined) : undefined,
+          ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
+          issueType: issueTypeLabel(task.issueType),
+          selectdList: statusOptionsOf(task.issueType),
+          // The sprint the task is really in goes with the next change, whatever is shown.
+          previousSprintID: sprintId,
+        });
+        taskResult.current = task;
+
+        side(
+          () => api.getAllUsersByProjectId(pid),
+          (answer) => {
+            const name = assigneeNameOf(answer.data, task.taskAssignee);
+            if (name !== undefined) patch({ assigneeName: name });
+          },
+        );
+
+        if (child) {
+          if (task.parentId !== undefined && task.parentId !== null) {
+            const parentId = task.parentId;
+            side(
+              () => api.getProjecTaskData(pid, parentId),
+              (answer) => {
+                if (!isRecord(answer.data)) return;
+                patch({
+                  parentTaskName: text(answer.data.taskName),
+                  parentTaskStatus: text(answer.data.taskStatus),
+                });
+              },
+            );
+          }
+        } else {
+          side(
+            () => api.getChildTasksOfParentData(pid, tid),
+            (answer) => {
+              if (Array.isArray(answer.data)) {
+                const list = answer.data.filter(isRecord) as unknown as Task[];
+                patch({
+                  subTaskList: list,
+                  addParentTaskShow: list.length === 0,
+                  addChildTaskShow: true,
+                });
+              } else {
+                patch({ subTaskList: undefined, addParentTaskShow: true, addChildTaskShow: true });
+              }
+            },
+            (error) => {
+              const message = (error as { data?: { message?: unknown } }).data?.message;
+              if (typeof message === 'string') screenAlert.showAlert('', message);
+            },
+          );
+        }
+
+        side(
+          () => api.getAllSprintInProject(pid),
+          (answer) => {
+            const choices = sprintChoices(answer.data);
+            const selected = choiceOf(choices, sprintId);
+            patch({ sprints: choices, ...(selected ? { sprintName: selected.label } : {}) });
+          },
+        );
+
+        side(
+          () => api.getFilesInTaskData(pid, tid),
+          (answer) => {
+            if (Array.isArray(answer.data)) patch({ files: answer.data });
+          },
+        );
+
+        void track(SessionStorage.getItem('userID')).then(
+          (userId) => {
+            if (current()) actions.getAllTaskInProjects(userId ?? '', pid, 0, 10, true);
+          },
+          () => undefined,
+        );
+
+        side(
+          () => api.getProjectData(pid),
+          (answer) => {
+            if (!isRecord(answer.data)) return;
+            const measure = measureOf(answer.data.weightMeasure);
+            setShown((s) => ({ ...s, measure, weights: readWeights(s.weights, measure, task) }));
+          },
+        );
+      };
+
+      track(() => api.getProjecTaskData(pid, tid)).then(
+        (answer) => {
+          if (!current() || !succeeded(answer) || !isRecord(answer.data)) return;
+          applyTask(answer.data as unknown as Task);
+        },
+        (error: unknown) => {
+          if (!current() || bodyStatus(error) !== 404) return;
+          showGlobalMessage(true, '', NOT_FOUND_TEXT, actions);
+          actions.secondDetailViewOpen(false);
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      );
+    },
+    [actions, api, navigation, patch, screenAlert, sequence, track],
+  );
+
+  const reload = useCallback(() => {
+    if (openedTask.current !== undefined) fetchData(projectId, openedTask.current);
+  }, [fetchData, projectId]);
+
+  const reloadFiles = useCallback(() => {
+    const tid = openedTask.current;
+    if (tid === undefined) return;
+    const current = stillShown();
+    track(() => api.getFilesInTaskData(projectId, tid)).then(
+      (answer) => {
+        if (current() && succeeded(answer) && Array.isArray(answer.data)) {
+          patch({ files: answer.data });
+        }
+      },
+      () => undefined,
+    );
+  }, [api, patch, projectId, stillShown, track]);
+
+  const pageOpen = useCallback(() => {
+    if (!sameId(openedTask.current, taskId)) {
+      // Another task: nothing of the one before stays on the screen or lands on it.
+      generation.current += 1;
+      sequence.invalidate();
+      taskResult.current = undefined;
+      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+      setNameEditable(false);
+    }
+    openedTask.current = taskId;
+    fetchData(projectId, taskId);
+  }, [fetchData, params, projectId, sequence, taskId]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    if (loadDetails.current || !sameId(openedTask.current, taskId)) pageOpen();
+    // Runs on gaining focus and on a new task only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, taskId]);
+
+  useChange(allTaskByProjectLoading, () => {
+    if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
+  });
+
+  // ---- navigation -------------------------------------------------------------------------
+
+  const backPress = useCallback(() => {
+    actions.secondDetailViewOpen(false);
+    navigation.goBack();
+  }, [actions, navigation]);
+
+  // The hardware back button acts as the back arrow, and only while this screen is on top.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backPress();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backPress]),
+  );
+
+  useEffect(
+    () => () => {
+      actions.secondDetailViewOpen(false);
+    },
+    [actions],
+  );
+
+  const openNested = (nestedTaskId: Id) => {
+    if (secondOpen.current) return;
+    navigation.navigate('TasksSubDetailsScreen', {
+      taskId: nestedTaskId,
+      id: projectId,
+      name: projectName,
+    });
+    actions.secondDetailViewOpen(true);
+  };
+
+  const openChild = (child: ChildTaskRowData) => {
+    loadDetails.current = true;
+    openNested(child.taskId);
+  };
+
+  const openParent = () => {
+    loadDetails.current = true;
+    const parentId = shown.parentID;
+    if (parentId === undefined) return;
+    const current = stillShown();
+    api.getProjecTaskData(projectId, parentId).then(
+      (answer) => {
+        if (current() && succeeded(answer) && isRecord(answer.data)) {
+          openNested((answer.data.taskId as Id | undefined) ?? parentId);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  const openAssignee = () => {
+    loadDetails.current = false;
+    navigation.navigate('AssigneeScreen', {
+      selectedProjectID: projectId,
+      onSelectUser: (fullName: string, userId: Id) => saveAssignee(fullName, userId),
+    });
+  };
+
+  // ---- edits ------------------------------------------------------------------------------
+
+  const tid = taskId;
+
+  const saveName = () => {
+    if (shown.taskName === '') {
+      showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
+      return;
+    }
+    setNameEditable(false);
+    const name = shown.taskName;
+    void edit({
+      request: () => api.updateTaskNameData(projectId, tid, name),
+      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
+      isCurrent: stillShown(),
+    });
+  };
+
+  const saveStatus = (option: CodeLabel) =>
+    edit({
+      request: () => api.updateTaskStatusData(projectId, tid, option.code),
+      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      otherMessage: 'answerText',
+      onSuccess: () => patch({ taskStatusValue: option.label }),
+      isCurrent: stillShown(),
+    });
+
+  const saveIssueType = (option: CodeLabel) =>
+    edit({
+      request: () => api.updateTaskIssueTypeData(projectId, tid, option.code as Task['issueType']),
+      success: { icon: Images.taskBlue, description: 'Task type has been updated successfully' },
+      otherMessage: 'answerText',
+      onSuccess: () => {
+        const statuses = statusOptionsOf(option.code);
+        patch({ issueType: option.label, selectdList: statuses });
+        // A new type starts at its first status; the pill follows once that is saved.
+        const first = statuses[0];
+        if (first) void saveStatus(first);
+      },
+      isCurrent: stillShown(),
+    });
+
+  const saveAssignee = (fullName: string, userId: Id) =>
+    edit({
+      request: () => api.updateTaskAssigneeData(projectId, tid, userId),
+      success: {
+        icon: Images.taskUser,
+        description: 'Task assignee has been updated successfully',
+      },
+      otherMessage: 'answerText',
+      onSuccess: () => patch({ assigneeName: fullName }),
+      isCurrent: stillShown(),
+    });
+
+  const restoreDate = (target: DateTarget) => {
+    const saved = datesOf(target, taskResult.current);
+    if (!saved) return;
+    patch(
+      target === 'due'
+        ? { duedate: saved.date, dueTime: saved.time }
+        : { remindDate: saved.date, reminderTime: saved.time },
+    );
+  };
+
+  const saveDate = (target: DateTarget, moment: Date) => {
+    const sent = wallClockText(moment);
+    void edit({
+      request: () =>
+        target === 'due'
+          ? api.updateTaskDueDateData(projectId, tid, sent)
+          : api.updateTaskReminderDateData(projectId, tid, sent),
+      success:
+        target === 'due'
+          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
+          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
+      onSuccess: reload,
+      onFailure: () => restoreDate(target),
+      isCurrent: stillShown(),
+    });
+  };
+
+  const dates = useDateThenTime<DateTarget>({
+    onDatePicked: (target, date) =>
+      patch(target === 'due' ? { duedate: shownDate(date) } : { remindDate: shownDate(date) }),
+    onPicked: (target, moment) => {
+      patch(
+        target === 'due' ? { dueTime: shownTime(moment) } : { reminderTime: shownTime(moment) },
+      );
+      saveDate(target, moment);
+    },
+    onCancel: restoreDate,
+  });
+
+  const openDate = (target: DateTarget) => {
+    const stored = storedMoment(
+      target === 'due' ? taskResult.current?.taskDueDateAt : taskResult.current?.taskReminderAt,
+    );
+    dates.open(target, stored ?? createdAt);
+  };
+
+  const saveNote = () => {
+    const note = shown.note;
+    void edit({
+      request: () => api.updateTaskNoteData(projectId, tid, note),
+      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
+      isCurrent: stillShown(),
+    });
+  };
+
+  const saveSprint = (option: DropdownOption<Id>) => {
+    const previous = shown.previousSprintID;
+    void edit({
+      request: () => api.changeSprint(option.value, previous, projectId, tid),
+      success: { icon: Images.taskBlue, description: 'Sprint has been updated successfully' },
+      otherMessage: 'answerText',
+      onSuccess: () => patch({ sprintName: option.label, previousSprintID: option.value }),
+      isCurrent: stillShown(),
+    });
+  };
+
+  const saveLink = (chosen: Choice) => {
+    const fromParent = linkModal.fromParent;
+    setLinkModal((m) => ({ ...m, visible: false }));
+    void edit({
+      request: () =>
+        fromParent
+          ? api.updateParentToChild(projectId, tid, chosen.value)
+          : api.updateParentToChild(projectId, chosen.value, tid),
+      success: {
+        icon: Images.taskBlue,
+        description: fromParent
+          ? 'Parent task have been added successfully'
+          : 'Child task have been added successfully',
+      },
+      onSuccess: () => {
+        if (fromParent) patch({ parentTaskName: chosen.label });
+        reload();
+      },
+      isCurrent: stillShown(),
+    });
+  };
+
+  const changeWeight = (field: WeightField, typed: string) => {
+    const cleaned = field.endsWith('Hours')
+      ? cleanHours(typed)
+      : field.endsWith('Mins')
+        ? cleanMinutes(typed)
+        : cleanPoints(typed);
+    setShown((s) => ({
+      ...s,
+      weights: { ...s.weights, [field]: cleaned.text },
+      weightErrors:
+        field in s.weightErrors ? { ...s.weightErrors, [field]: cleaned.invalid } : s.weightErrors,
+    }));
+  };
+
+  const saveWeight = () => {
+    const w = shown.weights;
+    const [estimated, actual] =
+      shown.measure === 'time'
+        ? [
+            encodeTimeWeight(w.estimatedHours, w.estimatedMins),
+            encodeTimeWeight(w.actualHours, w.actualMins),
+          ]
+        : [encodePoints(w.estimatedPoints), encodePoints(w.actualPoints)];
+    void edit({
+      request: () =>
+        api.updateTaskWeightData(projectId, tid, estimated as number, actual as number),
+      success: {
+        icon: Images.weightTypeRoundedBlue,
+        description: 'Weight type has been updated successfully',
+      },
+      withLoader: false,
+      isCurrent: stillShown(),
+    });
+  };
+
+  // ---- deletion ---------------------------------------------------------------------------
+
+  const confirmDelete = () => {
+    const topLevel = shown.isParent;
+    modal.show(
+      {
+        icon: Images.alertRed,
+        type: 'confirm',
+        title: topLevel ? 'Delete Task' : 'Delete Sub Task',
+        description: topLevel
+          ? "You're about to permanently delete this task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up."
+          : "You're about to permanently delete this sub task and all of its data.\nIf you're not sure, you can close this pop up.",
+        buttons: { positive: 'Delete', negative: 'Cancel' },
+      },
+      { onPress: () => deleteTask(topLevel) },
+    );
+  };
+
+  const deleteTask = (topLevel: boolean) => {
+    const current = stillShown();
+    track(() =>
+      api.deleteSingleTask(projectId, tid, shown.taskName, taskResult.current?.taskInitiator ?? ''),
+    ).then(
+      (answer) => {
+        if (!current() || !succeeded(answer)) return;
+        const leave = () => {
+          actions.secondDetailViewOpen(false);
+          // The nested screen of a deleted parent also closes the child's screen below it.
+          if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
+          else navigation.goBack();
+        };
+        modal.show(
+          {
+            icon: Images.taskBlue,
+            type: 'success',
+            title: 'Sucsess',
+            description: topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
+            buttons: {},
+          },
+          { onPress: leave, onPressCancel: leave },
+        );
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        const message = (error as { data?: { message?: unknown } }).data?.message;
+        if (typeof message === 'string') screenAlert.showAlert('', message);
+      },
+    );
+  };
+
+  // ---- layout -----------------------------------------------------------------------------
+
+  const taskDetailItems: DetailItem[] = [
+    {
+      id: 0,
+      label: 'Assignee',
+      value: shown.assigneeName,
+      onPress: openAssignee,
+      testID: 'taskDetails.assignee',
+    },
+    {
+      id: 2,
+      label: 'Due Date',
+      value: dateRowValue(shown.duedate, shown.dueTime),
+      onPress: () => openDate('due'),
+      testID: 'taskDetails.dueDate',
+    },
+    {
+      id: 3,
+      label: 'Remind',
+      value: dateRowValue(shown.remindDate, shown.reminderTime),
+      onPress: () => openDate('remind'),
+      testID: 'taskDetails.remind',
+    },
+    {
+      id: 6,
+      label: 'Comments',
+      onPress: () => {
+        navigation.navigate('CommentScreen', { projectId, taskId: tid });
+      },
+      testID: 'taskDetails.open.comments',
+    },
+    { id: 5, label: 'Files', testID: 'taskDetails.files' },
+  ];
+
+  const issueTypeOptions = IssueTypes.map((t) => ({ label: t.label, value: t }));
+  const statusOptions = shown.selectdList.map((s) => ({ label: s.label, value: s }));
+  const candidates = linkCandidates(allDetails, tid, linkModal.fromParent);
+
+  return (
+    <DetailsFrame
+      testID="taskDetails.screen"
+      title={projectName}
+      onBack={backPress}
+      onDelete={confirmDelete}
+      loading={loading}
+      alert={screenAlert.alert}
+      hideAlert={screenAlert.hideAlert}
+      modal={modal.props}
+      overlays={
+        <>
+          <DateThenTimePickers flow={dates} testID="taskDetails.picker" />
+          <LinkTaskModal
+            visible={linkModal.visible}
+            fromParent={linkModal.fromParent}
+            candidates={candidates}
+            onCancel={() => setLinkModal((m) => ({ ...m, visible: false }))}
+            onSave={saveLink}
+          />
+        </>
+      }
+    >
+      <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
+      <TaskNameField
+        value={shown.taskName}
+        editable={nameEditable}
+        onChangeText={(taskName) => patch({ taskName })}
+        onEditPress={() => setNameEditable(true)}
+        onDone={saveName}
+      />
+      <LinkTaskButtons
+        showParent={shown.isParent && shown.addParentTaskShow}
+        showChild={shown.isParent && shown.addChildTaskShow}
+        onAddParent={() => setLinkModal({ visible: true, fromParent: true })}
+        onAddChild={() => setLinkModal({ visible: true, fromParent: false })}
+      />
+      {shown.isParent ? (
+        shown.subTaskList && (
+          <ChildTasksSection
+            tasks={shown.subTaskList}
+            disabled={isSecondDetailViewOpen}
+            onOpen={openChild}
+            dueDateKind="taskDetailsChildRow"
+          />
+        )
+      ) : (
+        <ParentTaskRow
+          name={shown.parentTaskName}
+          closed={isDone(shown.parentTaskStatus)}
+          disabled={isSecondDetailViewOpen}
+          onPress={openParent}
+        />
+      )}
+      <DetailsField label="Task Type">
+        <DropdownField
+          label={shown.issueType}
+          options={issueTypeOptions}
+          onSelect={(option) => void saveIssueType(option.value)}
+          testID="taskDetails.issueType"
+        />
+      </DetailsField>
+      <DetailsField label="Task Status">
+        <DropdownField
+          label={shown.taskStatusValue}
+          options={statusOptions}
+          onSelect={(option) => void saveStatus(option.value)}
+          testID="taskDetails.status"
+        />
+      </DetailsField>
+      <DetailsField label="Board">
+        {shown.isParent ? (
+          <DropdownField
+            label={shown.sprintName}
+            options={shown.sprints}
+            onSelect={saveSprint}
+            testID="taskDetails.sprint"
+          />
+        ) : (
+          <Text style={detailStyles.caption} testID="taskDetails.sprint">
+            {shown.sprintName}
+          </Text>
+        )}
+      </DetailsField>
+      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <TaskWeightSection
+        measure={shown.measure === 'time' ? 'time' : 'story'}
+        texts={shown.weights}
+        errors={shown.weightErrors}
+        onChange={changeWeight}
+        onSubmit={saveWeight}
+        ready={shown.taskLoaded && shown.measure !== ''}
+      />
+      <DetailItemRows items={taskDetailItems} />
+      <TaskFilesSection
+        projectId={projectId}
+        taskId={tid}
+        files={shown.files}
+        reloadFiles={reloadFiles}
+        channels={channels}
+      />
+    </DetailsFrame>
+  );
+}
+
+/** The task's weights in the project's measure; a weight the answer lacks leaves its fields. */
+function readWeights(before: WeightTexts, measure: WeightMeasure, task: Task): WeightTexts {
+  const next = { ...before };
+  for (const kind of ['estimated', 'actual'] as const) {
+    const stored = task[`${kind}Weight`];
+    if (measure === 'time') {
+      const time = decodeTimeWeight(stored);
+      if (time) {
+        next[`${kind}Hours`] = time.hours;
+        next[`${kind}Mins`] = time.mins;
+      }
+    } else {
+      const points = decodePoints(stored);
+      if (points !== undefined) next[`${kind}Points`] = points;
+    }
+  }
+  return next;
+}
