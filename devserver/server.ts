@@ -155,6 +155,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           'Content-Type': reply.raw.contentType,
           'Content-Length': reply.raw.bytes.length,
           'Cache-Control': 'no-store',
+          // Stored bytes are never run as a page of this origin.
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'; sandbox",
         });
         res.end(reply.raw.bytes);
         return;

@@ -11,8 +11,9 @@ import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { taskDetailsRoutes } from './taskDetails';
 import { taskRoutes } from './tasks';
+import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
-import { workloadRoutes, workloadTaskReadRoutes } from './workload';
+import { workloadRoutes } from './workload';
 
 export const routeFamilies: RouteFamily[] = [
   organizationRoutes,
@@ -28,5 +29,5 @@ export const routeFamilies: RouteFamily[] = [
   meetingRoutes,
   taskRoutes,
   workloadRoutes,
-  workloadTaskReadRoutes,
+  taskFileRoutes,
 ];

@@ -12,12 +12,10 @@ import {
 } from '../http';
 import {
   isMember,
-  type ProjectRecord,
   type Store,
   type TaskRecord,
   type UserRecord,
 } from '../store';
-import { findProject } from './projects';
 
 const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -120,25 +118,3 @@ export const workloadRoutes: RouteFamily = [
   },
 ];
 
-/**
- * The task files read of the workload's task summary, until the task files family answers it.
- */
-export const workloadTaskReadRoutes: RouteFamily = [
-  {
-    method: 'GET',
-    path: 'projects/:projectId/tasks/:taskId/files',
-    handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const project = findProject(store, req.params.projectId ?? '');
-      mayReadProject(req, project);
-      // No task files are kept here.
-      return success([]);
-    },
-  },
-];
-
-function mayReadProject(req: ApiRequest, project: ProjectRecord): void {
-  if (!isMember(project, req.caller.userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
-    throw forbidden('You are not a member of this project');
-  }
-}
