@@ -10,10 +10,6 @@ const PROJECT = 'Aurora Analytics';
 const FILES_TASK_ID = 5101;
 const SIZE_TEXT = 'File size is too large. Maximum file upload size is 10MB';
 
-// They walk through the task list and the task details screen, which are not on this branch yet:
-// switched on once both are merged and the files block sits in the details screen.
-const WAITS_FOR_TASK_SCREENS = true;
-
 async function openTaskList(page: Page) {
   await signIn(page);
   await chooseFilter(page, 'Ongoing');
@@ -46,7 +42,6 @@ const fileRow = (page: Page, name: string) =>
     .filter({ has: page.getByTestId('taskFiles.row.name').getByText(name, { exact: true }) });
 
 test.describe('task files', () => {
-  test.fixme(WAITS_FOR_TASK_SCREENS, 'needs the task list and the task details screen');
   test('uploads a small file, lists it, downloads the same bytes and deletes it', async ({
     page,
   }) => {
@@ -102,7 +97,6 @@ test.describe('task files', () => {
 });
 
 test.describe('add-task form', () => {
-  test.fixme(WAITS_FOR_TASK_SCREENS, 'needs the task list');
   test('creates a task with every field and one attachment, and the list shows it', async ({
     page,
   }) => {
