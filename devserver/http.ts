@@ -34,12 +34,16 @@ export interface ApiRequest {
   caller: Caller;
   /** The JSON body, parsed on first use; a missing or malformed body is a 400. */
   json(): Promise<unknown>;
+  /** The body as it arrives, for uploads; not to be mixed with `json()`. */
+  stream: AsyncIterable<Buffer> & { destroy(): void };
 }
 
 /** What a handler answers: HTTP status and body. */
 export interface Reply {
   httpStatus: number;
   body: unknown;
+  /** Sent in place of the JSON body: a stored file's bytes with their content type. */
+  bytes?: { data: Buffer; contentType: string };
 }
 
 export const success = (data: unknown): Reply => ({
@@ -167,6 +171,22 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
     'Cache-Control': 'no-store',
   });
   res.end(text);
+}
+
+export function sendBytes(
+  res: ServerResponse,
+  httpStatus: number,
+  { data, contentType }: { data: Buffer; contentType: string },
+): void {
+  res.writeHead(httpStatus, {
+    'Content-Type': contentType,
+    'Content-Length': data.length,
+    'Cache-Control': 'no-store',
+    // Stored bytes are never run as a page of this origin.
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  });
+  res.end(data);
 }
 
 /** One header's value; repeated headers and empty values count as absent. */

@@ -329,7 +329,11 @@ export function createOidc(options: OidcOptions): Oidc {
     payload: Record<string, unknown>,
   ): Promise<boolean> {
     const audience = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
-    if (payload.iss !== issuer || !audience.includes(CLIENT_ID) || typeof payload.sub !== 'string') {
+    if (
+      payload.iss !== issuer ||
+      !audience.includes(CLIENT_ID) ||
+      typeof payload.sub !== 'string'
+    ) {
       return false;
     }
     const grants = grantsOfAccount.get(payload.sub) ?? new Set<string>();

@@ -7,6 +7,7 @@ import type {
   UserRecord,
 } from './store';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
+import { taskFilesSeed } from './seeds/taskFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -248,6 +249,7 @@ export function seed(now: Date): SeedData {
 
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
+  tasks.push(...taskFilesSeed().tasks);
 
   return {
     meetings: meetings.meetings,

@@ -8,6 +8,7 @@ import {
   parseJson,
   readBody,
   Router,
+  sendBytes,
   sendJson,
   type ApiRequest,
   type Caller,
@@ -143,9 +144,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         headers: req.headers,
         caller,
         json: () => (body ??= readBody(req).then(parseJson)),
+        stream: req as IncomingMessage & AsyncIterable<Buffer>,
       };
       const reply = await match.route.handle(request, context);
-      sendJson(res, reply.httpStatus, reply.body);
+      if (reply.bytes) sendBytes(res, reply.httpStatus, reply.bytes);
+      else sendJson(res, reply.httpStatus, reply.body);
     } catch (err) {
       if (!(err instanceof HttpError)) throw err;
       if (err.status === 401) res.setHeader('WWW-Authenticate', 'Bearer');

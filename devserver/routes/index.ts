@@ -5,6 +5,7 @@ import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
+import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
 
 export const routeFamilies: RouteFamily[] = [
@@ -14,4 +15,5 @@ export const routeFamilies: RouteFamily[] = [
   projectRoutes,
   projectAdminRoutes,
   meetingRoutes,
+  taskFileRoutes,
 ];

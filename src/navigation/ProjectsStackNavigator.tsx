@@ -14,6 +14,7 @@ import EditProjectScreen from '../screens/projects/EditProjectScreen';
 import ProjectsScreen from '../screens/projects/ProjectsScreen';
 import ProjectsSearchScreen from '../screens/projects/ProjectsSearchScreen';
 import TasksScreen from '../screens/projects/TasksScreen';
+import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
 import type { Id, ProjectMember, Sprint, TaskFile, User } from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
@@ -62,9 +63,6 @@ function TasksDetailsScreen({
 }
 function SubTaskScreen() {
   return <Placeholder testID="subTasks.screen" />;
-}
-function FilesScreen() {
-  return <Placeholder testID="taskFiles.screen" />;
 }
 function NotesScreen() {
   return <Placeholder testID="notes.screen" />;
