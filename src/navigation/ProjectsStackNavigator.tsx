@@ -16,7 +16,7 @@ import ProjectsSearchScreen from '../screens/projects/ProjectsSearchScreen';
 import TasksScreen from '../screens/projects/TasksScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
-import type { Id, ProjectMember, Sprint, TaskFile, User } from '../services/api/types';
+import type { FolderFile, Id, ProjectMember, Sprint, TaskFile, User } from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 
 /** The route parameters of the project stack, as the opening screens pass them. */
@@ -37,7 +37,7 @@ export type ProjectsStackParamList = {
   NotesScreen: { note: string; onUpdateNote: (note: string) => void };
   ViewProfileScreen: { profile: Partial<User> };
   AddEditSubTaskScreen: { item?: unknown; projectID: Id; taskID: Id; screenType: string };
-  FilesView: { filesData: TaskFile | Record<string, unknown> };
+  FilesView: { filesData: TaskFile | FolderFile | Record<string, unknown> };
   AddEditSprint: { item?: Sprint; projectID: Id; screenType: string };
   TasksLogScreen: { selectedProjectTaskID: Id };
   MeetingScreen: { selectedProjectID: Id };
