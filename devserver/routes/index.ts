@@ -4,6 +4,7 @@ import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { projectAdminRoutes } from './projectAdmin';
+import { projectFileRoutes } from './projectFiles';
 import { projectRoutes } from './projects';
 import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
@@ -16,4 +17,5 @@ export const routeFamilies: RouteFamily[] = [
   projectAdminRoutes,
   meetingRoutes,
   taskFileRoutes,
+  projectFileRoutes,
 ];
