@@ -166,9 +166,9 @@ test.describe('project files', () => {
     );
     const targets = shown(page, 'moveDialog.target');
     await expect(targets).toHaveText(['Designs', 'Contracts', 'Main']);
-    await expect(shown(page, 'moveDialog.move')).toBeDisabled();
+    await expect(shown(page, 'moveDialog.submit')).toBeDisabled();
     await targets.filter({ hasText: 'Main' }).click();
-    await shown(page, 'moveDialog.move').click();
+    await shown(page, 'moveDialog.submit').click();
     await closeSuccess(page, 'File has been moved successfully');
     await expect(fileRow(page, 'wireframe.txt')).toHaveCount(0);
 

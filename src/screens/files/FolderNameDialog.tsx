@@ -47,31 +47,59 @@ export default function FolderNameDialog({
           autoFocus
           testID="folderDialog.name"
         />
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={onClose}
-            style={[styles.button, styles.cancel]}
-            accessibilityRole="button"
-            testID="folderDialog.cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            onPress={onSubmit}
-            disabled={blank}
-            style={[
-              styles.button,
-              { backgroundColor: blank ? Colors.lighterGray : Colors.lightGreen },
-            ]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: blank }}
-            testID="folderDialog.submit"
-          >
-            <Text style={styles.submitText}>{rename ? 'Update' : 'Create'}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          label={rename ? 'Update' : 'Create'}
+          disabled={blank}
+          disabledColor={Colors.lighterGray}
+          onCancel={onClose}
+          onSubmit={onSubmit}
+          testID="folderDialog"
+        />
       </KeyboardAvoidingView>
     </CenteredDialog>
+  );
+}
+
+/** "Cancel" and the dialog's positive button, drawn in its disabled colour while it cannot act. */
+export function DialogButtons({
+  label,
+  disabled,
+  disabledColor,
+  onCancel,
+  onSubmit,
+  testID,
+}: {
+  label: string;
+  disabled: boolean;
+  disabledColor: string;
+  onCancel: () => void;
+  onSubmit: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={dialogStyles.buttons}>
+      <Pressable
+        onPress={onCancel}
+        style={[dialogStyles.button, dialogStyles.cancel]}
+        accessibilityRole="button"
+        testID={`${testID}.cancel`}
+      >
+        <Text style={dialogStyles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        onPress={onSubmit}
+        disabled={disabled}
+        style={[
+          dialogStyles.button,
+          { backgroundColor: disabled ? disabledColor : Colors.lightGreen },
+        ]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID={`${testID}.submit`}
+      >
+        <Text style={dialogStyles.submitText}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 

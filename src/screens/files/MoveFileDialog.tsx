@@ -6,7 +6,7 @@ import { Images } from '../../components/Images';
 import { isChosen, NO_CHOICE, type MoveChoice } from '../../lib/projectFiles';
 import { rem } from '../../lib/rem';
 import type { Folder } from '../../services/api/types';
-import { dialogStyles } from './FolderNameDialog';
+import { DialogButtons, dialogStyles } from './FolderNameDialog';
 
 export interface MoveFileDialogProps {
   visible: boolean;
@@ -59,26 +59,14 @@ export default function MoveFileDialog({
           })}
         </View>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={onClose}
-          style={[styles.button, styles.cancel]}
-          accessibilityRole="button"
-          testID="moveDialog.cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          onPress={onMove}
-          disabled={none}
-          style={[styles.button, { backgroundColor: none ? Colors.lightgray : Colors.lightGreen }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: none }}
-          testID="moveDialog.move"
-        >
-          <Text style={styles.submitText}>Move</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        label="Move"
+        disabled={none}
+        disabledColor={Colors.lightgray}
+        onCancel={onClose}
+        onSubmit={onMove}
+        testID="moveDialog"
+      />
     </CenteredDialog>
   );
 }

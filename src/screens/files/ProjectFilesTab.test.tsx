@@ -455,9 +455,9 @@ describe('moves', () => {
     await openFolder('Designs');
     await fileMenu('guide.docx', 0);
     expect(targetNames()).toEqual(['Contracts', 'Main']);
-    expect(screen.getByTestId('moveDialog.move')).toBeDisabled();
+    expect(screen.getByTestId('moveDialog.submit')).toBeDisabled();
     await fireEvent.press(screen.getAllByTestId('moveDialog.target')[1]!);
-    await fireEvent.press(screen.getByTestId('moveDialog.move'));
+    await fireEvent.press(screen.getByTestId('moveDialog.submit'));
     expect(api.move).toHaveBeenCalledWith(PROJECT, 3, 11, null);
     expect(await modalTexts()).toEqual(['Sucsess', 'File has been moved successfully']);
     expect(api.folder).toHaveBeenLastCalledWith(PROJECT, 11);
@@ -470,7 +470,7 @@ describe('moves', () => {
     await fileMenu('logo.png', 0);
     expect(targetNames()).toEqual(['Designs', 'Contracts', 'Main']);
     await fireEvent.press(screen.getAllByTestId('moveDialog.target')[0]!);
-    await fireEvent.press(screen.getByTestId('moveDialog.move'));
+    await fireEvent.press(screen.getByTestId('moveDialog.submit'));
     expect(api.move).toHaveBeenCalledWith(PROJECT, 4, 21, 11);
   });
 
@@ -479,7 +479,7 @@ describe('moves', () => {
     await fileMenu('plan.PDF', 0);
     expect(targetNames()).toEqual(['Designs', 'Contracts']);
     await fireEvent.press(screen.getAllByTestId('moveDialog.target')[1]!);
-    await fireEvent.press(screen.getByTestId('moveDialog.move'));
+    await fireEvent.press(screen.getByTestId('moveDialog.submit'));
     expect(api.move).toHaveBeenCalledWith(PROJECT, 1, null, 12);
   });
 
@@ -488,7 +488,7 @@ describe('moves', () => {
     await renderTab();
     await fileMenu('a.pdf', 0);
     expect(screen.getByTestId('moveDialog.empty')).toHaveTextContent('No project folders to move');
-    expect(screen.getByTestId('moveDialog.move')).toBeDisabled();
+    expect(screen.getByTestId('moveDialog.submit')).toBeDisabled();
   });
 
   test('a refused move says why and keeps the choice', async () => {
@@ -496,11 +496,11 @@ describe('moves', () => {
     await renderTab();
     await fileMenu('plan.PDF', 0);
     await fireEvent.press(screen.getAllByTestId('moveDialog.target')[0]!);
-    await fireEvent.press(screen.getByTestId('moveDialog.move'));
+    await fireEvent.press(screen.getByTestId('moveDialog.submit'));
     await waitFor(() => expect(alertText()).toBe('The file is not in that folder'));
     await fireEvent.press(screen.getByTestId('projectFiles.alert.ok'));
     await fileMenu('plan.PDF', 0);
-    expect(screen.getByTestId('moveDialog.move')).toBeEnabled();
+    expect(screen.getByTestId('moveDialog.submit')).toBeEnabled();
   });
 
   test('a file is deleted after the confirmation and the folder shown reloads', async () => {
