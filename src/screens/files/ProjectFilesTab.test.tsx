@@ -491,16 +491,20 @@ describe('moves', () => {
     expect(screen.getByTestId('moveDialog.submit')).toBeDisabled();
   });
 
-  test('a refused move says why and keeps the choice', async () => {
+  test('a refused move says why and keeps the choice, which later leaves the folder then shown', async () => {
     refuse('move', refused(400, 'The file is not in that folder'));
     await renderTab();
     await fileMenu('plan.PDF', 0);
-    await fireEvent.press(screen.getAllByTestId('moveDialog.target')[0]!);
+    await fireEvent.press(screen.getAllByTestId('moveDialog.target')[1]!);
     await fireEvent.press(screen.getByTestId('moveDialog.submit'));
     await waitFor(() => expect(alertText()).toBe('The file is not in that folder'));
+    expect(api.move).toHaveBeenLastCalledWith(PROJECT, 1, null, 12);
     await fireEvent.press(screen.getByTestId('projectFiles.alert.ok'));
-    await fileMenu('plan.PDF', 0);
+    await openFolder('Designs');
+    await fileMenu('guide.docx', 0);
     expect(screen.getByTestId('moveDialog.submit')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('moveDialog.submit'));
+    expect(api.move).toHaveBeenLastCalledWith(PROJECT, 3, 11, 12);
   });
 
   test('a file is deleted after the confirmation and the folder shown reloads', async () => {

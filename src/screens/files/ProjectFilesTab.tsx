@@ -44,7 +44,6 @@ import type {
   ApiResponse,
   Folder,
   FolderFile,
-  Id,
   PickedFile,
   ProjectFile,
 } from '../../services/api/types';
@@ -91,7 +90,6 @@ interface MoveDialog {
   file: ProjectFile | null;
   targets: readonly Folder[];
   choice: MoveChoice;
-  parentFolderId: Id | null;
 }
 
 const CLOSED_FOLDER_DIALOG: FolderDialog = {
@@ -127,7 +125,6 @@ export default function ProjectFilesTab({
     file: null,
     targets: [],
     choice: NO_CHOICE,
-    parentFolderId: null,
   });
 
   // Reloads and uploads act on the level shown when they run, not when they were set up.
@@ -277,14 +274,12 @@ export default function ProjectFilesTab({
   };
 
   const chooseTarget = (folder: Folder) =>
-    setMove((shown) => ({
-      ...shown,
-      choice: folder.folderId,
-      parentFolderId: moveSourceId(trail),
-    }));
+    setMove((shown) => ({ ...shown, choice: folder.folderId }));
   const closeMove = () => setMove((shown) => ({ ...shown, visible: false, choice: NO_CHOICE }));
   const sendMove = () => {
-    const { file, choice, parentFolderId } = move;
+    const { file, choice } = move;
+    // The folder the file leaves is the one shown now, whatever was shown when a choice was kept.
+    const parentFolderId = moveSourceId(trail);
     setMove((shown) => ({ ...shown, visible: false }));
     if (!file || choice === NO_CHOICE) return;
     change(
