@@ -7,6 +7,7 @@ import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
 import { generateSigningKeys, type SigningKeys } from './oidc';
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { MEETINGS_PROJECT_ID } from './seeds/meetings';
+import { FILES_AREA_PROJECT_ID } from './seeds/projectFiles';
 import type { DevServer } from './server';
 import { call, signIn, startTestServer } from './testing';
 
@@ -246,7 +247,7 @@ describe('projects', () => {
     const { items } = await list('noah', NOAH_ID);
     assert.deepEqual(
       items.map((p) => p.projectId),
-      [101, 103, 105, 107, 110, MEETINGS_PROJECT_ID, 111],
+      [101, 103, 105, 107, 110, MEETINGS_PROJECT_ID, FILES_AREA_PROJECT_ID, 111],
     );
     assert.deepEqual(
       items.filter((p) => p.isStarred).map((p) => p.projectId),

@@ -17,6 +17,7 @@ import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
 import { workloadSeed } from './seeds/workload';
 import { taskFilesSeed } from './seeds/taskFiles';
+import { projectFilesSeed } from './seeds/projectFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -270,6 +271,9 @@ export function seed(now: Date): SeedData {
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
   tasks.push(...taskFilesSeed().tasks);
+  const projectFiles = projectFilesSeed();
+  projects.push(projectFiles.project);
+  tasks.push(...projectFiles.tasks);
 
   const taskBoard = taskListSeed(now);
   projects.push(...taskBoard.projects);

@@ -7,7 +7,7 @@ import { chooseFilter, rowOf, shown, signIn } from './steps';
 
 // The seeded task kept for these scenarios, in a project the other scenarios only list.
 const PROJECT = 'Aurora Analytics';
-const FILES_TASK_ID = 5101;
+const FILES_TASK_ID = 5201;
 const SIZE_TEXT = 'File size is too large. Maximum file upload size is 10MB';
 
 async function openTaskList(page: Page) {

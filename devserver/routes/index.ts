@@ -8,6 +8,7 @@ import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
 import { projectAdminRoutes } from './projectAdmin';
+import { projectFileRoutes } from './projectFiles';
 import { projectRoutes } from './projects';
 import { taskDetailsRoutes } from './taskDetails';
 import { taskRoutes } from './tasks';
@@ -30,4 +31,5 @@ export const routeFamilies: RouteFamily[] = [
   taskRoutes,
   workloadRoutes,
   taskFileRoutes,
+  projectFileRoutes,
 ];

@@ -1,12 +1,8 @@
 // The files attached to project tasks: list, upload, delete, and the addresses they download from.
 // Uploaded bytes live in memory with the rest of the store and go with the process.
-import { Blob } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
 import {
   forbidden,
   header,
-  HttpError,
   badRequest,
   notFound,
   requireUserHeader,
@@ -15,14 +11,12 @@ import {
   type RouteFamily,
 } from '../http';
 import { isMember, type Store, type TaskRecord } from '../store';
+import { projectFilesSeed } from '../seeds/projectFiles';
 import { taskFilesSeed } from '../seeds/taskFiles';
+import { newToken, readForm, singleFile, storedBytes, textPart, writtenAt } from '../uploads';
 import { findProject } from './projects';
 
-/** Larger files are refused with HTTP 413, as the real back end does. */
-export const MAX_FILE_BYTES = 10_000_000;
-// Room for the form's boundaries and its two text parts.
-const FORM_OVERHEAD = 64 * 1024;
-export const TOO_LARGE_MESSAGE = 'File size is too large';
+export { MAX_FILE_BYTES, TOO_LARGE_MESSAGE } from '../uploads';
 
 interface StoredTaskFile {
   taskFileId: number;
@@ -38,22 +32,12 @@ interface StoredTaskFile {
 
 const filesByStore = new WeakMap<Store, Map<number, StoredTaskFile>>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function writtenAt(d: Date): string {
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}+00:00`
-  );
-}
-
-const newToken = () => randomBytes(18).toString('base64url');
-
 function filesOf(store: Store): Map<number, StoredTaskFile> {
   let files = filesByStore.get(store);
   if (!files) {
     const now = Date.now();
     files = new Map(
-      taskFilesSeed().files.map((f) => [
+      [...taskFilesSeed().files, ...projectFilesSeed().taskFiles].map((f) => [
         f.taskFileId,
         {
           taskFileId: f.taskFileId,
@@ -86,6 +70,13 @@ function wireFile(store: Store, apiBase: string, file: StoredTaskFile) {
   };
 }
 
+/** The attachments of one task as the project's file listings show them. */
+export function taskAttachments(store: Store, apiBase: string, taskId: number) {
+  return [...filesOf(store).values()]
+    .filter((f) => f.taskId === taskId)
+    .map((f) => ({ ...wireFile(store, apiBase, f), fileType: 'TASK' as const }));
+}
+
 /** The task of the address, in a project the caller belongs to. */
 /** The task of the address; `read` also lets an administrator outside the project look. */
 function memberTask(req: ApiRequest, store: Store, read = false): TaskRecord {
@@ -101,41 +92,6 @@ function memberTask(req: ApiRequest, store: Store, read = false): TaskRecord {
 
 function requireHeader(req: ApiRequest, name: string, value: string) {
   if (header(req, name) !== value) throw badRequest(`Header ${name} must be ${value}`);
-}
-
-interface Form {
-  get(name: string): unknown;
-  getAll(name: string): unknown[];
-}
-
-/** The multipart form, refused with 413 once it outgrows one file of the limit. */
-async function readForm(req: ApiRequest): Promise<Form> {
-  const type = header(req, 'content-type') ?? '';
-  if (!/^multipart\/form-data;\s*boundary=/i.test(type)) {
-    throw badRequest('Content-Type must be multipart/form-data');
-  }
-  let raw: Buffer;
-  try {
-    raw = await req.bytes(MAX_FILE_BYTES + FORM_OVERHEAD);
-  } catch (error) {
-    if (error instanceof HttpError && error.status === 413) {
-      throw new HttpError(413, TOO_LARGE_MESSAGE);
-    }
-    throw error;
-  }
-  try {
-    // Node's own multipart reader; the app's typings describe React Native's FormData instead.
-    const form: unknown = await new Response(new Uint8Array(raw), {
-      headers: { 'content-type': type },
-    }).formData();
-    return form as Form;
-  } catch {
-    throw badRequest('The multipart form cannot be read');
-  }
-}
-
-function textPart(form: Form, name: string, value: string) {
-  if (form.get(name) !== value) throw badRequest(`Part ${name} must be ${value}`);
 }
 
 export const taskFileRoutes: RouteFamily = [
@@ -161,20 +117,13 @@ export const taskFileRoutes: RouteFamily = [
       const form = await readForm(req);
       textPart(form, 'taskType', 'project');
       textPart(form, 'type', 'taskFile');
-      const files = form.getAll('files');
-      const file = files[0];
-      if (files.length !== 1 || !(file instanceof Blob)) {
-        throw badRequest('Part files must hold exactly one file');
-      }
-      if (file.size > MAX_FILE_BYTES) throw new HttpError(413, TOO_LARGE_MESSAGE);
-      const given = (file as { name?: unknown }).name;
-      const name = typeof given === 'string' && given !== '' ? given : 'file';
+      const file = await singleFile(form);
       const stored: StoredTaskFile = {
         taskFileId: store.nextId(),
         taskId: task.taskId,
-        taskFileName: name,
-        contentType: file.type || 'application/octet-stream',
-        data: Buffer.from(await file.arrayBuffer()),
+        taskFileName: file.name,
+        contentType: file.contentType,
+        data: file.data,
         taskFileDate: writtenAt(new Date()),
         uploadedBy: req.caller.userId,
         token: newToken(),
@@ -206,11 +155,7 @@ export const taskFileRoutes: RouteFamily = [
     handle(req, { store }) {
       const file = [...filesOf(store).values()].find((f) => f.token === req.params.token);
       if (!file) throw notFound('File not found');
-      return {
-        httpStatus: 200,
-        body: null,
-        raw: { contentType: file.contentType, bytes: file.data },
-      };
+      return storedBytes(file);
     },
   },
 ];

@@ -1,7 +1,7 @@
 // A task of its own for the task-file scenarios, in a project that lists nothing else of theirs.
 import type { TaskRecord } from '../store';
 
-export const FILES_TASK_ID = 5101;
+export const FILES_TASK_ID = 5201;
 export const FILES_PROJECT_ID = 102;
 const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';

@@ -20,7 +20,15 @@ import AssigneeScreen from '../screens/tasks/AssigneeScreen';
 import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
-import type { Id, ProjectMember, Sprint, SubTask, TaskFile, User } from '../services/api/types';
+import type {
+  FolderFile,
+  Id,
+  ProjectMember,
+  Sprint,
+  SubTask,
+  TaskFile,
+  User,
+} from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 
 /** The route parameters of the project stack, as the opening screens pass them. */
@@ -46,7 +54,7 @@ export type ProjectsStackParamList = {
     taskID: Id;
     screenType: string;
   };
-  FilesView: { filesData: TaskFile | Record<string, unknown> };
+  FilesView: { filesData: TaskFile | FolderFile | Record<string, unknown> };
   AddEditSprint: { item?: Partial<Sprint>; projectID: Id; screenType: string };
   TasksLogScreen: { selectedProjectTaskID: Id };
   MeetingScreen: { selectedProjectID: Id };

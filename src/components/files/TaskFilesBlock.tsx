@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Alert,
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
@@ -32,13 +22,16 @@ import Loader from '../Loader';
 import MessageModal from '../MessageModal';
 import type { MessageModalDetails } from '../MessageModal';
 import ScreenAlert, { useScreenAlert } from '../ScreenAlert';
+import { useFileDownload } from './useFileDownload';
 import { useFileSource } from './useFileSource';
 
 export const UPLOAD_ERROR = 'File upload error';
-export const DOWNLOADED = 'Your file has been downloaded to downloads folder!';
-export const DOWNLOAD_ERROR = 'File download error';
-export const PERMISSION_DENIED_TITLE = 'Permission Denied!';
-export const PERMISSION_DENIED_TEXT = 'You need to give storage permission to download the file';
+export {
+  DOWNLOADED,
+  DOWNLOAD_ERROR,
+  PERMISSION_DENIED_TITLE,
+  PERMISSION_DENIED_TEXT,
+} from './useFileDownload';
 
 /** The three back-end calls of one task's files; each section (project, group, personal) gives its own. */
 export interface TaskFilesApi {
@@ -184,20 +177,9 @@ export default function TaskFilesBlock({
 
   const source = useFileSource({ onPicked: upload });
 
-  const download = useCallback(
-    (file: TaskFile) => {
-      downloader.download({ url: file.taskFileUrl, fileName: file.taskFileName }).then(
-        (result) => {
-          if (result.status === 'saved') showAlert('', DOWNLOADED);
-          else if (result.status === 'denied')
-            Alert.alert(PERMISSION_DENIED_TITLE, PERMISSION_DENIED_TEXT);
-          else if (result.status === 'failed') showAlert('', DOWNLOAD_ERROR);
-        },
-        () => showAlert('', DOWNLOAD_ERROR),
-      );
-    },
-    [downloader, showAlert],
-  );
+  const saveFile = useFileDownload(showAlert, downloader);
+  const download = (file: TaskFile) =>
+    saveFile({ url: file.taskFileUrl, fileName: file.taskFileName });
 
   const remove = useCallback(
     (file: TaskFile) => {
