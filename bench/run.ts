@@ -380,10 +380,17 @@ async function main() {
         : await timeToSelector(browser, list.url, list.rowSelector, 3, session);
       const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
       const floorFirst = await timeToSelector(browser, floorUrl, '[data-testid="floor.row"]', 3);
-      record('Long list', `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`, appFirst, floorFirst, 'ms', {
-        ratio: 1.2,
-        text: '<= 1.2x',
-      });
+      record(
+        'Long list',
+        `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`,
+        appFirst,
+        floorFirst,
+        'ms',
+        {
+          ratio: 1.2,
+          text: '<= 1.2x',
+        },
+      );
       const appScroll = await scenes.measureScroll(browser, session, list);
       const floorScroll = await scenes.measureScroll(browser, undefined, {
         ...list,

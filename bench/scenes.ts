@@ -56,6 +56,12 @@ export interface LongList {
 
 /** From the project list to the long task list's Tasks tab (the step a timing starts before). */
 async function toBenchProjectRow(page: Page) {
+  // The list's first load ends first, so the filter chosen next is not reset by it.
+  await visible(page, 'projects.list.row').first().waitFor();
+  await page
+    .locator('[data-testid="loader"]')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' });
   await visible(page, 'projects.filter').click();
   await visible(page, 'projects.filter.option.Ongoing').click();
   return page
