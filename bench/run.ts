@@ -46,6 +46,27 @@ interface Row {
 }
 const rows: Row[] = [];
 
+/** Runs one measure; a failure becomes a row of the table instead of ending the run. */
+async function section(area: string, measure: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    const reason = String((error as Error)?.message ?? error)
+      .split('\n')[0]!
+      .slice(0, 160);
+    console.error(`${area} / ${measure} failed:`, error);
+    rows.push({
+      area,
+      measure,
+      app: `failed: ${reason}`,
+      floor: '',
+      ratio: '',
+      target: '',
+      met: false,
+    });
+  }
+}
+
 function record(
   area: string,
   measure: string,
@@ -331,21 +352,22 @@ async function main() {
       await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
       servers.push(server);
     }
-    browser = await chromium.launch({
+    const chrome = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
       headless: true,
     });
+    browser = chrome;
 
     console.log('cold start...');
     const coldApp = await timeToSelector(
-      browser,
+      chrome,
       `${APP}/`,
       '[data-testid="config.screen"]',
       COLD_RUNS,
     );
     const coldFloor = await timeToSelector(
-      browser,
+      chrome,
       `${FLOOR}/`,
       '[data-testid="floor.ready"]',
       COLD_RUNS,
@@ -354,9 +376,9 @@ async function main() {
       ratio: 1.2,
       text: '<= 1.2x',
     });
-    const member = await signInState(browser, 'mika');
+    const member = await signInState(chrome, 'mika');
     const coldList = await timeToSelector(
-      browser,
+      chrome,
       `${APP}/`,
       '[data-testid="projects.list.row"]',
       COLD_RUNS,
@@ -372,59 +394,63 @@ async function main() {
     );
 
     console.log('long lists...');
-    const admin = await signInState(browser, 'admin');
+    const admin = await signInState(chrome, 'admin');
     for (const list of scenes.longLists(APP)) {
-      const session = list.user === 'admin' ? admin : member;
-      const appFirst = list.open
-        ? await scenes.timeToTaskRows(browser, session, APP, 3)
-        : await timeToSelector(browser, list.url, list.rowSelector, 3, session);
-      const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
-      const floorFirst = await timeToSelector(browser, floorUrl, '[data-testid="floor.row"]', 3);
-      record(
-        'Long list',
-        `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`,
-        appFirst,
-        floorFirst,
-        'ms',
-        {
-          ratio: 1.2,
-          text: '<= 1.2x',
-        },
-      );
-      const appScroll = await scenes.measureScroll(browser, session, list);
-      const floorScroll = await scenes.measureScroll(browser, undefined, {
-        ...list,
-        url: floorUrl,
-        rowSelector: '[data-testid="floor.row"]',
-        open: undefined,
+      await section('Long list', list.name, async () => {
+        const session = list.user === 'admin' ? admin : member;
+        const appFirst = list.open
+          ? await scenes.timeToTaskRows(chrome, session, APP, 3)
+          : await timeToSelector(chrome, list.url, list.rowSelector, 3, session);
+        const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
+        const floorFirst = await timeToSelector(chrome, floorUrl, '[data-testid="floor.row"]', 3);
+        record(
+          'Long list',
+          `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`,
+          appFirst,
+          floorFirst,
+          'ms',
+          {
+            ratio: 1.2,
+            text: '<= 1.2x',
+          },
+        );
+        const appScroll = await scenes.measureScroll(chrome, session, list);
+        const floorScroll = await scenes.measureScroll(chrome, undefined, {
+          ...list,
+          url: floorUrl,
+          rowSelector: '[data-testid="floor.row"]',
+          open: undefined,
+        });
+        record(
+          'Long list',
+          `${list.name}: frames dropped scrolling to the end`,
+          appScroll.dropped,
+          floorScroll.dropped,
+          'frames',
+          { max: 0, text: '0' },
+        );
       });
-      record(
-        'Long list',
-        `${list.name}: frames dropped scrolling to the end`,
-        appScroll.dropped,
-        floorScroll.dropped,
-        'frames',
-        { max: 0, text: '0' },
-      );
     }
 
     console.log('refresh race...');
-    const race = await scenes.refreshRace(root, work, dev, 'admin');
-    record('Refresh race', '50 calls at expiry: refreshes', race.refreshes, undefined, '', {
-      max: 1,
-      text: '1',
-    });
-    record('Refresh race', '50 calls at expiry: sign-outs', race.signOuts, undefined, '', {
-      max: 0,
-      text: '0',
-    });
-    record('Refresh race', '50 calls at expiry: calls answered', race.ok, undefined, 'of 50', {
-      text: '50',
+    await section('Refresh race', '50 calls at expiry', async () => {
+      const race = await scenes.refreshRace(root, work, dev!, 'admin');
+      record('Refresh race', '50 calls at expiry: refreshes', race.refreshes, undefined, '', {
+        max: 1,
+        text: '1',
+      });
+      record('Refresh race', '50 calls at expiry: sign-outs', race.signOuts, undefined, '', {
+        max: 0,
+        text: '0',
+      });
+      record('Refresh race', '50 calls at expiry: calls answered', race.ok, undefined, 'of 50', {
+        text: '50',
+      });
     });
 
     console.log('leaks...');
-    const heap = await scenes.detailsHeap(browser, member, APP);
-    {
+    await section('Leaks', 'task details', async () => {
+      const heap = await scenes.detailsHeap(browser!, member, APP);
       record(
         'Leaks',
         'JS heap after 50 task-details cycles vs after the first',
@@ -433,7 +459,7 @@ async function main() {
         'MB',
         { ratio: 1.05, text: '< 5 % growth' },
       );
-    }
+    });
 
     writeResults(imports.length);
   } finally {

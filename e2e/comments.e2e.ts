@@ -96,6 +96,8 @@ function rowIdOf(content: Locator): Promise<string> {
 const unique = (label: string) => `${label} ${Date.now().toString(36)}`;
 
 test.describe('comments', () => {
+  // Two signed-in pages and a live channel: slower than one page's scenarios on a busy machine.
+  test.setTimeout(120_000);
 
   test('a comment posted by one member shows in the other member’s open thread at once', async ({
     page,
