@@ -342,7 +342,11 @@ async function main() {
     process.env.DEV_BENCH_PROJECTS = String(LONG_LIST);
     process.env.DEV_BENCH_TASKS = String(LONG_LIST);
     dev = await startDevServer({
-      settings: { ...readSettings({ DEV_WEB_ORIGINS: APP }), port: PORTS.dev, accessTokenTtl: 900 },
+      settings: {
+        ...readSettings({ DEV_WEB_ORIGINS: APP }),
+        port: PORTS.dev,
+        accessTokenTtl: 3600,
+      },
     });
     for (const [dir, port] of [
       [path.join(work, 'app-web'), PORTS.app],
@@ -394,10 +398,13 @@ async function main() {
     );
 
     console.log('long lists...');
+    // Fresh sessions: a stored one past its expiry would be refreshed by the first run only
+    // (refresh tokens rotate) and signed out in the next.
     const admin = await signInState(chrome, 'admin');
+    const listMember = await signInState(chrome, 'mika');
     for (const list of scenes.longLists(APP)) {
       await section('Long list', list.name, async () => {
-        const session = list.user === 'admin' ? admin : member;
+        const session = list.user === 'admin' ? admin : listMember;
         const appFirst = list.open
           ? await scenes.timeToTaskRows(chrome, session, APP, 3)
           : await timeToSelector(chrome, list.url, list.rowSelector, 3, session);
