@@ -457,7 +457,7 @@ async function main() {
 
     console.log('leaks...');
     await section('Leaks', 'task details', async () => {
-      const heap = await scenes.detailsHeap(browser!, member, APP);
+      const heap = await scenes.detailsHeap(chrome, await signInState(chrome, 'mika'), APP);
       record(
         'Leaks',
         'JS heap after 50 task-details cycles vs after the first',
