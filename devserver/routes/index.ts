@@ -2,6 +2,7 @@
 import type { RouteFamily } from '../http';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
+import { groupRoutes } from './groups';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
@@ -27,4 +28,5 @@ export const routeFamilies: RouteFamily[] = [
   taskRoutes,
   workloadRoutes,
   workloadTaskReadRoutes,
+  groupRoutes,
 ];
