@@ -6,7 +6,6 @@ import { Colors } from '../../components/Colors';
 import Loader from '../../components/Loader';
 import OptionDropdown from '../../components/OptionDropdown';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
-import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
@@ -21,10 +20,10 @@ import {
 } from '../../lib/groupTasks';
 import { rem } from '../../lib/rem';
 import type { UserOption } from '../../lib/userOption';
-import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { GroupTask } from '../../services/api/types';
 import QuickAddField from '../tasks/QuickAddField';
+import QuickAddPickers from '../tasks/QuickAddPickers';
 import { QuickAddTexts, useQuickAdd, type QuickAddSend } from '../tasks/useQuickAdd';
 import GroupTaskRow from './GroupTaskRow';
 import type { GroupSceneProps } from './groupRoutes';
@@ -226,25 +225,11 @@ export default function GroupTasksTab({
           contentContainerStyle={styles.content}
         />
       )}
-      <UserMentionModal
-        addPeopleModelVisible={quickAdd.showUserList}
-        onSelect={quickAdd.pickUser}
-        userName=""
-        activeUsers={mentionUsers}
-        dataLength={mentionUsers.length}
-        keyboardValue={0}
-        hasBackdrop
-        coverScreen
-        customScrollStyle={MENTION_LIST_STYLE}
-        testID="groupTasks.mention"
-      />
-      <DateTimePicker
-        visible={quickAdd.showDatePicker}
-        mode="date"
-        value={new Date()}
-        onConfirm={quickAdd.pickDate}
-        onCancel={quickAdd.cancelDate}
-        testID="groupTasks.quickAdd.datePicker"
+      <QuickAddPickers
+        quickAdd={quickAdd}
+        users={mentionUsers}
+        listStyle={MENTION_LIST_STYLE}
+        testIDPrefix="groupTasks"
       />
       <ScreenAlert {...alert} hideAlert={hideAlert} testID="groupTasks.alert" />
       {loading && <Loader />}
