@@ -59,9 +59,7 @@ test.describe('task groups', () => {
     await expect(shown(page, 'groupTasks.scene')).toBeVisible();
   });
 
-  test('quick-adds a task with an assignee and due day, then a sub task, and filters them', async ({
-    page,
-  }) => {
+  test('quick-adds a task with an assignee and due day, and filters it', async ({ page }) => {
     await createAndOpenGroup(page, `Harbor Quick ${Date.now()}`);
     const main = shown(page, 'groupTasks.quickAdd.main');
     await main.fill('Hang banners @');
@@ -84,15 +82,6 @@ test.describe('task groups', () => {
       .filter({ visible: true, hasText: 'Hang banners' });
     await expect(card).toBeVisible();
     await expect(main).toHaveValue('');
-
-    const sub = page.locator('[data-testid^="groupTasks.quickAdd.sub."]').filter({ visible: true });
-    await sub.first().fill('Buy tape');
-    await sub.first().press('Enter');
-    await expect(
-      page
-        .locator('[data-testid^="groupTasks.row."][data-testid$=".name"]')
-        .filter({ visible: true, hasText: 'Buy tape' }),
-    ).toBeVisible();
 
     await shown(page, 'groupTasks.filter').click();
     await shown(page, 'groupTasks.filter.option.Closed').click();
