@@ -3,6 +3,7 @@ import type { RouteFamily } from '../http';
 import { commentRoutes } from './comments';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
+import { groupRoutes } from './groups';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
@@ -32,4 +33,6 @@ export const routeFamilies: RouteFamily[] = [
   workloadRoutes,
   taskFileRoutes,
   projectFileRoutes,
+  workloadTaskReadRoutes,
+  groupRoutes,
 ];

@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CircleCheckBox from '../../components/CircleCheckBox';
 import { Colors } from '../../components/Colors';
 import { FormInput, SaveCancelButtons } from '../../components/FormControls';
 import { Images } from '../../components/Images';
 import MessageModal from '../../components/MessageModal';
-import PeopleSearchMenu from '../../components/PeopleSearchMenu';
 import PopupMenuHost from '../../components/PopupMenuHost';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import UserPickField from '../../components/UserPickField';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
 import { pickAfterTyping, PROJECT_ROLE, type PickedUser } from '../../lib/projectPeople';
@@ -105,28 +105,12 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
     <PopupMenuHost>
       <View style={styles.screen} testID="projects.addPeople.screen">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <PeopleSearchMenu
-            data={shown}
+          <UserPickField
+            users={shown}
+            value={typed}
+            onChangeText={onType}
             onSelect={onPick}
-            testID="addPeople.menu"
-            menuTrigger={
-              <FormInput
-                placeholder="Type a name to add"
-                value={typed}
-                onChangeText={onType}
-                autoCorrect={false}
-                testID="addPeople.user"
-              />
-            }
-            menuOptions={(option) => (
-              <View style={styles.option}>
-                <Image
-                  source={option.userImage ? { uri: option.userImage } : Images.defultUser}
-                  style={styles.avatar}
-                />
-                <Text style={styles.optionText}>{option.label}</Text>
-              </View>
-            )}
+            testID="addPeople"
           />
           <FormInput
             placeholder="Role"
@@ -152,7 +136,4 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   form: { padding: rem(20) },
-  option: { flexDirection: 'row', alignItems: 'center', padding: rem(10) },
-  avatar: { width: rem(30), height: rem(30), borderRadius: rem(15) },
-  optionText: { marginLeft: rem(10), fontSize: rem(15), color: Colors.userAddText },
 });

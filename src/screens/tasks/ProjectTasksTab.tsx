@@ -21,7 +21,6 @@ import RangeCalendarDialog, { useRangeCalendar } from '../../components/RangeCal
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import ProjectUserSearchMenu from '../../components/tasks/ProjectUserSearchMenu';
 import TaskRow, { TaskRowLooks } from '../../components/tasks/TaskRow';
-import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -39,7 +38,6 @@ import {
   type TaskFilterType,
 } from '../../lib/taskFilters';
 import { userOptions, type UserOption } from '../../lib/userOption';
-import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, ParentTaskItem, Task } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
@@ -48,6 +46,7 @@ import type { ProjectSceneWithItemProps } from '../projects/sceneProps';
 import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
 import QuickAddField from './QuickAddField';
+import QuickAddPickers from './QuickAddPickers';
 import { useQuickAdd } from './useQuickAdd';
 
 export const LOAD_ERROR = 'Data loading error';
@@ -558,25 +557,11 @@ export default function ProjectTasksTab({
         onDismiss={calendar.dismiss}
         testID="tasks.calendar"
       />
-      <UserMentionModal
-        addPeopleModelVisible={quickAdd.showUserList}
-        onSelect={quickAdd.pickUser}
-        userName=""
-        activeUsers={activeUsers}
-        dataLength={activeUsers.length}
-        keyboardValue={0}
-        hasBackdrop
-        coverScreen
-        customScrollStyle={MENTION_LIST_STYLE}
-        testID="tasks.mention"
-      />
-      <DateTimePicker
-        visible={quickAdd.showDatePicker}
-        mode="date"
-        value={new Date()}
-        onConfirm={quickAdd.pickDate}
-        onCancel={quickAdd.cancelDate}
-        testID="tasks.quickAdd.datePicker"
+      <QuickAddPickers
+        quickAdd={quickAdd}
+        users={activeUsers}
+        listStyle={MENTION_LIST_STYLE}
+        testIDPrefix="tasks"
       />
       {(allLoading || myLoading || dataLoading) && <Loader />}
       <ScreenAlert {...alert} hideAlert={hideAlert} testID="tasks.alert" />

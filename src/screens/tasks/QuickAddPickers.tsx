@@ -1,0 +1,45 @@
+import UserMentionModal from '../../components/UserMentionModal';
+import type { UserOption } from '../../lib/userOption';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+
+interface Props {
+  quickAdd: {
+    showUserList: boolean;
+    pickUser: (user: UserOption) => void;
+    showDatePicker: boolean;
+    pickDate: (date: Date) => void;
+    cancelDate: () => void;
+  };
+  users: UserOption[];
+  listStyle: { maxHeight: number };
+  /** `<testIDPrefix>.mention` and `<testIDPrefix>.quickAdd.datePicker`. */
+  testIDPrefix: string;
+}
+
+/** The user list that "@" opens and the day picker that "#" opens, over the whole screen. */
+export default function QuickAddPickers({ quickAdd, users, listStyle, testIDPrefix }: Props) {
+  return (
+    <>
+      <UserMentionModal
+        addPeopleModelVisible={quickAdd.showUserList}
+        onSelect={quickAdd.pickUser}
+        userName=""
+        activeUsers={users}
+        dataLength={users.length}
+        keyboardValue={0}
+        hasBackdrop
+        coverScreen
+        customScrollStyle={listStyle}
+        testID={`${testIDPrefix}.mention`}
+      />
+      <DateTimePicker
+        visible={quickAdd.showDatePicker}
+        mode="date"
+        value={new Date()}
+        onConfirm={quickAdd.pickDate}
+        onCancel={quickAdd.cancelDate}
+        testID={`${testIDPrefix}.quickAdd.datePicker`}
+      />
+    </>
+  );
+}
