@@ -33,6 +33,5 @@ export const routeFamilies: RouteFamily[] = [
   workloadRoutes,
   taskFileRoutes,
   projectFileRoutes,
-  workloadTaskReadRoutes,
   groupRoutes,
 ];
