@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot from './src/app/AppRoot';
-import { appName } from './src/app/appName';
+import AppRoot from './src/root/AppRoot';
+import { appName } from './src/root/appName';
 
 // registerRootComponent registers under "main", the name Expo's native shells start (and runs
 // the web build); the app's own name is registered beside it for a shell that starts by that.

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../root/settings';
 
 const lookupHost = settings.organizationLookupUrl.endsWith('/')
   ? settings.organizationLookupUrl

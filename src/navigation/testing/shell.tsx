@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppShell } from '../../app/AppRoot';
+import { AppShell } from '../../root/AppRoot';
 import { resetNavigationServiceForTests } from '../../services/NavigationService';
 import { SessionStorage } from '../../services/sessionStorage';
 import type { StorageKey } from '../../services/sessionStorage';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../root/AppConfig';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../root/AppConfig';
 import { showAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';

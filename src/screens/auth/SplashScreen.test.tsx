@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notifyRestoreFinished } from '../../app/push';
+import { notifyRestoreFinished } from '../../root/push';
 import {
   emitAppState,
   fakeDeviceState,
@@ -30,8 +30,8 @@ jest.mock('../../platform/linking', () => ({
     openSettings: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../app/push', () => ({
-  ...jest.requireActual('../../app/push'),
+jest.mock('../../root/push', () => ({
+  ...jest.requireActual('../../root/push'),
   notifyRestoreFinished: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { notifyRestoreFinished } from '../../app/push';
+import { notifyRestoreFinished } from '../../root/push';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { rem } from '../../lib/rem';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../root/AppConfig';
 import { Images } from '../../components/Images';
 import type { MessageModalDetails } from '../../components/MessageModal';
 import { connectSlack } from '../../lib/slackOAuth';
