@@ -6,6 +6,7 @@ import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
+import { personalTaskRoutes } from './personalTasks';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { taskDetailsRoutes } from './taskDetails';
@@ -27,4 +28,5 @@ export const routeFamilies: RouteFamily[] = [
   taskRoutes,
   workloadRoutes,
   workloadTaskReadRoutes,
+  personalTaskRoutes,
 ];
