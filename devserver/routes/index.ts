@@ -2,6 +2,7 @@
 import type { RouteFamily } from '../http';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
+import { groupRoutes } from './groups';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
@@ -29,4 +30,5 @@ export const routeFamilies: RouteFamily[] = [
   workloadRoutes,
   workloadTaskReadRoutes,
   personalTaskRoutes,
+  groupRoutes,
 ];

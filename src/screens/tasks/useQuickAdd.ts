@@ -28,8 +28,20 @@ export const QuickAddTexts = {
   subFailed: 'New sub task added fail',
 } as const;
 
+export type QuickAddTextSet = { readonly [K in keyof typeof QuickAddTexts]: string };
+
+/** What a parsed line sends: a main task, or a child of `parentTaskId`. */
+export type QuickAddSend = (
+  line: { name: string; assigneeId: Id | ''; dueDate: string },
+  parentTaskId: Id | undefined,
+) => Promise<{ message?: unknown } | null | undefined>;
+
 export interface QuickAddOptions {
   projectId: () => Id;
+  /** The section's own texts; the project task list's by default. */
+  texts?: QuickAddTextSet;
+  /** The section's own add requests; the project's by default. */
+  send?: QuickAddSend;
   /** Counts a request for the screen's loader. */
   track: <T>(work: Promise<T>) => Promise<T>;
   showAlert: (message: string) => void;
@@ -49,6 +61,8 @@ export function useQuickAdd({
   showAlert,
   onAdded,
   onMentionInCard,
+  texts = QuickAddTexts,
+  send,
 }: QuickAddOptions) {
   const [field, setField] = useState<QuickAddFieldKey>('main');
   const [text, setText] = useState('');
@@ -157,15 +171,16 @@ export function useQuickAdd({
         showAlert(
           parsed.reason === 'noName'
             ? isMain
-              ? QuickAddTexts.noMainName
-              : QuickAddTexts.noSubName
-            : QuickAddTexts.unknownAssignee,
+              ? texts.noMainName
+              : texts.noSubName
+            : texts.unknownAssignee,
         );
         return;
       }
       const id = projectId();
-      const request =
-        isMain || parentTaskId === undefined
+      const request = send
+        ? send(parsed, isMain ? undefined : parentTaskId)
+        : isMain || parentTaskId === undefined
           ? ApiService.addMainTaskToProjectData(parsed.name, id, parsed.assigneeId, parsed.dueDate)
           : ApiService.addSubTaskToProjectData(
               parsed.name,
@@ -182,10 +197,10 @@ export function useQuickAdd({
           pick.current = null;
           onAdded();
         },
-        () => showAlert(isMain ? QuickAddTexts.mainFailed : QuickAddTexts.subFailed),
+        () => showAlert(isMain ? texts.mainFailed : texts.subFailed),
       );
     },
-    [textOf, projectId, track, showAlert, onAdded],
+    [textOf, projectId, track, showAlert, onAdded, texts, send],
   );
 
   return {

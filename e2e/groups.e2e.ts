@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openDrawer, shown, signIn } from './steps';
+
+const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
+
+async function openTasksHome(page: Page) {
+  await signIn(page);
+  await openDrawer(page);
+  await shown(page, 'drawer.item.tasks').click();
+  await expect(shown(page, 'tasks.screen')).toBeVisible();
+  await expect(shown(page, 'loader')).toHaveCount(0);
+}
+
+const groupRow = (page: Page, name: string) =>
+  shown(page, 'groups.list.row').filter({ has: page.getByText(name, { exact: true }) });
+
+/** A group of the scenario's own, created from the home and opened in its tabs. */
+async function createAndOpenGroup(page: Page, name: string) {
+  await openTasksHome(page);
+  const field = shown(page, 'tasksHome.newGroup');
+  await field.fill(name);
+  await field.press('Enter');
+  await expect(groupRow(page, name)).toBeVisible();
+  await expect(field).toHaveValue('');
+  await groupRow(page, name).click();
+  await expect(shown(page, 'groupTasks.scene')).toBeVisible();
+  await expect(shown(page, 'header.title')).toHaveText(name);
+}
+
+test.describe('task groups', () => {
+  test('the home lists the seeded groups, and a member sees only their own', async ({ page }) => {
+    await openTasksHome(page);
+    await expect(groupRow(page, 'Harbor Launch Crew')).toBeVisible();
+    await expect(groupRow(page, 'Harbor Office Move')).toBeVisible();
+    await expect(shown(page, 'tasksHome.myPersonalTasks')).toHaveText('My personal tasks');
+  });
+
+  test('a member outside a group does not see it', async ({ page }) => {
+    await signIn(page, 'noah');
+    await openDrawer(page);
+    await shown(page, 'drawer.item.tasks').click();
+    await expect(groupRow(page, 'Harbor Launch Crew')).toBeVisible();
+    await expect(groupRow(page, 'Harbor Office Move')).toHaveCount(0);
+  });
+
+  test('a new group is found by search in any letter case', async ({ page }) => {
+    const name = `Harbor Search ${Date.now()}`;
+    await openTasksHome(page);
+    await shown(page, 'tasksHome.newGroup').fill(name);
+    await shown(page, 'tasksHome.newGroup').press('Enter');
+    await expect(groupRow(page, name)).toBeVisible();
+    await shown(page, 'header.search').click();
+    await shown(page, 'groups.search.input').fill('HARBOR SEARCH');
+    await expect(groupRow(page, name)).toBeVisible();
+    await expect(groupRow(page, 'Harbor Launch Crew')).toHaveCount(0);
+    await groupRow(page, name).click();
+    await expect(shown(page, 'groupTasks.scene')).toBeVisible();
+  });
+
+  test('quick-adds a task with an assignee and due day, then a sub task, and filters them', async ({
+    page,
+  }) => {
+    await createAndOpenGroup(page, `Harbor Quick ${Date.now()}`);
+    const main = shown(page, 'groupTasks.quickAdd.main');
+    await main.fill('Hang banners @');
+    // The group's only person is its creator.
+    await shown(page, 'groupTasks.mention.list').getByText('Amara Okafor', { exact: true }).click();
+    await expect(main).toHaveValue('Hang banners @Amara Okafor ');
+    await main.fill('Hang banners @Amara Okafor #');
+    await shown(page, 'groupTasks.quickAdd.datePicker.input').fill('2031-03-04');
+    await shown(page, 'groupTasks.quickAdd.datePicker.confirm').click();
+    await expect(main).toHaveValue('Hang banners @Amara Okafor #March 04, 2031 ');
+    const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/task'));
+    await main.press('Enter');
+    expect((await added).postDataJSON()).toMatchObject({
+      taskName: 'Hang banners',
+      taskDueDate: '2031-03-04T00:00:00',
+      parentTaskId: null,
+    });
+    const card = page
+      .locator('[data-testid^="groupTasks.row."][data-testid$=".name"]')
+      .filter({ visible: true, hasText: 'Hang banners' });
+    await expect(card).toBeVisible();
+    await expect(main).toHaveValue('');
+
+    const sub = page.locator('[data-testid^="groupTasks.quickAdd.sub."]').filter({ visible: true });
+    await sub.first().fill('Buy tape');
+    await sub.first().press('Enter');
+    await expect(
+      page
+        .locator('[data-testid^="groupTasks.row."][data-testid$=".name"]')
+        .filter({ visible: true, hasText: 'Buy tape' }),
+    ).toBeVisible();
+
+    await shown(page, 'groupTasks.filter').click();
+    await shown(page, 'groupTasks.filter.option.Closed').click();
+    await expect(shown(page, 'groupTasks.quickAdd.main')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await shown(page, 'groupTasks.filter').click();
+    await shown(page, 'groupTasks.filter.option.Open').click();
+    await expect(card).toBeVisible();
+  });
+
+  test('an "@" name that matches nobody is refused and the text stays', async ({ page }) => {
+    await createAndOpenGroup(page, `Harbor Refuse ${Date.now()}`);
+    const main = shown(page, 'groupTasks.quickAdd.main');
+    await main.fill('Sweep deck @Nobody Here');
+    await main.press('Enter');
+    await expect(shown(page, 'groupTasks.alert')).toContainText('Please pick the assignee');
+    await expect(main).toHaveValue('Sweep deck @Nobody Here');
+  });
+
+  test('adds a person to the group, who then shows among the members', async ({ page }) => {
+    await createAndOpenGroup(page, `Harbor People ${Date.now()}`);
+    await shown(page, 'groupTabs.tab.people').click();
+    await expect(shown(page, 'groupPeople.group.owners')).toContainText('Amara Okafor');
+    await shown(page, 'groupPeople.add').click();
+    const field = shown(page, 'groupAddPeople.user');
+    await field.fill('Mika');
+    await shown(page, 'groupAddPeople.menu.popup').getByText('Mika Tanaka').click();
+    const added = page.waitForRequest((r) => r.url().endsWith('/taskgroup/add'));
+    await shown(page, 'groupAddPeople.save').click();
+    expect((await added).postDataJSON()).toMatchObject({ taskGroupAssignee: MIKA_ID });
+    await expect(shown(page, 'messageModal.description')).toHaveText(
+      'User have been added successfully',
+    );
+    await shown(page, 'messageModal.close').click();
+    await expect(field).toHaveValue('');
+    await shown(page, 'groupAddPeople.cancel').click();
+    await expect(shown(page, 'groupPeople.group.members')).toContainText('Mika Tanaka');
+  });
+
+  test('renames the group, then deletes it and lands back on the home without it', async ({
+    page,
+  }) => {
+    const name = `Harbor Rename ${Date.now()}`;
+    await createAndOpenGroup(page, name);
+    await shown(page, 'groupTabs.tab.settings').click();
+    const field = shown(page, 'groupSettings.name');
+    await expect(field).toHaveValue(name);
+    await expect(shown(page, 'groupSettings.rename')).toBeDisabled();
+    await field.fill(`${name} B`);
+    await shown(page, 'groupSettings.rename').click();
+    await expect(shown(page, 'messageModal.description')).toHaveText(
+      'Group have been renamed successfully',
+    );
+    await shown(page, 'messageModal.close').click();
+    await expect(shown(page, 'groupSettings.rename')).toBeDisabled();
+
+    await shown(page, 'groupSettings.delete').click();
+    await shown(page, 'messageModal.positive').click();
+    await expect(shown(page, 'messageModal.description')).toHaveText(
+      'Group have been deleted successfully',
+    );
+    await shown(page, 'messageModal.close').click();
+    await expect(shown(page, 'tasks.screen')).toBeVisible();
+    await expect(groupRow(page, `${name} B`)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,150 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import CompletionBar from '../../components/CompletionBar';
+import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useRise } from '../../hooks/useRise';
+import { rem } from '../../lib/rem';
+import { ApiService } from '../../services/api';
+import type { GroupPerson } from '../../services/api/types';
+import { NavigationService } from '../../services/NavigationService';
+import type { GroupSceneProps } from './groupRoutes';
+
+interface People {
+  owners: GroupPerson[];
+  members: GroupPerson[];
+}
+
+const NO_PEOPLE: People = { owners: [], members: [] };
+
+/** Owners (role 1) and members (role 2) in the answer's order; other roles are not shown. */
+export function groupPeopleByRole(data: unknown): People {
+  const people = (Array.isArray(data) ? data : []).filter(
+    (p): p is GroupPerson => typeof p === 'object' && p !== null,
+  );
+  return {
+    owners: people.filter((p) => p.taskGroupRole === 1),
+    members: people.filter((p) => p.taskGroupRole === 2),
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The People scene of a group: owners and members with their task completion. */
+export default function GroupPeopleTab({ selectedTaskGroupId, isActive }: GroupSceneProps) {
+  const [people, setPeople] = useState<People>(NO_PEOPLE);
+  const { loading, track } = useLoadingCounter();
+  const sequence = useLoadSequence();
+
+  const load = useCallback(() => {
+    const ticket = sequence.next();
+    track(ApiService.getTaskPeopleData(selectedTaskGroupId)).then(
+      (body) => {
+        if (sequence.isCurrent(ticket) && body?.message === 'success') {
+          setPeople(groupPeopleByRole(body.data));
+        }
+      },
+      () => {},
+    );
+  }, [selectedTaskGroupId, sequence, track]);
+
+  useFocusEffect(load);
+  useRise(isActive, load);
+
+  const sections = [
+    { key: 'owners', title: 'Group owner', rows: people.owners },
+    { key: 'members', title: 'Group members', rows: people.members },
+  ];
+
+  return (
+    <View style={styles.screen} testID="groupPeople.scene">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          style={styles.addButton}
+          onPress={() =>
+            NavigationService.navigate('AddPeopleGroupTaskScreen', {
+              taskItem: selectedTaskGroupId,
+            })
+          }
+          accessibilityRole="button"
+          testID="groupPeople.add"
+        >
+          <Image source={Images.userWhite} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.addText}>Add new</Text>
+          <Image source={Images.add} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+        {sections.map(({ key, title, rows }) =>
+          rows.length === 0 ? null : (
+            <View key={key} testID={`groupPeople.group.${key}`}>
+              <Text style={styles.heading}>{title}</Text>
+              {rows.map((person, index) => {
+                const image = text(person.assigneeProfileImage);
+                return (
+                  <View
+                    key={`${String(person.assigneeId)}-${index}`}
+                    style={styles.row}
+                    testID={`groupPeople.row.${String(person.assigneeId)}`}
+                  >
+                    <View style={styles.top}>
+                      <Image
+                        source={image ? { uri: image } : Images.defultUser}
+                        style={styles.avatar}
+                      />
+                      <Text style={styles.name} numberOfLines={1} testID="groupPeople.row.name">
+                        {`${text(person.assigneeFirstName)} ${text(person.assigneeLastName)}`}
+                      </Text>
+                    </View>
+                    <CompletionBar
+                      tasksCompleted={person.tasksCompleted}
+                      totalTasks={person.totalTasks}
+                      testID="groupPeople.row.completion"
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          ),
+        )}
+      </ScrollView>
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
+  content: { padding: rem(16), paddingBottom: rem(40) },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.lightGreen,
+    borderRadius: rem(20),
+    paddingHorizontal: rem(14),
+    paddingVertical: rem(8),
+    gap: rem(8),
+  },
+  icon: { width: rem(14), height: rem(14) },
+  addText: { color: Colors.white, fontSize: rem(14), fontWeight: '600' },
+  heading: {
+    marginTop: rem(18),
+    marginBottom: rem(8),
+    fontSize: rem(16),
+    fontWeight: '600',
+    color: Colors.colorMidnightBlue,
+  },
+  row: {
+    backgroundColor: Colors.white,
+    borderRadius: rem(8),
+    padding: rem(12),
+    marginBottom: rem(10),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(10) },
+  avatar: { width: rem(44), height: rem(44), borderRadius: rem(22) },
+  name: { flex: 1, marginLeft: rem(12), fontSize: rem(15), color: Colors.colorMidnightBlue },
+});

@@ -1,0 +1,260 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import Loader from '../../components/Loader';
+import OptionDropdown from '../../components/OptionDropdown';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import UserMentionModal from '../../components/UserMentionModal';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useRise } from '../../hooks/useRise';
+import {
+  childTasksOf,
+  filterGroupTree,
+  groupMentionUsers,
+  OpenClosedFilterOptions,
+  treeItems,
+  type GroupTreeItem,
+  type OpenClosedFilter,
+} from '../../lib/groupTasks';
+import { rem } from '../../lib/rem';
+import type { UserOption } from '../../lib/userOption';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+import { ApiService } from '../../services/api';
+import type { GroupTask } from '../../services/api/types';
+import QuickAddField from '../tasks/QuickAddField';
+import { QuickAddTexts, useQuickAdd, type QuickAddSend } from '../tasks/useQuickAdd';
+import GroupTaskRow from './GroupTaskRow';
+import type { GroupSceneProps } from './groupRoutes';
+
+export const GroupQuickAddTexts = {
+  noMainName: 'Please enter the main task name first',
+  noSubName: 'Please enter the sub task name first',
+  unknownAssignee: QuickAddTexts.unknownAssignee,
+  mainFailed: 'New task added fail',
+  subFailed: 'New sub task added fail',
+} as const;
+
+const FILTER_ENTRIES = OpenClosedFilterOptions.map((o) => ({ label: o.value, value: o.value }));
+const MENTION_LIST_STYLE = { maxHeight: rem(450) };
+const keyOfItem = (item: GroupTreeItem, index: number) => String(item.parentTask.taskId ?? index);
+const keyOfTask = (task: GroupTask, index: number) => String(task.taskId ?? index);
+
+/** The Tasks scene of a group: its task tree, an open/closed filter and the quick adds. */
+export default function GroupTasksTab({
+  selectedTaskGroupId,
+  navigation,
+  isActive,
+}: GroupSceneProps) {
+  const [tree, setTree] = useState<GroupTreeItem[]>([]);
+  const [filter, setFilter] = useState<OpenClosedFilter>('All');
+  const [mentionUsers, setMentionUsers] = useState<UserOption[]>([]);
+  const { loading, track } = useLoadingCounter();
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const treeLoads = useLoadSequence();
+  const peopleLoads = useLoadSequence();
+  const list = useRef<FlatList<GroupTreeItem>>(null);
+  const groupId = useRef(selectedTaskGroupId);
+
+  const loadTree = useCallback(() => {
+    setFilter('All');
+    const ticket = treeLoads.next();
+    const id = groupId.current;
+    track(ApiService.getAllTaskByGroup(id)).then(
+      (body) => {
+        // Only the newest load, and only for the group still shown, replaces the tree.
+        if (!treeLoads.isCurrent(ticket) || id !== groupId.current) return;
+        if (body?.message === 'success' && Array.isArray(body.data)) setTree(treeItems(body.data));
+      },
+      () => {},
+    );
+  }, [track, treeLoads]);
+
+  const loadPeople = useCallback(() => {
+    const ticket = peopleLoads.next();
+    track(ApiService.getTaskPeopleData(groupId.current)).then(
+      (body) => {
+        if (!peopleLoads.isCurrent(ticket)) return;
+        if (body?.message === 'success') setMentionUsers(groupMentionUsers(body.data));
+      },
+      () => {},
+    );
+  }, [peopleLoads, track]);
+
+  const send = useCallback<QuickAddSend>(
+    (line, parentTaskId) =>
+      parentTaskId === undefined
+        ? ApiService.addTaskGroupTaskData(line.name, groupId.current, line.assigneeId, line.dueDate)
+        : ApiService.addSubTaskGroupTaskData(
+            line.name,
+            groupId.current,
+            parentTaskId,
+            line.assigneeId,
+            line.dueDate,
+          ),
+    [],
+  );
+
+  const quickAdd = useQuickAdd({
+    projectId: () => groupId.current,
+    track,
+    showAlert: (message) => showAlert('', message),
+    onAdded: loadTree,
+    onMentionInCard: (position) => {
+      try {
+        list.current?.scrollToIndex({ index: position, animated: true });
+      } catch {
+        // The card is not laid out yet; the list stays where it is.
+      }
+    },
+    texts: GroupQuickAddTexts,
+    send,
+  });
+  const { clear, hideUserList } = quickAdd;
+
+  const refresh = useCallback(() => {
+    groupId.current = selectedTaskGroupId;
+    clear();
+    loadTree();
+  }, [clear, loadTree, selectedTaskGroupId]);
+
+  useFocusEffect(refresh);
+  // The people load once per scene; later ones come with the tab shown again.
+  useEffect(loadPeople, [loadPeople]);
+  useRise(isActive, () => {
+    refresh();
+    loadPeople();
+  });
+
+  const shownFlat = useMemo(
+    () => (filter === 'All' ? null : filterGroupTree(tree, filter)),
+    [filter, tree],
+  );
+
+  const openTask = useCallback(
+    (task: GroupTask, parentTaskName?: string) =>
+      navigation.navigate('GroupTasksDetailsScreen', {
+        taskId: task.taskId,
+        id: groupId.current,
+        name: typeof task.taskName === 'string' ? task.taskName : '',
+        ...(parentTaskName === undefined ? {} : { parentTaskName }),
+      }),
+    [navigation],
+  );
+
+  const onScroll = useCallback(() => {
+    hideUserList();
+    Keyboard.dismiss();
+  }, [hideUserList]);
+
+  const renderCard = ({ item, index }: { item: GroupTreeItem; index: number }) => {
+    const parent = item.parentTask;
+    const parentName = typeof parent.taskName === 'string' ? parent.taskName : '';
+    return (
+      <View>
+        <GroupTaskRow task={parent} look="parentCard" onPress={(t) => openTask(t)} />
+        <QuickAddField
+          ref={quickAdd.register(index)}
+          placeholder="Add a sub task... (opt: @Assignee #Due Date)"
+          value={quickAdd.textOf(index)}
+          onChangeText={(t) => quickAdd.change(index, t)}
+          onFocus={() => quickAdd.focus(index)}
+          onSubmit={() => quickAdd.submit(index, parent.taskId)}
+          testID={`groupTasks.quickAdd.sub.${String(parent.taskId)}`}
+        />
+        {childTasksOf(item).map((child, i) => (
+          <GroupTaskRow
+            key={keyOfTask(child, i)}
+            task={child}
+            look="childRow"
+            onPress={(t) => openTask(t, parentName)}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="groupTasks.scene">
+      <View style={styles.filterRow}>
+        <OptionDropdown
+          style={styles.filter}
+          label={filter}
+          options={FILTER_ENTRIES}
+          onOpen={quickAdd.forget}
+          onSelect={(option) => {
+            quickAdd.forget();
+            setFilter(option.value);
+          }}
+          testID="groupTasks.filter"
+        />
+      </View>
+      {shownFlat === null ? (
+        <>
+          <QuickAddField
+            ref={quickAdd.register('main')}
+            placeholder="Add a task... (opt: @Assignee #Due Date)"
+            value={quickAdd.textOf('main')}
+            onChangeText={(t) => quickAdd.change('main', t)}
+            onFocus={() => quickAdd.focus('main')}
+            onSubmit={() => quickAdd.submit('main')}
+            testID="groupTasks.quickAdd.main"
+          />
+          <FlatList
+            ref={list}
+            testID="groupTasks.list"
+            data={tree}
+            keyExtractor={keyOfItem}
+            renderItem={renderCard}
+            onScrollBeginDrag={onScroll}
+            onScrollToIndexFailed={() => {}}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          />
+        </>
+      ) : (
+        <FlatList
+          testID="groupTasks.flatList"
+          data={shownFlat}
+          keyExtractor={keyOfTask}
+          renderItem={({ item }) => (
+            <GroupTaskRow task={item} look="flatRow" onPress={(t) => openTask(t, '')} />
+          )}
+          onScrollBeginDrag={onScroll}
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <UserMentionModal
+        addPeopleModelVisible={quickAdd.showUserList}
+        onSelect={quickAdd.pickUser}
+        userName=""
+        activeUsers={mentionUsers}
+        dataLength={mentionUsers.length}
+        keyboardValue={0}
+        hasBackdrop
+        coverScreen
+        customScrollStyle={MENTION_LIST_STYLE}
+        testID="groupTasks.mention"
+      />
+      <DateTimePicker
+        visible={quickAdd.showDatePicker}
+        mode="date"
+        value={new Date()}
+        onConfirm={quickAdd.pickDate}
+        onCancel={quickAdd.cancelDate}
+        testID="groupTasks.quickAdd.datePicker"
+      />
+      <ScreenAlert {...alert} hideAlert={hideAlert} testID="groupTasks.alert" />
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
+  filterRow: { paddingHorizontal: rem(12), paddingTop: rem(8) },
+  filter: { alignSelf: 'stretch' },
+  content: { paddingBottom: rem(20) },
+});
