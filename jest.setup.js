@@ -14,3 +14,8 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config, executionEnvironment: 'bare', appOwnership: null };
   return { __esModule: true, default: constants, ...constants };
 });
+// The WebView's native module is missing under jest; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -374,14 +374,17 @@ async function main() {
     console.log('long lists...');
     const admin = await signInState(browser, 'admin');
     for (const list of scenes.longLists(APP)) {
-      const appFirst = await timeToSelector(browser, list.url, list.rowSelector, 3, admin);
+      const session = list.user === 'admin' ? admin : member;
+      const appFirst = list.open
+        ? await scenes.timeToTaskRows(browser, session, APP, 3)
+        : await timeToSelector(browser, list.url, list.rowSelector, 3, session);
       const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
       const floorFirst = await timeToSelector(browser, floorUrl, '[data-testid="floor.row"]', 3);
-      record('Long list', `${list.name}: first rows (median of 3)`, appFirst, floorFirst, 'ms', {
+      record('Long list', `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`, appFirst, floorFirst, 'ms', {
         ratio: 1.2,
         text: '<= 1.2x',
       });
-      const appScroll = await scenes.measureScroll(browser, admin, list);
+      const appScroll = await scenes.measureScroll(browser, session, list);
       const floorScroll = await scenes.measureScroll(browser, undefined, {
         ...list,
         url: floorUrl,
@@ -413,8 +416,8 @@ async function main() {
     });
 
     console.log('leaks...');
-    const heap = await scenes.detailsHeap(browser, admin, APP);
-    if (heap) {
+    const heap = await scenes.detailsHeap(browser, member, APP);
+    {
       record(
         'Leaks',
         'JS heap after 50 task-details cycles vs after the first',

@@ -10,6 +10,8 @@ import type { DevServer } from '../devserver/server';
 import { signIn as signInOverHttp } from '../devserver/testing';
 import { BENCH_TASK_PROJECT_NAME } from '../devserver/seeds/bench';
 
+const TASK_ROW = '[data-testid^="tasks.list.row."]';
+
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /**
@@ -46,8 +48,25 @@ export interface LongList {
   kind: 'projects' | 'tasks';
   url: string;
   rowSelector: string;
+  /** Whose stored session opens it. */
+  user: 'admin' | 'mika';
   /** Steps from the start page to the list, when it is not the start page. */
   open?: (page: Page) => Promise<void>;
+}
+
+/** From the project list to the long task list's Tasks tab (the step a timing starts before). */
+async function toBenchProjectRow(page: Page) {
+  await visible(page, 'projects.filter').click();
+  await visible(page, 'projects.filter.option.Ongoing').click();
+  return page
+    .getByTestId('projects.list.row')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(BENCH_TASK_PROJECT_NAME, { exact: true }) });
+}
+
+async function openBenchTasks(page: Page) {
+  await (await toBenchProjectRow(page)).click();
+  await page.locator(TASK_ROW).first().waitFor();
 }
 
 export function longLists(base: string): LongList[] {
@@ -57,6 +76,15 @@ export function longLists(base: string): LongList[] {
       kind: 'projects',
       url: `${base}/`,
       rowSelector: '[data-testid="projects.list.row"]',
+      user: 'admin',
+    },
+    {
+      name: '1,000 project tasks',
+      kind: 'tasks',
+      url: `${base}/`,
+      rowSelector: TASK_ROW,
+      user: 'mika',
+      open: openBenchTasks,
     },
   ];
 }
@@ -106,6 +134,44 @@ export async function scrollToEnd(
     }
     return { dropped, frames: w.frameTimes.length };
   });
+}
+
+/** ms from the tap on the project row to the first task row (median of `runs`). */
+export async function timeToTaskRows(
+  browser: Browser,
+  state: State,
+  base: string,
+  runs: number,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await newContext(browser, state);
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    const row = await toBenchProjectRow(page);
+    await row.waitFor();
+    await page.evaluate((sel) => {
+      const w = window as unknown as { tappedAt?: number; seenAt?: number };
+      w.seenAt = undefined;
+      new MutationObserver(() => {
+        if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      w.tappedAt = performance.now();
+    }, TASK_ROW);
+    await row.click();
+    await page.waitForFunction(
+      () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
+    );
+    times.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { tappedAt: number; seenAt: number };
+        return w.seenAt - w.tappedAt;
+      }),
+    );
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
 }
 
 export async function measureScroll(
@@ -170,10 +236,35 @@ export async function refreshRace(
 
 /** JS heap after the first and after the fiftieth open/close of a task's details. */
 export async function detailsHeap(
-  _browser: Browser,
-  _state: State,
-  _base: string,
-): Promise<{ first: number; after: number } | undefined> {
-  void BENCH_TASK_PROJECT_NAME;
-  return undefined;
+  browser: Browser,
+  state: State,
+  base: string,
+): Promise<{ first: number; after: number }> {
+  const context = await newContext(browser, state);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await openBenchTasks(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  };
+  const cycle = async () => {
+    await page.locator(TASK_ROW).filter({ visible: true }).first().click();
+    await visible(page, 'taskDetails.screen').waitFor();
+    await page
+      .locator('[data-testid="loader"]')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await visible(page, 'header.back').click();
+    await visible(page, 'taskDetails.screen').waitFor({ state: 'detached' });
+  };
+  await cycle();
+  const first = await heap();
+  for (let i = 1; i < 50; i += 1) await cycle();
+  const after = await heap();
+  await context.close();
+  return { first, after };
 }

@@ -1,6 +1,9 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
+import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
 import { addTeamBoardSeed } from './seeds/teamBoard';
 import type {
+  CommentPicture,
+  CommentRecord,
   OrganizationRecord,
   ProjectRecord,
   SprintRecord,
@@ -13,6 +16,7 @@ import { taskDetailsSeed } from './seeds/taskDetails';
 import { meetingSeed, type MeetingRecord } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
 import { workloadSeed } from './seeds/workload';
+import { taskFilesSeed } from './seeds/taskFiles';
 
 export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -24,6 +28,8 @@ export interface SeedData {
   projects: ProjectRecord[];
   sprints: SprintRecord[];
   tasks: TaskRecord[];
+  comments: CommentRecord[];
+  commentPictures: [string, CommentPicture][];
   subTasks?: SubTaskRecord[];
   taskLog?: TaskLogRecord[];
   meetings: MeetingRecord[];
@@ -258,8 +264,12 @@ export function seed(now: Date): SeedData {
   projects.push(...details.projects);
   sprints.push(...details.sprints);
   tasks.push(...details.tasks);
+  const commentData = commentSeed(now);
+  tasks.push(...commentData.tasks.map((t) => task(t)));
+
   const meetings = meetingSeed(now);
   projects.push(meetings.project);
+  tasks.push(...taskFilesSeed().tasks);
 
   const taskBoard = taskListSeed(now);
   projects.push(...taskBoard.projects);
@@ -269,6 +279,8 @@ export function seed(now: Date): SeedData {
   tasks.push(...workload.tasks);
 
   const data: SeedData = {
+    comments: commentData.comments,
+    commentPictures: [[SEED_PICTURE_ID, { type: 'image/png', bytes: TINY_PNG }]],
     meetings: meetings.meetings,
     organization: {
       workspace: 'demo',

@@ -15,8 +15,10 @@ import {
 } from './http';
 import { createOidc, generateSigningKeys, type Oidc, type SigningKeys } from './oidc';
 import { routeFamilies } from './routes';
+import { canSeeTask, serveCommentPicture } from './routes/comments';
 import { createFakeSlack } from './slack';
 import { HOST, redirectUris, type Settings } from './settings';
+import { attachStompBroker } from './stomp';
 import { addBenchData } from './seeds/bench';
 import { createStore, type Store } from './store';
 
@@ -153,6 +155,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           'Content-Type': reply.raw.contentType,
           'Content-Length': reply.raw.bytes.length,
           'Cache-Control': 'no-store',
+          // Stored bytes are never run as a page of this origin.
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'; sandbox",
         });
         res.end(reply.raw.bytes);
         return;
@@ -165,8 +170,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
   }
 
+  // The comment screens' live channel: the base address followed by "chat".
+  const broker = attachStompBroker(server, {
+    prefix: '/api/chat',
+    verify: checkToken,
+    canSeeTask: (userId, taskId) => canSeeTask(store, userId, taskId),
+  });
+
   app = async (req, res) => {
     const url = new URL(req.url ?? '/', origin);
+    if (req.method === 'GET' && url.pathname.startsWith('/comment-files/'))
+      return serveCommentPicture(store, res, url);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (url.pathname === '/oidc' || url.pathname.startsWith('/oidc/')) return oidc.handle(req, res);
     if (url.pathname.startsWith('/slack/')) return slack(req, res, url);
@@ -181,6 +195,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     oidc,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        broker.close();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

@@ -101,6 +101,29 @@ export interface OrganizationRecord {
   organizationLogo: string;
 }
 
+export interface CommentRecord {
+  commentId: number;
+  taskId: number;
+  commenter: string;
+  content: string;
+  commentedAt: string;
+  /** One entry per reaction value; a user stands in at most one of a comment's entries. */
+  reactions: { reactionId: string; respondants: string[] }[];
+}
+
+/** A picture uploaded into a comment, served back without a token. */
+export interface CommentPicture {
+  type: string;
+  bytes: Buffer;
+}
+
+export interface MentionRecord {
+  commentId: string;
+  entityId: string;
+  recipients: string[];
+  sender: string;
+}
+
 export interface Store {
   organization: OrganizationRecord;
   users: Map<string, UserRecord>;
@@ -119,6 +142,10 @@ export interface Store {
   skillMaps: Map<string, SkillCategoryRecord[]>;
   /** Fresh numeric id for any new record. */
   nextId(): number;
+  comments: Map<number, CommentRecord>;
+  commentPictures: Map<string, CommentPicture>;
+  /** Mention notifications received, newest last. */
+  mentions: MentionRecord[];
 }
 
 export function createStore(now: Date = new Date()): Store {
@@ -137,6 +164,9 @@ export function createStore(now: Date = new Date()): Store {
     pictures: new Map(),
     skillMaps: new Map(seedSkillMaps()),
     nextId: () => ++last,
+    comments: new Map(data.comments.map((c) => [c.commentId, c])),
+    commentPictures: new Map(data.commentPictures),
+    mentions: [],
   };
 }
 

@@ -138,7 +138,7 @@ describe('boards and sprints', () => {
     const second = (await tree(10, 20)).body.data as typeof first;
     assert.equal(first.length, 10);
     assert.ok(second.length > 0 && second.length < 10);
-    assert.ok([...first, ...second].some((e) => e.childTasks.length > 0));
+    assert.ok(first.some((e) => e.childTasks.length > 0));
     assert.deepEqual((await tree(40, 50)).body.data, []);
   });
 

@@ -89,7 +89,7 @@ test.describe('meetings tab', () => {
     // Both filters at once: nothing matches; lifting the topic keeps the day.
     await topic.fill('sprint');
     await topic.press('Enter');
-    await expect(shown(page, 'emptyResult')).toHaveText('No data found');
+    await expect(shown(page, 'meetings.list').getByTestId('emptyResult')).toHaveText('No data found');
     await shown(page, 'meetings.filter.topic.clear').click();
     await expect(shown(page, 'meetings.row.topic')).toHaveText(['Client demo']);
 

@@ -1,5 +1,6 @@
 // Every family of API routes. A later family adds one module here.
 import type { RouteFamily } from '../http';
+import { commentRoutes } from './comments';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
 import { groupRoutes } from './groups';
@@ -12,14 +13,16 @@ import { projectAdminRoutes } from './projectAdmin';
 import { projectRoutes } from './projects';
 import { taskDetailsRoutes } from './taskDetails';
 import { taskRoutes } from './tasks';
+import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
-import { workloadRoutes, workloadTaskReadRoutes } from './workload';
+import { workloadRoutes } from './workload';
 
 export const routeFamilies: RouteFamily[] = [
   organizationRoutes,
   userRoutes,
   notificationRoutes,
   projectRoutes,
+  commentRoutes,
   projectAdminRoutes,
   peopleRoutes,
   boardRoutes,
@@ -28,7 +31,7 @@ export const routeFamilies: RouteFamily[] = [
   meetingRoutes,
   taskRoutes,
   workloadRoutes,
-  workloadTaskReadRoutes,
   personalTaskRoutes,
   groupRoutes,
+  taskFileRoutes,
 ];

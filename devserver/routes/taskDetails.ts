@@ -71,6 +71,16 @@ function callerTask(req: ApiRequest, store: Store) {
   return { project, task: findTask(store, project, req.params.taskId ?? '') };
 }
 
+/** Reads are also open to an administrator outside the project (the workload summary). */
+function readerTask(req: ApiRequest, store: Store) {
+  requireUserHeader(req, 'user');
+  const project = findProject(store, req.params.projectId ?? '');
+  if (!isMember(project, req.caller.userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
+    throw forbidden('You are not a member of this project');
+  }
+  return { project, task: findTask(store, project, req.params.taskId ?? '') };
+}
+
 export { wireTask };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -221,7 +231,7 @@ export const taskDetailsRoutes: RouteFamily = [
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/children',
     handle(req, { store }) {
-      const { task } = callerTask(req, store);
+      const { task } = readerTask(req, store);
       return success(childrenOf(store, task).map((child) => wireTask(store, child)));
     },
   },

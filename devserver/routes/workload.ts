@@ -12,12 +12,10 @@ import {
 } from '../http';
 import {
   isMember,
-  type ProjectRecord,
   type Store,
   type TaskRecord,
   type UserRecord,
 } from '../store';
-import { findProject } from './projects';
 
 const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -120,41 +118,3 @@ export const workloadRoutes: RouteFamily = [
   },
 ];
 
-/**
- * The two task reads of the workload's task summary. The task details and task files families
- * answer the same paths in full; whichever family the router meets first serves them.
- */
-export const workloadTaskReadRoutes: RouteFamily = [
-  {
-    method: 'GET',
-    path: 'projects/:projectId/tasks/:taskId/children',
-    handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const project = findProject(store, req.params.projectId ?? '');
-      mayReadProject(req, project);
-      const parentId = Number(req.params.taskId);
-      return success(
-        [...store.tasks.values()].filter(
-          (t) => t.projectId === project.projectId && t.parentId === parentId,
-        ),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: 'projects/:projectId/tasks/:taskId/files',
-    handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const project = findProject(store, req.params.projectId ?? '');
-      mayReadProject(req, project);
-      // No task files are kept here.
-      return success([]);
-    },
-  },
-];
-
-function mayReadProject(req: ApiRequest, project: ProjectRecord): void {
-  if (!isMember(project, req.caller.userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
-    throw forbidden('You are not a member of this project');
-  }
-}

@@ -1,5 +1,6 @@
 // Large lists for the benchmarks, added only when asked for: DEV_BENCH_PROJECTS=N gives the
-// administrator N more projects; DEV_BENCH_TASKS=N gives one more project N parent tasks.
+// administrator N more projects; DEV_BENCH_TASKS=N gives one more project, shared with Mika,
+// N parent tasks.
 import { ADMIN_ID, MIKA_ID } from '../seed';
 import type { ProjectRecord, Store, TaskRecord } from '../store';
 
@@ -10,7 +11,7 @@ function count(raw: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 20000) : 0;
 }
 
-function benchProject(store: Store, projectName: string): ProjectRecord {
+function benchProject(store: Store, projectName: string, withMember: boolean): ProjectRecord {
   const project: ProjectRecord = {
     projectId: store.nextId(),
     projectName,
@@ -38,11 +39,11 @@ function benchProject(store: Store, projectName: string): ProjectRecord {
 export function addBenchData(store: Store, env: Record<string, string | undefined>): void {
   const projects = count(env.DEV_BENCH_PROJECTS);
   for (let i = 1; i <= projects; i += 1) {
-    benchProject(store, `Bench Project ${String(i).padStart(5, '0')}`);
+    benchProject(store, `Bench Project ${String(i).padStart(5, '0')}`, false);
   }
   const tasks = count(env.DEV_BENCH_TASKS);
   if (tasks === 0) return;
-  const project = benchProject(store, BENCH_TASK_PROJECT_NAME);
+  const project = benchProject(store, BENCH_TASK_PROJECT_NAME, true);
   // Every field as a seeded task has it; only what tells the rows apart differs.
   const template = [...store.tasks.values()].find((t) => t.isParent);
   if (!template) return;

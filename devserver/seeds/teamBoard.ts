@@ -9,7 +9,7 @@ export const TEAM_PROJECT_ID = 141;
 export const TEAM_SPRINT_A = 1441;
 export const TEAM_SPRINT_B = 1442;
 /** The task whose checklist, note and log the scenarios open. */
-export const TEAM_CHECKLIST_TASK = 1401;
+export const TEAM_CHECKLIST_TASK = 1420;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -105,7 +105,8 @@ export function addTeamBoardSeed(data: SeedData, now: Date): void {
     actualWeight: 0,
   });
 
-  const tasks: TaskRecord[] = BOARD_TASK_NAMES.map((name, i) => base(1401 + i, name, i + 1));
+  // Task trees list the newest (highest id) parent first, so ids fall in board order.
+  const tasks: TaskRecord[] = BOARD_TASK_NAMES.map((name, i) => base(1420 - i, name, i + 1));
   // The second parent is in sprint A; its child stays in no sprint.
   tasks[1]!.sprintId = TEAM_SPRINT_A;
   // The last parent (second window) is sprint B's only task.
@@ -122,12 +123,12 @@ export function addTeamBoardSeed(data: SeedData, now: Date): void {
     sprintId,
   });
   tasks.push(
-    child(1421, 'Kestrel role matrix', 1402, 'default'),
-    child(1422, 'Kestrel admin invite', 1402, TEAM_SPRINT_A),
-    child(1423, 'Kestrel welcome mail', 1401, 'default'),
+    child(1421, 'Kestrel role matrix', 1419, 'default'),
+    child(1422, 'Kestrel admin invite', 1419, TEAM_SPRINT_A),
+    child(1423, 'Kestrel welcome mail', 1420, 'default'),
     // Three more parents, so the default board's second window is not the last one's echo.
-    { ...base(1424, 'Kestrel support rota', 16), taskStatus: 'open' },
-    { ...base(1425, 'Kestrel data export', 17), taskAssignee: NOAH_ID },
+    { ...base(1403, 'Kestrel support rota', 16), taskStatus: 'open' },
+    { ...base(1402, 'Kestrel data export', 17), taskAssignee: NOAH_ID },
   );
   data.tasks.push(...tasks);
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import MessagePopup from '../components/MessagePopup';
@@ -37,6 +38,7 @@ export function AppShell({ store }: { store: AppStore }) {
             </NavigationContainer>
             <OfflineNotice />
             <MessagePopup />
+            <Toast />
           </View>
         </Provider>
       </SafeAreaProvider>

@@ -10,6 +10,8 @@ export interface FilePickerModalProps {
   selectCamera: () => void;
   selectFiles: () => void;
   onPressCancel: () => void;
+  /** The second button's text; "Files" unless a caller picks from elsewhere (the gallery). */
+  filesLabel?: string;
 }
 
 /** Asks where a new file comes from: the camera or the device's files. */
@@ -18,6 +20,7 @@ export default function FilePickerModal({
   selectCamera,
   selectFiles,
   onPressCancel,
+  filesLabel = 'Files',
 }: FilePickerModalProps) {
   const [visible, hide] = useModalOpening(showFilePickerModal);
   const then = (callback: () => void) => () => {
@@ -50,7 +53,12 @@ export default function FilePickerModal({
             onPress={then(selectCamera)}
             id="camera"
           />
-          <Choice label="Files" color={Colors.lightBlue} onPress={then(selectFiles)} id="files" />
+          <Choice
+            label={filesLabel}
+            color={Colors.lightBlue}
+            onPress={then(selectFiles)}
+            id="files"
+          />
           <Choice label="Cancel" color={Colors.colorCoralRed} onPress={cancel} id="cancel" />
         </View>
       </View>

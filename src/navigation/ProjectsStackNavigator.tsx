@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import CommentScreen from '../screens/comments/CommentScreen';
 import FilesView from '../screens/files/FilesView';
 import MeetingScreen from '../screens/meetings/MeetingScreen';
-import Placeholder from '../screens/Placeholder';
 import ViewProfileScreen from '../screens/profile/ViewProfileScreen';
 import AddEditSprint from '../screens/projects/AddEditSprint';
 import AddPeopleScreen from '../screens/projects/AddPeopleScreen';
@@ -19,6 +18,7 @@ import SubTaskScreen from '../screens/tasks/SubTaskScreen';
 import TasksLogScreen from '../screens/tasks/TasksLogScreen';
 import AssigneeScreen from '../screens/tasks/AssigneeScreen';
 import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
+import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ShownProject } from '../screens/projects/usePinProject';
 import type { Id, ProjectMember, Sprint, SubTask, TaskFile, User } from '../services/api/types';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
@@ -51,11 +51,6 @@ export type ProjectsStackParamList = {
   TasksLogScreen: { selectedProjectTaskID: Id };
   MeetingScreen: { selectedProjectID: Id };
 };
-
-// Screens of the project's tasks stand in here until they are built.
-function FilesScreen() {
-  return <Placeholder testID="taskFiles.screen" />;
-}
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
 const BOUNDED = { cardStyle: { flex: 1 } };

@@ -13,11 +13,15 @@ export interface FilePart {
 
 export type MultipartBody = { kind: 'multipart'; parts: [string, string | FilePart][] };
 
+/** Told the share of the body sent so far, from 0 to 100, while an upload goes out. */
+export type UploadProgress = (percent: number) => void;
+
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
   /** A JSON record, or a multipart form. */
   body?: unknown;
+  onUploadProgress?: UploadProgress;
 }
 
 export interface HttpResponse {
@@ -50,6 +54,13 @@ function toFormData(body: MultipartBody): FormData {
   return form;
 }
 
+function progressOf(report: UploadProgress) {
+  return (event: { loaded: number; total?: number }) => {
+    if (!event.total) return;
+    report(Math.min(100, Math.max(0, Math.round((event.loaded / event.total) * 100))));
+  };
+}
+
 export const axiosTransport: Transport = {
   async send(request, headers, signal) {
     const response = await axios.request({
@@ -59,6 +70,7 @@ export const axiosTransport: Transport = {
       data: isMultipart(request.body) ? toFormData(request.body) : request.body,
       signal,
       validateStatus: () => true,
+      onUploadProgress: request.onUploadProgress && progressOf(request.onUploadProgress),
     });
     return { status: response.status, data: response.data };
   },

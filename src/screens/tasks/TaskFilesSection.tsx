@@ -1,3 +1,8 @@
+import { useMemo } from 'react';
+
+import { projectTaskFilesApi } from '../../components/files/projectTaskFiles';
+import TaskFilesBlock from '../../components/files/TaskFilesBlock';
+import type { FileBlockChannels } from '../../components/files/TaskFilesBlock';
 import type { EditChannels } from '../../hooks/useFieldEdit';
 import type { Id, TaskFile } from '../../services/api/types';
 
@@ -13,8 +18,19 @@ export interface TaskFilesSectionProps {
   channels: EditChannels;
 }
 
-// The task's files block (chooser, upload, list, download, delete) mounts here, under the
-// disabled "Files" row that heads it.
-export default function TaskFilesSection(_props: TaskFilesSectionProps) {
-  return null;
+/** The task's files block under the disabled "Files" row that heads it. */
+export default function TaskFilesSection({
+  projectId,
+  taskId,
+  files,
+  reloadFiles,
+  channels,
+}: TaskFilesSectionProps) {
+  const api = useMemo(() => projectTaskFilesApi(projectId, taskId), [projectId, taskId]);
+  const list = useMemo(() => ({ files, reload: reloadFiles }), [files, reloadFiles]);
+  const blockChannels = useMemo<FileBlockChannels>(
+    () => ({ track: channels.track, showModal: channels.showModal, showAlert: channels.showAlert }),
+    [channels.track, channels.showModal, channels.showAlert],
+  );
+  return <TaskFilesBlock api={api} list={list} channels={blockChannels} />;
 }

@@ -1301,4 +1301,12 @@ describe('uploads', () => {
     const parts = (sent[0]!.request.body as { parts: [string, unknown][] }).parts;
     expect(parts[1]).toEqual(['files', { ...F1_PART, file: blob }]);
   });
+
+  test('a task-file upload hands its progress listener to the transport, others none', async () => {
+    const progress = jest.fn();
+    await call('addFileToTask', [[F1], T, P, progress]);
+    await call('addFileToTask', [[F1], T, P]);
+    expect(sent[0]!.request.onUploadProgress).toBe(progress);
+    expect(sent[1]!.request).not.toHaveProperty('onUploadProgress');
+  });
 });

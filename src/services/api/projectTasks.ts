@@ -1,4 +1,5 @@
 import { Endpoints as E } from '../Endpoints';
+import type { UploadProgress } from '../transport';
 import { multipart, operation } from './request';
 import type { RequestSpec, Scalar } from './request';
 import { firstFilePart } from './types';
@@ -125,9 +126,9 @@ const operations = {
     (
       _c,
       taskName: string,
-      taskInitiator: Id,
+      taskInitiator: Id | null,
       taskAssignee: Id,
-      taskStatus: string,
+      taskStatus: string | null,
       taskDueDate: string,
       taskRemindOnDate: string,
       taskNotes: string,
@@ -314,9 +315,16 @@ const operations = {
   })),
 
   addFileToTask: operation(
-    ({ userId }, files: readonly PickedFile[], taskId: Id, projectId: Id) => ({
+    (
+      { userId },
+      files: readonly PickedFile[],
+      taskId: Id,
+      projectId: Id,
+      onUploadProgress?: UploadProgress,
+    ) => ({
       method: 'POST',
       endpoint: E.ADD_FILE_TO_TASK,
+      onUploadProgress,
       path: [projectId, 'tasks', taskId, 'upload'],
       headers: { user: userId },
       body: multipart(

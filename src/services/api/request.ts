@@ -2,7 +2,7 @@ import { encodePiece } from '../../lib/encoding';
 import { apiRequest as defaultApiRequest } from '../apiRequest';
 import type { ApiRequest } from '../apiRequest';
 import { SessionStorage } from '../sessionStorage';
-import type { FilePart, HttpMethod, MultipartBody } from '../transport';
+import type { FilePart, HttpMethod, MultipartBody, UploadProgress } from '../transport';
 import type { ApiResponse } from './types';
 
 export type Scalar = string | number | boolean | null | undefined;
@@ -24,6 +24,8 @@ export interface RequestSpec {
   needsToken?: boolean;
   /** true when the constant is already an absolute address (the organization look-up). */
   absolute?: boolean;
+  /** Told how much of an upload has gone out. */
+  onUploadProgress?: UploadProgress;
 }
 
 export interface RequestContext {
@@ -87,7 +89,12 @@ export function operation<A extends unknown[]>(
     const userId = readsUser ? await SessionStorage.getItem('userID') : null;
     const spec = build({ userId }, ...args);
     return send<ApiResponse<any>>(
-      { url: buildAddress(base, spec), method: spec.method, body: spec.body },
+      {
+        url: buildAddress(base, spec),
+        method: spec.method,
+        body: spec.body,
+        ...(spec.onUploadProgress ? { onUploadProgress: spec.onUploadProgress } : {}),
+      },
       spec.needsToken ?? true,
       headerSet(spec),
     );

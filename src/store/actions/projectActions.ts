@@ -106,9 +106,9 @@ export const projectActions = {
 
   addTaskToProject: (
     taskName: string,
-    taskInitiator: Id,
+    taskInitiator: Id | null,
     taskAssignee: Id,
-    taskStatus: string,
+    taskStatus: string | null,
     taskDueDate: string,
     taskRemindOnDate: string,
     taskNotes: string,

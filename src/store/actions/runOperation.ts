@@ -22,7 +22,8 @@ export interface OperationOptions {
   failureText?: (error: ApiError) => string | undefined;
 }
 
-function isSuccess(body: unknown): body is ApiResponse {
+/** The back end's success: an answer whose `message` is "success". */
+export function isSuccess(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && (body as ApiResponse).message === 'success';
 }
 

@@ -1,0 +1,264 @@
+// Comments on project tasks: windows of the thread, add, edit and delete (the author only),
+// reactions, the count, pictures, mention notifications; and the project's users for mentions.
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import {
+  asObject,
+  badRequest,
+  forbidden,
+  header,
+  HttpError,
+  idField,
+  notFound,
+  requireSelf,
+  requireUserHeader,
+  success,
+  type ApiRequest,
+  type RouteFamily,
+} from '../http';
+import { parseMultipart } from '../multipart';
+import { ORIGIN_MARK } from '../seeds/comments';
+import { isMember, type CommentRecord, type Store, type TaskRecord } from '../store';
+import { findProject } from './projects';
+
+const unauthorized = (message: string) => new HttpError(401, message);
+
+/** Pictures are limited like every upload: 10 MB as 10,000,000 bytes. */
+export const PICTURE_LIMIT = 10_000_000;
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+const REACTION = /^&#\d{1,7};?$/;
+
+export function canSeeTask(store: Store, userId: string, taskId: string): boolean {
+  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  if (!task) return false;
+  const project = store.projects.get(task.projectId);
+  return project !== undefined && isMember(project, userId);
+}
+
+function visibleTask(req: ApiRequest, store: Store, taskId: string): TaskRecord {
+  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  if (!task) throw notFound('Task not found');
+  if (!canSeeTask(store, req.caller.userId, taskId))
+    throw forbidden('You are not a member of this project');
+  return task;
+}
+
+function findComment(req: ApiRequest, store: Store): CommentRecord {
+  const id = req.params.commentId ?? '';
+  const comment = /^\d+$/.test(id) ? store.comments.get(Number(id)) : undefined;
+  if (!comment) throw notFound('Comment not found');
+  visibleTask(req, store, String(comment.taskId));
+  return comment;
+}
+
+function contentField(body: Record<string, unknown>): string {
+  const content = body.content;
+  if (typeof content !== 'string' || content.trim() === '') throw badRequest('content is required');
+  if (content.length > 100_000) throw badRequest('content is too long');
+  return content;
+}
+
+const nowStamp = () => new Date().toISOString().replace(/\.\d+Z$/, '+00:00');
+
+function wire(store: Store, comment: CommentRecord, origin: string) {
+  const author = store.users.get(comment.commenter);
+  return {
+    commentId: comment.commentId,
+    commenter: comment.commenter,
+    commenterFistName: author?.firstName ?? '',
+    commenterLatName: author?.lastName ?? '',
+    commenterProfileImage: author?.profileImage ?? '',
+    content: comment.content.split(ORIGIN_MARK).join(origin),
+    commentedAt: comment.commentedAt,
+    reactions: comment.reactions.map((r) => ({ ...r, respondants: [...r.respondants] })),
+  };
+}
+
+const originOf = (apiBase: string) => new URL(apiBase).origin;
+
+function indexQuery(req: ApiRequest, name: string): number {
+  const value = req.query.get(name);
+  if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
+  return Number(value);
+}
+
+export const commentRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: 'task/:taskId/comment',
+    handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'userID');
+      const task = visibleTask(req, store, req.params.taskId ?? '');
+      const all = req.query.get('allComments') === 'true';
+      const thread = [...store.comments.values()]
+        .filter((c) => c.taskId === task.taskId)
+        .sort((a, b) => Date.parse(b.commentedAt) - Date.parse(a.commentedAt));
+      const window = all
+        ? thread
+        : thread.slice(indexQuery(req, 'startIndex'), indexQuery(req, 'endIndex'));
+      return success(window.map((c) => wire(store, c, originOf(apiBase))));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'task/:taskId/comment/count',
+    handle(req, { store }) {
+      requireUserHeader(req, 'userID');
+      const task = visibleTask(req, store, req.params.taskId ?? '');
+      return success([...store.comments.values()].filter((c) => c.taskId === task.taskId).length);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'task/comment',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'userId');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'commenter'), 'commenter');
+      const task = visibleTask(req, store, idField(body, 'entityId'));
+      const comment: CommentRecord = {
+        commentId: store.nextId(),
+        taskId: task.taskId,
+        commenter: req.caller.userId,
+        content: contentField(body),
+        commentedAt: nowStamp(),
+        reactions: [],
+      };
+      store.comments.set(comment.commentId, comment);
+      return success({ commentId: comment.commentId });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'task/comment/:commentId',
+    async handle(req, { store }) {
+      const comment = findComment(req, store);
+      // Someone else's comment is refused as the back end does, whatever the request claims.
+      if (comment.commenter !== req.caller.userId)
+        throw unauthorized('Only the author may edit a comment');
+      requireUserHeader(req, 'userId');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'commenter'), 'commenter');
+      comment.content = contentField(body);
+      return success(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'task/comment/:commentId',
+    handle(req, { store }) {
+      const comment = findComment(req, store);
+      if (comment.commenter !== req.caller.userId)
+        throw unauthorized('Only the author may delete a comment');
+      requireUserHeader(req, 'userId');
+      store.comments.delete(comment.commentId);
+      return success(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'task/comment/:commentId/reaction',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'userId');
+      const comment = findComment(req, store);
+      const body = asObject(await req.json());
+      const reactionId = body.reactionId;
+      if (typeof reactionId !== 'string' || !REACTION.test(reactionId))
+        throw badRequest('reactionId must be a character reference');
+      // One reaction per user and comment: a new choice replaces the last one.
+      const me = req.caller.userId;
+      for (const entry of comment.reactions)
+        entry.respondants = entry.respondants.filter((u) => u !== me);
+      let entry = comment.reactions.find((r) => r.reactionId === reactionId);
+      if (!entry) {
+        entry = { reactionId, respondants: [] };
+        comment.reactions.push(entry);
+      }
+      entry.respondants.push(me);
+      comment.reactions = comment.reactions.filter((r) => r.respondants.length > 0);
+      return success(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'task/comment/:commentId/reaction',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'userId');
+      const comment = findComment(req, store);
+      const body = asObject(await req.json());
+      const me = req.caller.userId;
+      for (const entry of comment.reactions) {
+        if (entry.reactionId === body.reactionId)
+          entry.respondants = entry.respondants.filter((u) => u !== me);
+      }
+      comment.reactions = comment.reactions.filter((r) => r.respondants.length > 0);
+      return success(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'task/:taskId/comment/file',
+    async handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'user');
+      visibleTask(req, store, req.params.taskId ?? '');
+      const parts = parseMultipart(
+        await req.bytes(PICTURE_LIMIT + 100_000),
+        header(req, 'content-type'),
+      );
+      const type = parts.find((p) => p.name === 'type' && p.fileName === undefined);
+      if (type?.data.toString('utf8') !== 'comment') throw badRequest('type must be "comment"');
+      const file = parts.find((p) => p.name === 'files' && p.fileName !== undefined);
+      if (!file) throw badRequest('files is required');
+      if (file.data.length > PICTURE_LIMIT) throw new HttpError(413, 'File is too large');
+      // Only raster pictures: an SVG could carry script when opened on its own.
+      const pictureType = file.contentType?.toLowerCase().split(';')[0]?.trim();
+      if (!pictureType || !PICTURE_TYPES.has(pictureType))
+        throw badRequest('Only pictures can be added');
+      const id = randomUUID();
+      store.commentPictures.set(id, { type: pictureType, bytes: file.data });
+      return success(`${originOf(apiBase)}/comment-files/${id}`);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'notification/mention',
+    async handle(req, { store }) {
+      requireUserHeader(req, 'userId');
+      const body = asObject(await req.json());
+      const entityId = idField(body, 'entityId');
+      const task = visibleTask(req, store, entityId);
+      const commentId = idField(body, 'commentId');
+      const comment = store.comments.get(Number(commentId));
+      if (!comment || comment.taskId !== task.taskId) throw notFound('Comment not found');
+      const recipients = body.recipients;
+      if (!Array.isArray(recipients) || recipients.length === 0)
+        throw badRequest('recipients is required');
+      const project = findProject(store, String(task.projectId));
+      const ids = recipients.map(String);
+      if (!ids.every((id) => isMember(project, id)))
+        throw badRequest('Every recipient must be a member of the project');
+      store.mentions.push({ commentId, entityId, recipients: ids, sender: req.caller.userId });
+      return success(null);
+    },
+  },
+];
+
+/** Serves a stored comment picture at /comment-files/<id>; no token, as an image tag asks. */
+export function serveCommentPicture(store: Store, res: ServerResponse, url: URL): void {
+  const id = decodeURIComponent(url.pathname.slice('/comment-files/'.length));
+  const picture = store.commentPictures.get(id);
+  if (!picture) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Content-Length': picture.bytes.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  });
+  res.end(picture.bytes);
+}

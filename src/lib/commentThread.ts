@@ -1,0 +1,111 @@
+// The comment thread's list: the newest window replaces it, older windows are added to it, and
+// rows are shown oldest first. Answers are matched to the request they belong to.
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import type { Comment, Id } from '../services/api/types';
+
+export const WINDOW = 10;
+
+export interface ThreadState {
+  comments: Comment[];
+  /** The window last asked for. */
+  start: number;
+  end: number;
+  /** Whether a pull asks for an older window. */
+  loadable: boolean;
+  /** Bumped at every first-page request: older windows asked before it belong to another list. */
+  generation: number;
+}
+
+export const initialThread: ThreadState = {
+  comments: [],
+  start: 0,
+  end: WINDOW,
+  loadable: true,
+  generation: 0,
+};
+
+export type ThreadAction =
+  | { type: 'firstPageAsked' }
+  | { type: 'firstPage'; comments: unknown }
+  | { type: 'olderAsked' }
+  | { type: 'older'; comments: unknown; generation: number };
+
+// Entries that are no record, or carry no id, are left out instead of breaking a row.
+function records(list: unknown): Comment[] {
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).filter(
+    (c): c is Comment =>
+      typeof c === 'object' &&
+      c !== null &&
+      (typeof (c as Comment).commentId === 'string' ||
+        typeof (c as Comment).commentId === 'number'),
+  );
+}
+
+/** One row per comment id: a later copy replaces an earlier one in its place. */
+export function uniqueById(list: readonly Comment[]): Comment[] {
+  const byId = new Map<string, Comment>();
+  for (const comment of list) byId.set(String(comment.commentId), comment);
+  return [...byId.values()];
+}
+
+export function threadReducer(state: ThreadState, action: ThreadAction): ThreadState {
+  switch (action.type) {
+    case 'firstPageAsked':
+      return { ...state, generation: state.generation + 1 };
+    case 'firstPage': {
+      // The raw length decides, as the back end counts: a full window means there may be more.
+      const full = Array.isArray(action.comments) && action.comments.length === WINDOW;
+      const comments = uniqueById(records(action.comments));
+      return full
+        ? { ...state, comments, loadable: true, start: 0, end: WINDOW }
+        : { ...state, comments, loadable: false };
+    }
+    case 'olderAsked':
+      return { ...state, start: state.start + WINDOW, end: state.end + WINDOW };
+    case 'older': {
+      if (action.generation !== state.generation) return state;
+      const full = Array.isArray(action.comments) && action.comments.length === WINDOW;
+      return {
+        ...state,
+        comments: uniqueById([...state.comments, ...records(action.comments)]),
+        loadable: full,
+      };
+    }
+  }
+}
+
+function instant(stamp: unknown): number {
+  if (typeof stamp !== 'string' || stamp === '') return Number.NaN;
+  return dayjs(stamp).valueOf();
+}
+
+/** Oldest first by the instant each stamp names; equal or unreadable stamps keep their order, unreadable last. */
+export function sortByInstant(list: readonly Comment[]): Comment[] {
+  return list
+    .map((comment, index) => ({ comment, index, at: instant(comment.commentedAt) }))
+    .sort((a, b) => {
+      const aBad = Number.isNaN(a.at);
+      const bBad = Number.isNaN(b.at);
+      if (aBad || bBad) return aBad === bBad ? a.index - b.index : aBad ? 1 : -1;
+      return a.at - b.at || a.index - b.index;
+    })
+    .map((entry) => entry.comment);
+}
+
+/** A row offers edit and delete only to its author; ids compare as values ("7" is 7). */
+export function isOwnComment(commenter: unknown, own: Id | null | undefined): boolean {
+  if (own === null || own === undefined || own === '') return false;
+  if (typeof commenter !== 'string' && typeof commenter !== 'number') return false;
+  return String(commenter) === String(own);
+}
+
+dayjs.extend(relativeTime);
+
+/** "2 days ago" and the like, from a stamp read with the offset it carries; '' when unreadable. */
+export function timeAgo(stamp: unknown, now: number = Date.now()): string {
+  const at = instant(stamp);
+  return Number.isNaN(at) ? '' : dayjs(at).from(dayjs(now));
+}

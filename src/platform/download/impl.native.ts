@@ -1,0 +1,106 @@
+// Phones: the file is fetched into the app's cache first, so a failed or refused answer leaves
+// nothing where the user keeps files; then Android writes it into the folder the user opened
+// through the Storage Access Framework (Downloads offered first), and iOS hands it to the share
+// sheet, from which the user saves it to Files.
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { safeBaseName, uniqueFileName } from '../../lib/safeFileName';
+import { checkedAddress, DOWNLOAD_HEADERS } from './common';
+import type { DownloadRequest, DownloadResult, Downloader } from './index';
+
+const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+// Before Android 10 a write outside the app's own folders needs the storage permission.
+const NEEDS_STORAGE_PERMISSION = Platform.OS === 'android' && Number(Platform.Version) < 29;
+
+// The folder the user granted this run; asked again when it is no longer writable.
+let grantedFolder: Directory | null = null;
+
+async function storagePermission(): Promise<boolean> {
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE!,
+    {
+      title: 'Storage Permission',
+      message: 'App needs access to memory to download the file ',
+      buttonPositive: 'OK',
+    },
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ERR_PICKER_CANCELLED' || /cancel/i.test(String(error));
+}
+
+async function fetchToCache(url: string, fileName: string): Promise<File> {
+  const folder = new Directory(Paths.cache, 'downloads', String(Date.now()));
+  folder.create({ intermediates: true, idempotent: true });
+  const target = new File(folder, safeBaseName(fileName));
+  try {
+    // Rejects for an answer outside 2xx.
+    return await File.downloadFileAsync(checkedAddress(url), target, {
+      headers: DOWNLOAD_HEADERS,
+      idempotent: true,
+    });
+  } catch (error) {
+    removeQuietly(folder);
+    throw error;
+  }
+}
+
+function removeQuietly(entry: File | Directory) {
+  try {
+    if (entry.exists) entry.delete();
+  } catch {
+    // A leftover in the cache is cleared by the system.
+  }
+}
+
+async function saveOnAndroid(cached: File, fileName: string): Promise<DownloadResult> {
+  let folder = grantedFolder;
+  if (!folder || !folder.exists) {
+    try {
+      folder = await Directory.pickDirectoryAsync(DOWNLOADS_TREE);
+    } catch (error) {
+      if (isCancel(error)) return { status: 'cancelled' };
+      throw error;
+    }
+    grantedFolder = folder;
+  }
+  const names = new Set(folder.list().map((entry) => entry.name));
+  const savedAs = await uniqueFileName(fileName, (candidate) => names.has(candidate));
+  const saved = folder.createFile(savedAs, cached.type || 'application/octet-stream');
+  try {
+    saved.write(await cached.bytes());
+  } catch (error) {
+    removeQuietly(saved);
+    throw error;
+  }
+  return { status: 'saved', savedAs: saved.name || savedAs };
+}
+
+async function shareOnIos(cached: File): Promise<DownloadResult> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
+  await Sharing.shareAsync(cached.uri, { mimeType: cached.type || undefined });
+  return { status: 'saved', savedAs: cached.name };
+}
+
+async function download({ url, fileName }: DownloadRequest): Promise<DownloadResult> {
+  try {
+    if (NEEDS_STORAGE_PERMISSION && !(await storagePermission())) return { status: 'denied' };
+    const cached = await fetchToCache(url, fileName);
+    try {
+      return Platform.OS === 'android'
+        ? await saveOnAndroid(cached, fileName)
+        : await shareOnIos(cached);
+    } finally {
+      removeQuietly(cached.parentDirectory);
+    }
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+export const downloader: Downloader = { download };

@@ -1,0 +1,2 @@
+// The web build; phones take impl.native.ts.
+export { downloader } from './web';

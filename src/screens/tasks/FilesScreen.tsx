@@ -1,0 +1,170 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useRise } from '../../hooks/useRise';
+import { readKeepingOffset } from '../../lib/dueDate';
+import { rem } from '../../lib/rem';
+import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import { pickers } from '../../platform/pickers';
+import { serverMessageOf, statusOf } from '../../services/ApiError';
+import { ApiService } from '../../services/api';
+import type { TaskFile } from '../../services/api/types';
+import { SessionStorage } from '../../services/sessionStorage';
+import { isSuccess } from '../../store/actions/runOperation';
+import { useActions, useAppSelector } from '../../store/hooks';
+
+export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
+
+export function fileMoment(date: unknown): string {
+  return readKeepingOffset(date)?.local().format('YYYY/MM/DD | hh:mm a') ?? '';
+}
+
+/** The attachments of one project task, opened by its route. */
+export default function FilesScreen() {
+  const route = useRoute<RouteProp<ProjectsStackParamList, 'FilesScreen'>>();
+  const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
+  const { projectID, taskID } = route.params;
+  const actions = useActions();
+  const uploading = useAppSelector((s) => s.project.addFileTaskLoading);
+  const uploaded = useAppSelector((s) => s.project.addFileTaskSuccess);
+  const [userID, setUserID] = useState<string | null>(null);
+  const [files, setFiles] = useState<TaskFile[]>([]);
+  const { loading, track } = useLoadingCounter();
+  const loads = useLoadSequence();
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+
+  const load = useCallback(() => {
+    const ticket = loads.next();
+    track(ApiService.getFilesInTaskData(projectID, taskID)).then(
+      (body) => {
+        if (loads.isCurrent(ticket) && isSuccess(body) && Array.isArray(body.data)) {
+          setFiles(body.data);
+        }
+      },
+      () => undefined,
+    );
+  }, [loads, projectID, taskID, track]);
+
+  useEffect(() => {
+    let live = true;
+    SessionStorage.getItem('userID').then(
+      (stored) => {
+        if (!live || !stored) return;
+        setUserID(stored);
+        load();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  useRise(uploaded, () => {
+    if (userID) load();
+  });
+
+  const remove = (file: TaskFile) => {
+    track(ApiService.deleteFileInTaskData(projectID, taskID, file.taskFileId)).then(
+      (body) => {
+        if (isSuccess(body)) load();
+      },
+      (error: unknown) => {
+        const text = statusOf(error) === 401 ? serverMessageOf(error) : undefined;
+        if (text !== undefined) showAlert('', text);
+      },
+    );
+  };
+
+  const addFiles = () => {
+    pickers.pickDocuments({ multiple: true, types: FILE_KINDS }).then(
+      (result) => {
+        if (result.status !== 'picked') return;
+        // Each file goes up on its own.
+        for (const file of result.files) actions.addFileToTask([file], taskID, projectID);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="taskFiles.screen">
+      <FlatList
+        data={files}
+        keyExtractor={(file, index) => `${String(file.taskFileId)}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => navigation.navigate('FilesView', { filesData: item })}
+            testID={`taskFiles.screen.row.${String(item.taskFileId)}`}
+          >
+            <Image source={Images.gallary} style={styles.icon} />
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={styles.name} testID="taskFiles.screen.row.name">
+                {item.taskFileName}
+              </Text>
+              <Text style={styles.date} testID="taskFiles.screen.row.date">
+                {fileMoment(item.taskFileDate)}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => remove(item)}
+              hitSlop={rem(8)}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              testID="taskFiles.screen.row.delete"
+            >
+              <Image source={Images.delete} style={styles.delete} />
+            </Pressable>
+          </Pressable>
+        )}
+        ListFooterComponent={
+          <Pressable
+            style={styles.add}
+            onPress={addFiles}
+            accessibilityRole="button"
+            testID="taskFiles.screen.add"
+          >
+            <Text style={styles.addText}>Add File</Text>
+          </Pressable>
+        }
+      />
+      <ScreenAlert {...alert} hideAlert={hideAlert} />
+      {(loading || uploading) && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rem(20),
+    paddingVertical: rem(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightgray,
+  },
+  icon: { width: rem(28), height: rem(28), marginRight: rem(12) },
+  texts: { flex: 1 },
+  name: { fontSize: rem(15), color: Colors.userViewHeader, fontWeight: '600' },
+  date: { marginTop: rem(3), fontSize: rem(12), color: Colors.projectText },
+  delete: { width: rem(22), height: rem(22) },
+  add: {
+    margin: rem(20),
+    paddingVertical: rem(14),
+    borderRadius: rem(8),
+    alignItems: 'center',
+    backgroundColor: Colors.lightBlue,
+  },
+  addText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
+});
