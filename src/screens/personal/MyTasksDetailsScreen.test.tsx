@@ -14,9 +14,13 @@ import {
   type Answer,
   type Sent,
 } from '../meetings/testKit';
+import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
 
+jest.mock('../../platform/pickers', () => ({
+  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
+}));
 jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('../meetings/testKit').PickerStandIn,
 }));
@@ -126,7 +130,13 @@ describe('due date', () => {
     await confirmPicker('taskDetails.picker.time', new Date(2000, 0, 1, 14, 7));
     await idle();
     expect(puts(log)).toEqual([{ taskDueDate: '2030-01-02T14:07:00' }]);
-    expect(log.filter((s) => s.method === 'GET')).toHaveLength(2);
+    expect(
+      log.filter((s) => s.method === 'GET' && s.path === 'non-project/tasks/personal/5'),
+    ).toHaveLength(2);
+    // Each task load lists the files again.
+    expect(
+      log.filter((s) => s.path === 'non-project/tasks/personal/5/files').length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   test.each([
@@ -182,4 +192,33 @@ describe('deletion', () => {
     await confirmDelete();
     await waitFor(() => expect(alertText()).toBe(alert));
   });
+});
+
+test('files: listed after the task, a document goes to the personal upload and relists', async () => {
+  let uploaded = false;
+  const file = {
+    taskFileId: 8,
+    taskFileName: 'permit.pdf',
+    taskFileSize: 1536,
+    taskFileDate: '',
+    taskFileUrl: '',
+  };
+  const { log } = await open((s) => {
+    if (s.path === 'personal/tasks/5/upload') {
+      uploaded = true;
+      return success(null);
+    }
+    if (s.path === 'non-project/tasks/personal/5/files') return success(uploaded ? [file] : []);
+    return undefined;
+  });
+  const pick = platformPickers as jest.Mocked<typeof platformPickers>;
+  pick.pickDocuments.mockResolvedValue({
+    status: 'picked',
+    files: [{ uri: 'file:///p.pdf', name: 'permit.pdf', type: 'application/pdf', size: 1536 }],
+  });
+  await fireEvent.press(screen.getByTestId('taskFiles.add'));
+  await fireEvent.press(screen.getByTestId('filePicker.files'));
+  await waitFor(() => expect(modalText()).toBe('File have been added successfully'));
+  await waitFor(() => expect(screen.getByTestId('taskFiles.row.8')).toBeOnTheScreen());
+  expect(log.some((s) => s.method === 'POST' && s.path === 'personal/tasks/5/upload')).toBe(true);
 });

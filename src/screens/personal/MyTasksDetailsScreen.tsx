@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
@@ -14,6 +14,7 @@ import {
   type DetailItem,
 } from '../../components/details';
 import DropdownField from '../../components/DropdownField';
+import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useDateThenTime } from '../../hooks/useDateThenTime';
@@ -72,6 +73,10 @@ interface DateRow {
 
 const EMPTY_ROW: DateRow = { date: '', time: '' };
 
+const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
+
+const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
+
 const DELETE_CONFIRM = {
   icon: Images.alertRed,
   type: 'confirm' as const,
@@ -97,6 +102,8 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const [remind, setRemind] = useState<DateRow>(EMPTY_ROW);
   const taskResult = useRef<PersonalTask | undefined>(undefined);
   const [openedAt] = useState(() => new Date());
+  // Bumped by each successful task load: the file block then lists again.
+  const [filesKey, setFilesKey] = useState(0);
 
   const { loading, track } = useLoadingCounter();
   const modal = useMessageModalController();
@@ -123,6 +130,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         if (dueShown) setDue(dueShown);
         const remindShown = task.taskReminderAt ? shownDateTime(task.taskReminderAt) : EMPTY_ROW;
         if (remindShown) setRemind(remindShown);
+        setFilesKey((k) => k + 1);
       },
       (error: unknown) => {
         if (!sequence.isCurrent(ticket) || bodyStatus(error) !== 404) return;
@@ -234,6 +242,19 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
   );
 
+  const filesApi = useMemo<TaskFilesApi>(
+    () => ({
+      list: () => ApiService.getFilesInMyTaskData(selectedTaskID),
+      upload: (files) => ApiService.addFileToMyTaskData(files, selectedTaskID),
+      remove: (file) => ApiService.deleteFileInMyTaskData(selectedTaskID, file.taskFileId),
+    }),
+    [selectedTaskID],
+  );
+  const fileChannels = useMemo(
+    () => ({ track, showModal: modal.show, showAlert: screenAlert.showAlert }),
+    [track, modal.show, screenAlert.showAlert],
+  );
+
   const items: DetailItem[] = [
     {
       id: 2,
@@ -284,6 +305,13 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       </DetailsField>
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
       <DetailItemRows items={items} />
+      <TaskFilesBlock
+        api={filesApi}
+        reloadKey={filesKey}
+        channels={fileChannels}
+        ownerLine={sameName}
+        texts={PERSONAL_FILE_TEXTS}
+      />
     </DetailsFrame>
   );
 }
