@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -80,5 +82,40 @@ test.describe('personal tasks', () => {
     await closeSuccess(page, 'Task deleted successfully');
     await expect(shown(page, 'myTasks.list')).toBeVisible();
     await expect(rowOf(page, `${name} renamed`)).toHaveCount(0);
+  });
+
+  test('a file is uploaded, downloaded and deleted', async ({ page }) => {
+    const name = `Personal files ${Date.now()}`;
+    await openPersonalTasks(page);
+    await addTask(page, name);
+    await rowOf(page, name).click();
+    await expect(shown(page, 'taskFiles.add')).toBeVisible();
+
+    const fileName = `permit-${Date.now()}.txt`;
+    const bytes = Buffer.from(`personal notes ${Date.now()}\n`);
+    await shown(page, 'taskFiles.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'filePicker.files').click();
+    await (await chooser).setFiles({ name: fileName, mimeType: 'text/plain', buffer: bytes });
+    await closeSuccess(page, 'File have been added successfully');
+
+    const row = page
+      .locator('[data-testid^="taskFiles.row."]')
+      .filter({ visible: true })
+      .filter({ has: page.getByTestId('taskFiles.row.name').getByText(fileName, { exact: true }) });
+    await expect(row).toHaveCount(1);
+
+    const downloading = page.waitForEvent('download');
+    await row.getByTestId('taskFiles.row.download').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(fileName);
+    expect(await readFile(await download.path())).toEqual(bytes);
+    await shown(page, 'screenAlert.ok').click();
+
+    await row.getByTestId('taskFiles.row.delete').click();
+    await expect(shown(page, 'messageModal.title')).toHaveText('Delete File');
+    await shown(page, 'messageModal.positive').click();
+    await closeSuccess(page, 'File has been deleted successfully');
+    await expect(row).toHaveCount(0);
   });
 });
