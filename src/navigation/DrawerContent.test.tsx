@@ -24,6 +24,7 @@ jest.mock('../services/api', () => ({
     getUserData: jest.fn(),
     setOneSignalUserID: jest.fn(),
     setOneSignalNotificationStatusData: jest.fn(),
+    getGroupTaskData: jest.fn(() => Promise.resolve({ message: 'success', data: [] })),
   },
 }));
 jest.mock('../platform/push', () => {
@@ -128,14 +129,14 @@ describe('drawer entries', () => {
     await signedIn();
     await act(async () => NavigationService.navigate('ViewProfileScreen', { profile: ann }));
     await act(async () => NavigationService.navigate('SearchGruopTaskScreen'));
-    expect(await screen.findByTestId('placeholder.SearchGruopTaskScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('groups.search.screen')).toBeOnTheScreen();
 
     await fireEvent.press(await drawerEntry('item.projects'));
     expect(await screen.findByTestId('profile.screen')).toBeOnTheScreen();
 
     await fireEvent.press(await drawerEntry('item.tasks'));
     expect(await screen.findByTestId('tasks.screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder.SearchGruopTaskScreen')).toBeNull();
+    expect(screen.queryByTestId('groups.search.screen')).toBeNull();
   });
 });
 
