@@ -8,6 +8,7 @@ import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { organizationRoutes } from './organization';
 import { peopleRoutes } from './people';
+import { personalTaskRoutes } from './personalTasks';
 import { projectAdminRoutes } from './projectAdmin';
 import { projectFileRoutes } from './projectFiles';
 import { projectRoutes } from './projects';
@@ -34,4 +35,5 @@ export const routeFamilies: RouteFamily[] = [
   taskFileRoutes,
   projectFileRoutes,
   groupRoutes,
+  personalTaskRoutes,
 ];

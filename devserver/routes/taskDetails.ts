@@ -89,7 +89,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * The app sends date-times as wall-clock text without a zone; this back end reads them in its
  * own zone and answers with that offset, as the real one does.
  */
-function zonedDateTime(text: string): string {
+export function zonedDateTime(text: string): string {
   const m = WALL_CLOCK.exec(text);
   if (!m) throw badRequest('Date-times are written YYYY-MM-DDTHH:mm:ss');
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [

@@ -6,14 +6,18 @@ import { rem } from '../../lib/rem';
 import { Colors } from '../Colors';
 import { Images } from '../Images';
 
-/** "Task - #<number>" and the status pill. */
-export function TaskHeadline({ number, status }: { number: string; status: string }) {
+/** "Task - #<number>" and the status pill; tasks without a number show the pill alone. */
+export function TaskHeadline({ number, status }: { number?: string; status: string }) {
   return (
     <View style={styles.headline}>
-      <Text style={styles.headlineText}>Task - </Text>
-      <Text style={styles.headlineText} testID="taskDetails.number">
-        {` #${number}`}
-      </Text>
+      {number !== undefined && (
+        <>
+          <Text style={styles.headlineText}>Task - </Text>
+          <Text style={styles.headlineText} testID="taskDetails.number">
+            {` #${number}`}
+          </Text>
+        </>
+      )}
       <View style={styles.pill}>
         <Text style={styles.pillText} testID="taskDetails.statusPill">
           {status}
@@ -30,6 +34,8 @@ export interface TaskNameFieldProps {
   onEditPress: () => void;
   /** The field lost focus (also after Enter): save what it holds. */
   onDone: () => void;
+  /** null: no limit (personal tasks take names of any length). */
+  maxLength?: number | null;
 }
 
 export const TASK_NAME_MAX = 100;
@@ -41,6 +47,7 @@ export function TaskNameField({
   onChangeText,
   onEditPress,
   onDone,
+  maxLength = TASK_NAME_MAX,
 }: TaskNameFieldProps) {
   const input = useRef<TextInput>(null);
   return (
@@ -52,7 +59,7 @@ export function TaskNameField({
         onChangeText={onChangeText}
         editable={editable}
         multiline
-        maxLength={TASK_NAME_MAX}
+        maxLength={maxLength ?? undefined}
         placeholder="Task name"
         placeholderTextColor={Colors.textPlaceHolderColor}
         submitBehavior="blurAndSubmit"

@@ -1,5 +1,317 @@
-import Placeholder from '../Placeholder';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-export default function MyTasksDetailsScreen() {
-  return <Placeholder testID="placeholder.MyTasksDetailsScreen" ownHeaderTitle="" />;
+import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
+import {
+  DateThenTimePickers,
+  DetailItemRows,
+  DetailsField,
+  DetailsFrame,
+  NotesField,
+  TaskHeadline,
+  TaskNameField,
+  type DetailItem,
+} from '../../components/details';
+import DropdownField from '../../components/DropdownField';
+import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
+import { Images } from '../../components/Images';
+import { useScreenAlert } from '../../components/ScreenAlert';
+import { useDateThenTime } from '../../hooks/useDateThenTime';
+import { useFieldEdit } from '../../hooks/useFieldEdit';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
+import {
+  dateRowValue,
+  shownDate,
+  shownDateTime,
+  shownTime,
+  storedMoment,
+  wallClockText,
+} from '../../lib/dateTimeText';
+import { isBlankName } from '../../lib/personalTasks';
+import { serverMessageOf } from '../../services/ApiError';
+import { ApiService } from '../../services/api';
+import type { Id, OpenClosed, PersonalTask } from '../../services/api/types';
+import { useActions, useAppSelector } from '../../store/hooks';
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+type DateTarget = 'due' | 'remind';
+
+export const OpenClosedStatuses = [
+  { label: 'Open', value: 'open' },
+  { label: 'Closed', value: 'closed' },
+] as const satisfies readonly { label: string; value: OpenClosed }[];
+
+const statusLabel = (code: unknown) =>
+  OpenClosedStatuses.find((s) => s.value === code)?.label ?? '';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The status the error body names; a task that is gone answers 404 there. */
+const bodyStatus = (error: unknown) => {
+  const data = (error as { data?: unknown } | null)?.data;
+  return isRecord(data) ? data.status : undefined;
+};
+
+const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
+  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
+
+interface DateRow {
+  date: string;
+  time: string;
+}
+
+const EMPTY_ROW: DateRow = { date: '', time: '' };
+
+const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
+
+const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
+
+const DELETE_CONFIRM = {
+  icon: Images.alertRed,
+  type: 'confirm' as const,
+  title: 'Delete My Task',
+  description:
+    "You're about to permanently delete this task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up.",
+  buttons: { positive: 'Delete', negative: 'Cancel' },
+};
+
+/** One personal task: status, name, notes and two dates, each saved on its own; deletion. */
+export default function MyTasksDetailsScreen({ navigation, route }: Props) {
+  const selectedTaskID = (route.params as { taskId?: Id } | undefined)?.taskId ?? '';
+  const actions = useActions();
+  const deleteSuccess = useAppSelector((s) => s.tasks.deleteSingleTaskInMySuccess);
+  const deleteError = useAppSelector((s) => s.tasks.deleteSingleTaskInMyError);
+  const deleteErrorMessage = useAppSelector((s) => s.tasks.deleteSingleTaskInMyErrorMessage);
+
+  const [taskName, setTaskName] = useState('');
+  const [taskNameEditable, setTaskNameEditable] = useState(false);
+  const [taskStatus, setTaskStatus] = useState('');
+  const [note, setNote] = useState('');
+  const [due, setDue] = useState<DateRow>(EMPTY_ROW);
+  const [remind, setRemind] = useState<DateRow>(EMPTY_ROW);
+  const taskResult = useRef<PersonalTask | undefined>(undefined);
+  const [openedAt] = useState(() => new Date());
+  // Bumped by each successful task load: the file block then lists again.
+  const [filesKey, setFilesKey] = useState(0);
+
+  const { loading, track } = useLoadingCounter();
+  const modal = useMessageModalController();
+  const screenAlert = useScreenAlert();
+  const sequence = useLoadSequence();
+  const edit = useFieldEdit({ track, showModal: modal.show, showAlert: screenAlert.showAlert });
+
+  const setRow = (target: DateTarget, row: DateRow) =>
+    target === 'due' ? setDue(row) : setRemind(row);
+
+  const fetchData = useCallback(() => {
+    const ticket = sequence.next();
+    track(ApiService.getMySingleTaskData(selectedTaskID)).then(
+      (body) => {
+        if (!sequence.isCurrent(ticket) || body?.message !== 'success' || !isRecord(body.data))
+          return;
+        const task = body.data as PersonalTask;
+        taskResult.current = task;
+        setTaskName(text(task.taskName));
+        setTaskStatus(statusLabel(task.taskStatus));
+        setNote(text(task.taskNote));
+        // A date the answer does not hold as a date leaves its row as it was.
+        const dueShown = task.taskDueDateAt ? shownDateTime(task.taskDueDateAt) : EMPTY_ROW;
+        if (dueShown) setDue(dueShown);
+        const remindShown = task.taskReminderAt ? shownDateTime(task.taskReminderAt) : EMPTY_ROW;
+        if (remindShown) setRemind(remindShown);
+        setFilesKey((k) => k + 1);
+      },
+      (error: unknown) => {
+        if (!sequence.isCurrent(ticket) || bodyStatus(error) !== 404) return;
+        showGlobalAlert(true, '', 'Could not load the details', actions);
+        navigation.goBack();
+      },
+    );
+  }, [actions, navigation, selectedTaskID, sequence, track]);
+
+  // A notification for another task loads it into this screen; regaining focus does not reload.
+  useEffect(fetchData, [fetchData]);
+
+  // ---- edits ----------------------------------------------------------------------------
+
+  const onTaskNameChangeSubmit = () => {
+    if (!taskNameEditable) return;
+    // Blanks alone are no name: refused like an empty one, and the field stays open.
+    if (isBlankName(taskName)) {
+      showGlobalAlert(true, '', 'Please enter the task name', actions);
+      return;
+    }
+    setTaskNameEditable(false);
+    const sent = taskName;
+    void edit({
+      request: () => ApiService.myTaskUpdateTaskNameData(selectedTaskID, sent),
+      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
+      rejectionText: () => 'Task name update failed',
+    });
+  };
+
+  const changeTaskStatus = (code: OpenClosed, label: string) =>
+    void edit({
+      request: () => ApiService.myTaskUpdateTaskStatusData(selectedTaskID, code),
+      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      rejectionText: () => 'Task status update failed',
+      onSuccess: () => setTaskStatus(label),
+    });
+
+  const onSubmitTaskNote = () => {
+    const sent = note;
+    void edit({
+      request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
+      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
+      rejectionText: () => 'Notes update failed',
+    });
+  };
+
+  // The row shows what is saved again; empty when the task had no such date.
+  const restoreDate = (target: DateTarget) =>
+    setRow(target, shownDateTime(storedText(taskResult.current, target)) ?? EMPTY_ROW);
+
+  const saveDate = (target: DateTarget, moment: Date) => {
+    const sent = wallClockText(moment);
+    const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
+    void edit({
+      request: () =>
+        target === 'due'
+          ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
+          : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
+      success:
+        target === 'due'
+          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
+          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
+      rejectionText: (error) => serverMessageOf(error) ?? fallback,
+      onSuccess: fetchData,
+      onFailure: () => restoreDate(target),
+    });
+  };
+
+  const dates = useDateThenTime<DateTarget>({
+    onDatePicked: (target, date) =>
+      target === 'due'
+        ? setDue((r) => ({ ...r, date: shownDate(date) }))
+        : setRemind((r) => ({ ...r, date: shownDate(date) })),
+    onPicked: (target, moment) => {
+      if (target === 'due') setDue((r) => ({ ...r, time: shownTime(moment) }));
+      else setRemind((r) => ({ ...r, time: shownTime(moment) }));
+      saveDate(target, moment);
+    },
+    onCancel: restoreDate,
+  });
+
+  const openDate = (target: DateTarget) => {
+    if (loading) return;
+    dates.open(target, storedMoment(storedText(taskResult.current, target)) ?? openedAt);
+  };
+
+  // ---- deletion -------------------------------------------------------------------------
+
+  const onTaskDeketePress = () =>
+    modal.show(DELETE_CONFIRM, {
+      onPress: () => actions.deleteTaskInMyTasks(selectedTaskID),
+    });
+
+  // Acts on rises only: flags an earlier visit left set do nothing here.
+  useRise(deleteSuccess, () =>
+    modal.show(
+      {
+        icon: Images.taskBlue,
+        type: 'success',
+        title: 'Sucsess',
+        description: 'Task deleted successfully',
+        buttons: {},
+      },
+      { onPress: () => navigation.goBack(), onPressCancel: () => navigation.goBack() },
+    ),
+  );
+  useRise(deleteError, () =>
+    screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
+  );
+
+  const filesApi = useMemo<TaskFilesApi>(
+    () => ({
+      list: () => ApiService.getFilesInMyTaskData(selectedTaskID),
+      upload: (files) => ApiService.addFileToMyTaskData(files, selectedTaskID),
+      remove: (file) => ApiService.deleteFileInMyTaskData(selectedTaskID, file.taskFileId),
+    }),
+    [selectedTaskID],
+  );
+  const fileChannels = useMemo(
+    () => ({ track, showModal: modal.show, showAlert: screenAlert.showAlert }),
+    [track, modal.show, screenAlert.showAlert],
+  );
+
+  const items: DetailItem[] = [
+    {
+      id: 2,
+      label: 'Due Date',
+      value: dateRowValue(due.date, due.time) || due.date,
+      onPress: () => openDate('due'),
+      testID: 'taskDetails.dueDate',
+    },
+    {
+      id: 3,
+      label: 'Remind',
+      value: dateRowValue(remind.date, remind.time) || remind.date,
+      onPress: () => openDate('remind'),
+      testID: 'taskDetails.remind',
+    },
+    { id: 5, label: 'Files', testID: 'taskDetails.files' },
+  ];
+
+  return (
+    <DetailsFrame
+      testID="myTaskDetails.screen"
+      title=""
+      onBack={() => navigation.goBack()}
+      onDelete={onTaskDeketePress}
+      loading={loading}
+      alert={screenAlert.alert}
+      hideAlert={screenAlert.hideAlert}
+      modal={modal.props}
+      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
+    >
+      <TaskHeadline status={taskStatus} />
+      <TaskNameField
+        value={taskName}
+        editable={taskNameEditable}
+        onChangeText={setTaskName}
+        onEditPress={() => setTaskNameEditable(true)}
+        onDone={onTaskNameChangeSubmit}
+        maxLength={null}
+      />
+      <DetailsField label="Task Status">
+        <DropdownField
+          label={taskStatus}
+          options={OpenClosedStatuses}
+          onSelect={(option) => changeTaskStatus(option.value, option.label)}
+          disabled={loading}
+          testID="taskDetails.status"
+        />
+      </DetailsField>
+      <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
+      <DetailItemRows items={items} />
+      <TaskFilesBlock
+        api={filesApi}
+        reloadKey={filesKey}
+        channels={fileChannels}
+        ownerLine={sameName}
+        texts={PERSONAL_FILE_TEXTS}
+      />
+    </DetailsFrame>
+  );
 }

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ADMIN_ID, MIKA_ID } from './seed';
+import type { DevServer } from './server';
+import { call, signIn, startTestServer } from './testing';
+
+let server: DevServer;
+const tokens: Record<string, string> = {};
+const ids = { admin: ADMIN_ID, mika: MIKA_ID } as const;
+type Who = keyof typeof ids;
+
+before(async () => {
+  server = await startTestServer();
+  for (const name of ['admin', 'mika']) tokens[name] = (await signIn(server, name)).access_token;
+});
+after(() => server.close());
+
+const as = (who: Who, method: string, path: string, body?: unknown) =>
+  call(server, method, `non-project/tasks/personal${path}`, {
+    token: tokens[who],
+    headers: { user: ids[who] },
+    body,
+  });
+
+describe('personal tasks', () => {
+  it('lists only the caller own tasks and adds one for the caller', async () => {
+    const added = await as('mika', 'POST', '', {
+      taskName: 'Water the plants',
+      taskAssignee: MIKA_ID,
+      taskDueDate: null,
+      taskRemindOnDate: null,
+      taskType: 'personal',
+    });
+    assert.equal(added.status, 200);
+    const list = await as('mika', 'GET', `/user/${MIKA_ID}`);
+    const names = (list.body.data as { taskName: string }[]).map((t) => t.taskName);
+    assert.ok(names.includes('Water the plants'));
+    const admins = await as('admin', 'GET', `/user/${ADMIN_ID}`);
+    assert.ok(
+      !(admins.body.data as { taskName: string }[]).some((t) => t.taskName === 'Water the plants'),
+    );
+    assert.equal((await as('mika', 'GET', `/user/${ADMIN_ID}`)).status, 403);
+  });
+
+  it('refuses every operation on another member task', async () => {
+    for (const [method, path, body] of [
+      ['GET', '/9101', undefined],
+      ['PUT', '/9101', { taskName: 'Mine now' }],
+      ['DELETE', '/9101', undefined],
+      ['GET', '/9101/files', undefined],
+      ['GET', `/9101/subtask?userId=${MIKA_ID}`, undefined],
+    ] as const) {
+      assert.equal((await as('mika', method, path, body)).status, 403, `${method} ${path}`);
+    }
+    assert.equal((await as('mika', 'GET', '/999999')).status, 404);
+  });
+
+  it('takes single-field edits and refuses a blank name', async () => {
+    const id = 9104;
+    assert.equal((await as('admin', 'PUT', `/${id}`, { taskName: '   ' })).status, 400);
+    const dated = await as('admin', 'PUT', `/${id}`, { taskDueDate: '2030-01-02T14:07:00' });
+    assert.match(
+      (dated.body.data as { taskDueDateAt: string }).taskDueDateAt,
+      /^2030-01-02T14:07:00[+-]\d\d:\d\d$/,
+    );
+    const cleared = await as('admin', 'PUT', `/${id}`, { taskDueDate: '' });
+    assert.equal((cleared.body.data as { taskDueDateAt: string }).taskDueDateAt, '');
+  });
+
+  it('adds checklist items open whatever flag is sent, and edits them', async () => {
+    const task = await as('mika', 'POST', '', {
+      taskName: 'Checklist host',
+      taskAssignee: MIKA_ID,
+      taskType: 'personal',
+    });
+    const taskId = (task.body.data as { taskId: number }).taskId;
+    const item = await as('mika', 'POST', `/${taskId}/subtask`, {
+      taskId,
+      subtaskName: 'Step',
+      subTaskCreator: MIKA_ID,
+      taskType: 'personal',
+      subtaskStatus: true,
+    });
+    const itemId = (item.body.data as { subtaskId: number; subtaskStatus: boolean }).subtaskId;
+    assert.equal((item.body.data as { subtaskStatus: boolean }).subtaskStatus, false);
+    await as('mika', 'PUT', `/${taskId}/subtask/${itemId}`, {
+      subtaskName: 'Step 1',
+      subtaskStatus: true,
+      subTaskEditor: MIKA_ID,
+      taskType: 'personal',
+    });
+    const items = await as('mika', 'GET', `/${taskId}/subtask?userId=${MIKA_ID}`);
+    assert.deepEqual(items.body.data, [
+      { subtaskId: itemId, subtaskName: 'Step 1', subtaskStatus: true },
+    ]);
+    assert.equal((await as('mika', 'DELETE', `/${taskId}`)).status, 200);
+    assert.equal((await as('mika', 'GET', `/${taskId}`)).status, 404);
+  });
+});

@@ -1,0 +1,339 @@
+// The signed-in member's personal tasks: list, add, details, single-field edits, deletion,
+// files and checklist items. Nobody reaches another member's task.
+import { randomUUID } from 'node:crypto';
+
+import {
+  HttpError,
+  asObject,
+  badRequest,
+  booleanField,
+  forbidden,
+  header,
+  idField,
+  notFound,
+  requireSelf,
+  requireUserHeader,
+  success,
+  type ApiRequest,
+  type JsonObject,
+  type RouteFamily,
+} from '../http';
+import { parseMultipart } from '../multipart';
+import {
+  personalTaskSeed,
+  type PersonalSubTaskRecord,
+  type PersonalTaskRecord,
+} from '../seeds/personalTasks';
+import type { Store } from '../store';
+import { zonedDateTime } from './taskDetails';
+
+const FILE_LIMIT = 10_000_000;
+
+interface PersonalFile {
+  taskFileId: number;
+  taskId: number;
+  taskFileName: string;
+  taskFileSize: number;
+  taskFileDate: string;
+  contentType: string;
+  bytes: Buffer;
+  key: string;
+}
+
+interface PersonalState {
+  tasks: Map<number, PersonalTaskRecord>;
+  subTasks: Map<number, PersonalSubTaskRecord>;
+  files: Map<number, PersonalFile>;
+}
+
+// Kept beside the shared store, one state per store, so tests with fresh stores start clean.
+const states = new WeakMap<Store, PersonalState>();
+
+function stateOf(store: Store): PersonalState {
+  let state = states.get(store);
+  if (!state) {
+    const seed = personalTaskSeed(new Date());
+    state = {
+      tasks: new Map(seed.tasks.map((t) => [t.taskId, t])),
+      subTasks: new Map(seed.subTasks.map((s) => [s.subtaskId, s])),
+      files: new Map(),
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+function ownTask(req: ApiRequest, state: PersonalState): PersonalTaskRecord {
+  const id = req.params.taskId ?? '';
+  const task = /^\d+$/.test(id) ? state.tasks.get(Number(id)) : undefined;
+  if (!task) throw notFound('Task not found');
+  if (task.owner !== req.caller.userId) throw forbidden('This task belongs to another user');
+  return task;
+}
+
+const wireTask = (t: PersonalTaskRecord) => ({
+  taskId: t.taskId,
+  taskName: t.taskName,
+  taskStatus: t.taskStatus,
+  taskDueDateAt: t.taskDueDateAt,
+  taskReminderAt: t.taskReminderAt,
+  taskNote: t.taskNote,
+});
+
+const wireFile = (f: PersonalFile, apiBase: string) => ({
+  taskFileId: f.taskFileId,
+  taskFileName: f.taskFileName,
+  taskFileSize: f.taskFileSize,
+  taskFileDate: f.taskFileDate,
+  taskFileUrl: `${apiBase}personal/files/${f.key}`,
+});
+
+const wireItem = (s: PersonalSubTaskRecord) => ({
+  subtaskId: s.subtaskId,
+  subtaskName: s.subtaskName,
+  subtaskStatus: s.subtaskStatus,
+});
+
+function dateField(body: JsonObject, name: string): string {
+  const value = body[name];
+  if (value === '') return '';
+  if (typeof value !== 'string') throw badRequest(`${name} must be a date-time or ""`);
+  return zonedDateTime(value);
+}
+
+function nameOf(body: JsonObject, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${name} is required`);
+  return value;
+}
+
+function personalType(body: JsonObject): void {
+  if (body.taskType !== 'personal') throw badRequest('taskType must be "personal"');
+}
+
+function itemOf(req: ApiRequest, state: PersonalState, task: PersonalTaskRecord) {
+  const id = req.params.subTaskId ?? '';
+  const item = /^\d+$/.test(id) ? state.subTasks.get(Number(id)) : undefined;
+  if (!item || item.taskId !== task.taskId) throw notFound('Checklist item not found');
+  return item;
+}
+
+const BASE = 'non-project/tasks/personal';
+
+export const personalTaskRoutes: RouteFamily = [
+  {
+    method: 'GET',
+    path: `${BASE}/user/:userId`,
+    handle(req, { store }) {
+      requireSelf(req, req.params.userId ?? '', 'The user in the address');
+      const tasks = [...stateOf(store).tasks.values()]
+        .filter((t) => t.owner === req.caller.userId)
+        .sort((a, b) => b.taskId - a.taskId)
+        .map(wireTask);
+      return success(tasks);
+    },
+  },
+  {
+    method: 'POST',
+    path: BASE,
+    async handle(req, { store }) {
+      const body = asObject(await req.json());
+      personalType(body);
+      requireSelf(req, idField(body, 'taskAssignee'), 'taskAssignee');
+      const state = stateOf(store);
+      const task: PersonalTaskRecord = {
+        taskId: store.nextId(),
+        owner: req.caller.userId,
+        taskName: nameOf(body, 'taskName'),
+        taskStatus: 'open',
+        taskDueDateAt: '',
+        taskReminderAt: '',
+        taskNote: '',
+      };
+      state.tasks.set(task.taskId, task);
+      return success(wireTask(task));
+    },
+  },
+  {
+    method: 'GET',
+    path: `${BASE}/:taskId`,
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      return success(wireTask(ownTask(req, stateOf(store))));
+    },
+  },
+  {
+    method: 'PUT',
+    path: `${BASE}/:taskId`,
+    async handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const task = ownTask(req, stateOf(store));
+      const body = asObject(await req.json());
+      if ('taskName' in body) task.taskName = nameOf(body, 'taskName');
+      else if ('taskStatus' in body) {
+        if (body.taskStatus !== 'open' && body.taskStatus !== 'closed') {
+          throw badRequest('taskStatus must be open or closed');
+        }
+        task.taskStatus = body.taskStatus;
+      } else if ('taskNotes' in body) {
+        if (typeof body.taskNotes !== 'string') throw badRequest('taskNotes must be text');
+        task.taskNote = body.taskNotes;
+      } else if ('taskDueDate' in body) task.taskDueDateAt = dateField(body, 'taskDueDate');
+      else if ('taskRemindOnDate' in body) {
+        task.taskReminderAt = dateField(body, 'taskRemindOnDate');
+      } else throw badRequest('Nothing to change');
+      return success(wireTask(task));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${BASE}/:taskId`,
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      state.tasks.delete(task.taskId);
+      for (const [id, s] of state.subTasks) if (s.taskId === task.taskId) state.subTasks.delete(id);
+      for (const [id, f] of state.files) if (f.taskId === task.taskId) state.files.delete(id);
+      return success(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${BASE}/:taskId/files`,
+    handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'user');
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      const files = [...state.files.values()]
+        .filter((f) => f.taskId === task.taskId)
+        .map((f) => wireFile(f, apiBase));
+      return success(files);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'personal/tasks/:taskId/upload',
+    async handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'user');
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      const raw = await req.bytes(FILE_LIMIT + 64_000);
+      const parts = parseMultipart(raw, header(req, 'content-type'));
+      if (parts.find((p) => p.name === 'type')?.data.toString('utf8') !== 'taskFile') {
+        throw badRequest('type must be taskFile');
+      }
+      const file = parts.find((p) => p.name === 'files');
+      if (!file || file.fileName === undefined) throw badRequest('files is required');
+      if (file.data.length > FILE_LIMIT) throw new HttpError(413, 'File too large');
+      const record: PersonalFile = {
+        taskFileId: store.nextId(),
+        taskId: task.taskId,
+        taskFileName: file.fileName,
+        taskFileSize: file.data.length,
+        taskFileDate: new Date().toISOString(),
+        contentType: file.contentType ?? 'application/octet-stream',
+        bytes: Buffer.from(file.data),
+        key: randomUUID(),
+      };
+      state.files.set(record.taskFileId, record);
+      return success(wireFile(record, apiBase));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${BASE}/:taskId/files/:fileId`,
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      const id = Number(req.params.fileId);
+      const file = state.files.get(id);
+      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
+      state.files.delete(id);
+      return success(null);
+    },
+  },
+  {
+    // Downloads carry no bearer token; the address is unguessable.
+    method: 'GET',
+    path: 'personal/files/:key',
+    public: true,
+    handle(req, { store }) {
+      const file = [...stateOf(store).files.values()].find((f) => f.key === req.params.key);
+      if (!file) throw notFound('File not found');
+      return {
+        httpStatus: 200,
+        body: null,
+        raw: { contentType: file.contentType, bytes: file.bytes },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${BASE}/:taskId/subtask`,
+    handle(req, { store }) {
+      requireSelf(req, req.query.get('userId') ?? '', 'Query userId');
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      const items = [...state.subTasks.values()]
+        .filter((s) => s.taskId === task.taskId)
+        .sort((a, b) => a.subtaskId - b.subtaskId)
+        .map(wireItem);
+      return success(items);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/:taskId/subtask`,
+    async handle(req, { store }) {
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      personalType(body);
+      const state = stateOf(store);
+      const task = ownTask(req, state);
+      if (idField(body, 'taskId') !== String(task.taskId)) {
+        throw badRequest('taskId does not match the address');
+      }
+      const value = body.subtaskName;
+      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      // Items are created open: the add takes no done flag.
+      const item = {
+        subtaskId: store.nextId(),
+        taskId: task.taskId,
+        subtaskName: value,
+        subtaskStatus: false,
+      };
+      state.subTasks.set(item.subtaskId, item);
+      return success(wireItem(item));
+    },
+  },
+  {
+    method: 'PUT',
+    path: `${BASE}/:taskId/subtask/:subTaskId`,
+    async handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const body = asObject(await req.json());
+      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      personalType(body);
+      const state = stateOf(store);
+      const item = itemOf(req, state, ownTask(req, state));
+      const value = body.subtaskName;
+      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      item.subtaskStatus = booleanField(body, 'subtaskStatus');
+      item.subtaskName = value;
+      return success(wireItem(item));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${BASE}/:taskId/subtask/:subTaskId`,
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const state = stateOf(store);
+      const item = itemOf(req, state, ownTask(req, state));
+      state.subTasks.delete(item.subtaskId);
+      return success(null);
+    },
+  },
+];

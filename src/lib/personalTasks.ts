@@ -1,0 +1,25 @@
+/** The entries of the personal task list's status filter, with the status code each keeps. */
+export const OpenClosedFilterOptions = [
+  { id: 'All', value: 'All' },
+  { id: 'Open', value: 'Open' },
+  { id: 'Closed', value: 'Closed' },
+] as const;
+
+export type OpenClosedFilterValue = (typeof OpenClosedFilterOptions)[number]['value'];
+
+const CODES: Record<OpenClosedFilterValue, string> = { All: '', Open: 'open', Closed: 'closed' };
+
+/**
+ * The tasks a filter value keeps, in their loaded order: those whose status contains the value's
+ * code ("All" keeps every task, a task without a readable status only under "All").
+ */
+export function filterByStatus<T extends { taskStatus?: unknown }>(
+  tasks: readonly T[],
+  value: OpenClosedFilterValue,
+): T[] {
+  const code = CODES[value];
+  return tasks.filter((t) => (typeof t.taskStatus === 'string' ? t.taskStatus : '').includes(code));
+}
+
+/** A task name the back end can take: blanks alone are not a name. */
+export const isBlankName = (name: string) => name.trim() === '';

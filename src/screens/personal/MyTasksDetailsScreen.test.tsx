@@ -1,0 +1,224 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  confirmPicker,
+  fakeBackEnd,
+  offline,
+  pickers,
+  popupText,
+  refusal,
+  renderWithStore,
+  success,
+  type Answer,
+  type Sent,
+} from '../meetings/testKit';
+import { pickers as platformPickers } from '../../platform/pickers';
+import { ApiError } from '../../services/ApiError';
+import MyTasksDetailsScreen from './MyTasksDetailsScreen';
+
+jest.mock('../../platform/pickers', () => ({
+  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
+}));
+jest.mock('../../platform/dateTimePicker', () => ({
+  DateTimePicker: jest.requireActual('../meetings/testKit').PickerStandIn,
+}));
+
+const TASK = {
+  taskId: 5,
+  taskName: 'Renew permit',
+  taskStatus: 'open',
+  taskDueDateAt: '',
+  taskReminderAt: '',
+  taskNote: 'old',
+};
+
+type Route = (sent: Sent) => Answer | undefined;
+
+async function open(route: Route = () => undefined) {
+  const log = await fakeBackEnd((sent) => {
+    const own = route(sent);
+    if (own !== undefined) return own;
+    if (sent.method === 'GET' && sent.path === 'non-project/tasks/personal/5') return success(TASK);
+    return success(null);
+  });
+  const navigation = { goBack: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
+  const params = { key: 'd', name: 'MyTasksDetailsScreen', params: { taskId: 5 } };
+  const { store } = await renderWithStore(
+    <MyTasksDetailsScreen navigation={navigation} route={params as RouteProp<ParamListBase>} />,
+  );
+  await idle();
+  return { log, store, navigation };
+}
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+const alertText = () => screen.queryByTestId('screenAlert.message')?.props.children;
+const modalText = () => screen.queryByTestId('messageModal.description')?.props.children;
+const timePickerOpen = () =>
+  waitFor(() => expect(pickers['taskDetails.picker.time']?.visible).toBe(true));
+const puts = (log: Sent[]) => log.filter((s) => s.method === 'PUT').map((s) => s.body);
+
+test('shows the loaded task without a number, assignee or tree', async () => {
+  await open();
+  expect(screen.getByTestId('taskDetails.statusPill')).toHaveTextContent('Open');
+  expect(screen.queryByTestId('taskDetails.number')).toBeNull();
+  expect(screen.getByTestId('taskDetails.name').props.value).toBe('Renew permit');
+  expect(screen.getByTestId('taskDetails.name').props.maxLength).toBeUndefined();
+  expect(screen.getByTestId('taskDetails.notes').props.value).toBe('old');
+  expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
+});
+
+test('a task that is gone shows the message and goes back', async () => {
+  const { store, navigation } = await open((s) =>
+    s.method === 'GET'
+      ? new ApiError('http', 'x', 404, { status: 404, message: 'gone' })
+      : undefined,
+  );
+  expect(popupText(store)).toMatchObject({ alertMsg: 'Could not load the details' });
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+describe('name', () => {
+  test.each(['', '   '])('%j is refused and the field stays open', async (typed) => {
+    const { log, store } = await open();
+    await fireEvent.press(screen.getByTestId('taskDetails.name.edit'));
+    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), typed);
+    await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
+    expect(popupText(store)).toMatchObject({ alertMsg: 'Please enter the task name' });
+    expect(puts(log)).toEqual([]);
+    expect(screen.getByTestId('taskDetails.name').props.editable).toBe(true);
+  });
+
+  test.each([
+    ['success', () => success(null), 'Task name has been updated successfully', undefined],
+    ['rejection', () => offline(), undefined, 'Task name update failed'],
+  ])('a %s', async (_c, answer, modal, alert) => {
+    const { log } = await open((s) => (s.method === 'PUT' ? answer() : undefined));
+    await fireEvent.press(screen.getByTestId('taskDetails.name.edit'));
+    await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
+    await idle();
+    expect(puts(log)).toEqual([{ taskName: 'Renew permit' }]);
+    expect(modalText()).toBe(modal);
+    expect(alertText()).toBe(alert);
+  });
+});
+
+test('choosing the status shown sends it again; the pill follows a success only', async () => {
+  let fail = false;
+  const { log } = await open((s) =>
+    s.method === 'PUT' ? (fail ? offline() : success(null)) : undefined,
+  );
+  await fireEvent.press(screen.getByTestId('taskDetails.status'));
+  await fireEvent.press(screen.getByTestId('taskDetails.status.option.Open'));
+  await idle();
+  fail = true;
+  await fireEvent.press(screen.getByTestId('taskDetails.status'));
+  await fireEvent.press(screen.getByTestId('taskDetails.status.option.Closed'));
+  await idle();
+  expect(puts(log)).toEqual([{ taskStatus: 'open' }, { taskStatus: 'closed' }]);
+  expect(screen.getByTestId('taskDetails.statusPill')).toHaveTextContent('Open');
+  expect(alertText()).toBe('Task status update failed');
+});
+
+describe('due date', () => {
+  test('2:07 PM is sent as wall-clock 14:07:00 and the task reloads', async () => {
+    const { log } = await open();
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+    await timePickerOpen();
+    await confirmPicker('taskDetails.picker.time', new Date(2000, 0, 1, 14, 7));
+    await idle();
+    expect(puts(log)).toEqual([{ taskDueDate: '2030-01-02T14:07:00' }]);
+    expect(
+      log.filter((s) => s.method === 'GET' && s.path === 'non-project/tasks/personal/5'),
+    ).toHaveLength(2);
+    // Each task load lists the files again.
+    expect(
+      log.filter((s) => s.path === 'non-project/tasks/personal/5/files').length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  test.each([
+    ['an answer without success', () => ({ status: 200, message: 'no' }), undefined],
+    ['a refusal', () => refusal(400, 'Bad date'), 'Bad date'],
+    ['no answer', () => offline(), 'Due date update failed'],
+  ])('%s empties a row that had no date', async (_c, answer, alert) => {
+    await open((s) => (s.method === 'PUT' ? answer() : undefined));
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+    await timePickerOpen();
+    await confirmPicker('taskDetails.picker.time', new Date(2000, 0, 1, 9, 0));
+    await idle();
+    expect(alertText()).toBe(alert);
+    expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
+  });
+
+  test('cancelling after the date empties a row that had no date', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+    expect(screen.getByTestId('taskDetails.dueDate.value')).toHaveTextContent('January 02, 2030');
+    await act(async () => pickers['taskDetails.picker.time']?.onCancel());
+    expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
+  });
+});
+
+describe('deletion', () => {
+  const confirmDelete = async () => {
+    await fireEvent.press(screen.getByTestId('header.delete'));
+    expect(modalText()).toContain("You're about to permanently delete this task");
+    await fireEvent.press(screen.getByTestId('messageModal.positive'));
+  };
+
+  test('a success shows the modal and leaves only when it closes', async () => {
+    const { navigation } = await open();
+    await confirmDelete();
+    await waitFor(() => expect(modalText()).toBe('Task deleted successfully'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('messageModal.close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a 403', () => refusal(403, 'Not yours'), 'Not yours'],
+    ['a 500', () => refusal(500, 'Boom'), 'Error'],
+    ['an answer without success', () => ({ status: 200, message: 'no' }), 'Error'],
+  ])('%s shows its text, each attempt anew', async (_c, answer, alert) => {
+    await open((s) => (s.method === 'DELETE' ? answer() : undefined));
+    await confirmDelete();
+    await waitFor(() => expect(alertText()).toBe(alert));
+    await fireEvent.press(screen.getByTestId('screenAlert.ok'));
+    await confirmDelete();
+    await waitFor(() => expect(alertText()).toBe(alert));
+  });
+});
+
+test('files: listed after the task, a document goes to the personal upload and relists', async () => {
+  let uploaded = false;
+  const file = {
+    taskFileId: 8,
+    taskFileName: 'permit.pdf',
+    taskFileSize: 1536,
+    taskFileDate: '',
+    taskFileUrl: '',
+  };
+  const { log } = await open((s) => {
+    if (s.path === 'personal/tasks/5/upload') {
+      uploaded = true;
+      return success(null);
+    }
+    if (s.path === 'non-project/tasks/personal/5/files') return success(uploaded ? [file] : []);
+    return undefined;
+  });
+  const pick = platformPickers as jest.Mocked<typeof platformPickers>;
+  pick.pickDocuments.mockResolvedValue({
+    status: 'picked',
+    files: [{ uri: 'file:///p.pdf', name: 'permit.pdf', type: 'application/pdf', size: 1536 }],
+  });
+  await fireEvent.press(screen.getByTestId('taskFiles.add'));
+  await fireEvent.press(screen.getByTestId('filePicker.files'));
+  await waitFor(() => expect(modalText()).toBe('File have been added successfully'));
+  await waitFor(() => expect(screen.getByTestId('taskFiles.row.8')).toBeOnTheScreen());
+  expect(log.some((s) => s.method === 'POST' && s.path === 'personal/tasks/5/upload')).toBe(true);
+});
