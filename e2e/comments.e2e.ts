@@ -123,7 +123,7 @@ test.describe('comments', () => {
     await expect(shown(page, 'messagePopup.message')).toHaveText('Please enter a commant');
   });
 
-  test('a member edits and deletes their own comment', async ({ page }) => {
+  test('a member edits their own comment', async ({ page }) => {
     await openThread(page, 'mika');
     const text = unique('Mine to change');
     await write(page, text);
@@ -139,12 +139,18 @@ test.describe('comments', () => {
     await page.keyboard.type(' edited');
     await send(page);
     await expect(contentWith(page, `${text} edited`)).toHaveCount(1);
+  });
 
-    await swipeAndPress(
-      page,
-      contentWith(page, `${text} edited`),
-      shown(page, `comments.row.${id}.delete`),
-    );
+  test('a member deletes their own comment after the confirmation', async ({ page }) => {
+    await openThread(page, 'mika');
+    const text = unique('Mine to remove');
+    await write(page, text);
+    await send(page);
+    const content = contentWith(page, text);
+    await expect(content).toHaveCount(1);
+    const id = await rowIdOf(content);
+
+    await swipeAndPress(page, content, shown(page, `comments.row.${id}.delete`));
     await expect(shown(page, 'messageModal.title')).toHaveText('Delete Comment');
     await shown(page, 'messageModal.positive').click();
     await expect(contentWith(page, text)).toHaveCount(0);

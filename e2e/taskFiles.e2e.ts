@@ -23,7 +23,8 @@ async function openFilesOfTask(page: Page) {
   await shown(page, `tasks.list.row.${FILES_TASK_ID}`).click();
   await expect(shown(page, 'taskDetails.screen')).toBeVisible();
   await expect(shown(page, 'loader')).toHaveCount(0);
-  await shown(page, 'taskDetails.open.files').click();
+  // The files section sits in the details screen, under the other fields.
+  await shown(page, 'taskFiles.add').scrollIntoViewIfNeeded();
   await expect(shown(page, 'taskFiles.add')).toBeVisible();
 }
 
