@@ -99,9 +99,9 @@ test.describe('project administration', () => {
 
       await shown(page, 'projectForm.name').fill(NAME);
       await shown(page, 'projectForm.client').fill('Zephyr Ltd');
-      // A seventh character does not go in.
-      // Key by key, with a pause a busy machine needs between a key and the next render.
-      await shown(page, 'projectForm.alias').pressSequentially(`${ALIAS}4`, { delay: 120 });
+      // The field takes six characters at most.
+      await expect(shown(page, 'projectForm.alias')).toHaveAttribute('maxlength', '6');
+      await shown(page, 'projectForm.alias').fill(ALIAS);
       await expect(shown(page, 'projectForm.alias')).toHaveValue(ALIAS);
       await pickDate(page, 'startDate', start, '14:30');
       await expect(shown(page, 'projectForm.startDate')).toHaveText(`${shownDay(start)} 02:30PM`);
