@@ -4,15 +4,15 @@ import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import { Images } from './Images';
 
-/** What a list shows as its content when it has no rows. */
-export default function EmptyResultView() {
+/** What a list shows as its content when it has no rows; `text` tells a failed load apart. */
+export default function EmptyResultView({ text = 'No data found' }: { text?: string }) {
   return (
     <View
       style={[styles.box, { marginTop: Dimensions.get('window').height / 5 }]}
       testID="emptyResult"
     >
       <Image source={Images.emptyResult} style={styles.image} resizeMode="contain" />
-      <Text style={styles.text}>No data found</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -60,7 +60,10 @@ describe('saving and cancelling a range', () => {
 
   test.each<[SavedRange, DayRange]>([
     [NOTHING_SAVED, {}],
-    [{ from: '2026-03-10', to: '2026-03-12' }, { start: '2026-03-10', end: '2026-03-12' }],
+    [
+      { from: '2026-03-10', to: '2026-03-12' },
+      { start: '2026-03-10', end: '2026-03-12' },
+    ],
   ])('cancel after saving %j brings back %j', (saved, range) => {
     expect(rangeAfterCancel(saved)).toEqual(range);
   });

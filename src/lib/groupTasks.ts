@@ -1,5 +1,6 @@
 // The group task tree as the device filters it, and the group's people as quick-add picks.
 import type { GroupTask } from '../services/api/types';
+import type { Person } from './taskDetails';
 import { groupPeopleOptions, type UserOption } from './userOption';
 
 /** A tree item as the list uses it: the parent is always there. */
@@ -58,4 +59,23 @@ export function groupMentionUsers(people: unknown): UserOption[] {
   };
   const sorted = [...list].sort((a, b) => (first(a) < first(b) ? -1 : first(a) > first(b) ? 1 : 0));
   return groupPeopleOptions(sorted);
+}
+
+/** A task group's people as the assignee picker and the assignee row read them. */
+export function groupPeopleAsPersons(people: unknown): Person[] {
+  if (!Array.isArray(people)) return [];
+  const out: Person[] = [];
+  for (const item of people as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const p = item as Record<string, unknown>;
+    const id = p.assigneeId;
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    out.push({
+      userId: id,
+      firstName: typeof p.assigneeFirstName === 'string' ? p.assigneeFirstName : '',
+      lastName: typeof p.assigneeLastName === 'string' ? p.assigneeLastName : '',
+      profileImage: typeof p.assigneeProfileImage === 'string' ? p.assigneeProfileImage : '',
+    });
+  }
+  return out;
 }

@@ -23,6 +23,11 @@ const HOMES: Record<string, string> = {
   AddPeopleGroupTaskScreen: 'groups.addPeople.screen',
   MyTasksTabScreen: 'myTasks.list',
   MyTasksDetailsScreen: 'myTaskDetails.screen',
+  MyTaskNotesScreen: 'notes.screen',
+  GroupTaskNotesScreen: 'notes.screen',
+  AssigneeScreenGroupTask: 'assignee.screen',
+  GroupTasksDetailsScreen: 'groupTaskDetails.screen',
+  GroupSubTasksDetailsScreen: 'groupTaskDetails.screen',
   MyTasksFilesScreen: 'myTaskFiles.screen',
   MyTaskSubTaskScreen: 'subTasks.screen',
   MyTaskAddEditSubTaskScreen: 'subTask.screen',
@@ -31,9 +36,7 @@ const HOMES: Record<string, string> = {
   WorkloadTabScreen: 'workload.tab.screen',
   WorkloadTasksDetailsScreen: 'workload.details.screen',
 };
-const screenOf = (route: string) =>
-  HOMES[route] ??
-  `placeholder.${route === 'GroupSubTasksDetailsScreen' ? 'GroupTasksDetailsScreen' : route}`;
+const screenOf = (route: string) => HOMES[route] ?? `missing.${route}`;
 
 async function signedIn(role = 'SUPER_ADMIN') {
   const store = createAppStore();
@@ -111,7 +114,7 @@ describe('section stacks', () => {
     await fireEvent.press(screen.getAllByTestId('header.back').at(-1)!);
     expect(await screen.findByTestId('tasks.screen')).toBeOnTheScreen();
     await settle();
-    expect(screen.queryByTestId('placeholder.MyTasksTabScreen')).toBeNull();
+    expect(screen.queryByTestId('myTasks.list')).toBeNull();
   });
 
   test.each([

@@ -23,6 +23,8 @@ export interface ChildTasksSectionProps {
   disabled: boolean;
   onOpen: (task: ChildTaskRowData) => void;
   dueDateKind: DueDateRowKind;
+  /** Group task rows show no number. */
+  numbered?: boolean;
 }
 
 /** "Child Tasks" with its count; closed at first, opened and closed by its header. */
@@ -31,6 +33,7 @@ export function ChildTasksSection({
   disabled,
   onOpen,
   dueDateKind,
+  numbered = true,
 }: ChildTasksSectionProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -66,9 +69,11 @@ export function ChildTasksSection({
                 style={styles.tick}
               />
               <View style={styles.childText}>
-                <Text style={styles.childNumber} numberOfLines={1}>
-                  {task.secondaryTaskId ?? ''}
-                </Text>
+                {numbered && (
+                  <Text style={styles.childNumber} numberOfLines={1}>
+                    {task.secondaryTaskId ?? ''}
+                  </Text>
+                )}
                 <Text style={styles.childName} numberOfLines={1}>
                   {task.taskName ?? ''}
                 </Text>
@@ -89,17 +94,43 @@ export function ChildTasksSection({
   );
 }
 
+/** "Parent Task" over the parent's name; without `onPress` it only shows the name. */
 export function ParentTaskRow({
   name,
   closed,
-  disabled,
+  disabled = false,
   onPress,
 }: {
   name: string;
-  closed: boolean;
-  disabled: boolean;
-  onPress: () => void;
+  /** The completion tick; none when not given. */
+  closed?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
 }) {
+  const content = (
+    <>
+      <Text style={styles.parentLabel}>Parent Task</Text>
+      <View style={styles.parentLine}>
+        {closed !== undefined && (
+          <Image
+            source={closed ? Images.rightCircule : Images.greyOutlineCircule}
+            style={styles.tick}
+            testID={closed ? 'taskDetails.parent.closed' : 'taskDetails.parent.open'}
+          />
+        )}
+        <Text style={styles.parentName} numberOfLines={2} testID="taskDetails.parent.name">
+          {name}
+        </Text>
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.parent} testID="taskDetails.parent">
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
@@ -109,17 +140,7 @@ export function ParentTaskRow({
       accessibilityState={{ disabled }}
       testID="taskDetails.parent"
     >
-      <Text style={styles.parentLabel}>Parent Task</Text>
-      <View style={styles.parentLine}>
-        <Image
-          source={closed ? Images.rightCircule : Images.greyOutlineCircule}
-          style={styles.tick}
-          testID={closed ? 'taskDetails.parent.closed' : 'taskDetails.parent.open'}
-        />
-        <Text style={styles.parentName} numberOfLines={2} testID="taskDetails.parent.name">
-          {name}
-        </Text>
-      </View>
+      {content}
     </Pressable>
   );
 }

@@ -1,5 +1,2 @@
-import Placeholder from '../Placeholder';
-
-export default function GroupTaskNotesScreen() {
-  return <Placeholder testID="placeholder.GroupTaskNotesScreen" />;
-}
+// The same note editor as a project task's.
+export { default } from '../tasks/NotesScreen';

@@ -1,15 +1,591 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import Placeholder from '../Placeholder';
+import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
+import {
+  ChildTasksSection,
+  DateThenTimePickers,
+  DetailItemRows,
+  DetailsField,
+  DetailsFrame,
+  LinkTaskButtons,
+  LinkTaskModal,
+  NotesField,
+  ParentTaskRow,
+  TaskHeadline,
+  TaskNameField,
+  type ChildTaskRowData,
+  type DetailItem,
+} from '../../components/details';
+import DropdownField from '../../components/DropdownField';
+import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
+import TaskFilesBlock from '../../components/files/TaskFilesBlock';
+import { Images } from '../../components/Images';
+import { useScreenAlert } from '../../components/ScreenAlert';
+import { useDateThenTime } from '../../hooks/useDateThenTime';
+import { useFieldEdit, type FieldEdit } from '../../hooks/useFieldEdit';
+import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
+import {
+  dateRowValue,
+  shownDate,
+  shownDateTime,
+  shownTime,
+  storedMoment,
+  wallClockText,
+  type ShownDateTime,
+} from '../../lib/dateTimeText';
+import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
+import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
+import { isBlankName } from '../../lib/personalTasks';
+import { assigneeNameOf, linkCandidates, sameId, type Choice } from '../../lib/taskDetails';
+import { serverMessageOf, statusOf } from '../../services/ApiError';
+import { ApiService } from '../../services/api';
+import type { ApiResponse, GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
+import { useActions } from '../../store/hooks';
+import type { GroupsStackParamList } from './groupRoutes';
 
-type Params = { name?: string } | undefined;
+type DetailsRoute = RouteProp<
+  GroupsStackParamList,
+  'GroupTasksDetailsScreen' | 'GroupSubTasksDetailsScreen'
+>;
+type DateTarget = 'due' | 'remind';
 
-export default function GroupTasksDetailsScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = route.params as Params;
+export const NOT_FOUND_TEXT = 'Could not load the details';
+export const EMPTY_NAME_TEXT = 'Please enter the task name';
+
+/** What a rejected edit shows when the server gave no text of its own. */
+export const FAILED_TEXTS = {
+  name: 'Task name update failed',
+  status: 'Task status update failed',
+  assignee: 'Task assignee update failed',
+  due: 'Due date update failed',
+  remind: 'Remind date update failed',
+  notes: 'Notes update failed',
+  link: 'Task link update failed',
+  delete: 'Task deletion failed',
+} as const;
+
+const EMPTY_ROW: ShownDateTime = { date: '', time: '' };
+
+interface Shown {
+  taskName: string;
+  taskStatusValue: string;
+  secondaryTaskId: string;
+  note: string;
+  assigneeName: string;
+  due: ShownDateTime;
+  remind: ShownDateTime;
+  isParent: boolean;
+  parentTaskName: string;
+  /** undefined: the answer had no list, so the section does not show. */
+  subTaskList: GroupTask[] | undefined;
+  addParentTaskShow: boolean;
+  addChildTaskShow: boolean;
+  files: TaskFile[];
+}
+
+const initialShown = (parentTaskName: string): Shown => ({
+  taskName: '',
+  taskStatusValue: '',
+  secondaryTaskId: '',
+  note: '',
+  assigneeName: '',
+  due: EMPTY_ROW,
+  remind: EMPTY_ROW,
+  isParent: true,
+  parentTaskName,
+  subTaskList: [],
+  addParentTaskShow: false,
+  addChildTaskShow: false,
+  files: [],
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const succeeded = <D,>(answer: ApiResponse<D> | undefined): answer is ApiResponse<D> =>
+  answer?.message === 'success';
+
+/** The status the error body names; a task that is gone answers 404 there. */
+function bodyStatus(error: unknown): unknown {
+  const data = (error as { data?: unknown } | null)?.data;
+  return isRecord(data) ? data.status : undefined;
+}
+
+const storedText = (task: GroupTask | undefined, target: DateTarget) =>
+  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
+
+/** The server's text for 401 and 403; our own for every other failure. */
+const authOnlyText = (fallback: string) => (error: unknown) => {
+  const status = statusOf(error);
+  return (status === 401 || status === 403 ? serverMessageOf(error) : undefined) ?? fallback;
+};
+
+const serverText = (fallback: string) => (error: unknown) => serverMessageOf(error) ?? fallback;
+
+/** One task of a task group with its fields edited in place; both group details routes show it. */
+export default function GroupTasksDetailsScreen() {
+  const navigation = useNavigation<StackNavigationProp<GroupsStackParamList>>();
+  const route = useRoute<DetailsRoute>();
+  const actions = useActions();
+  const isFocused = useIsFocused();
+
+  // A route opened by name alone carries nothing: the screen then stays empty.
+  const params: Partial<DetailsRoute['params']> = route.params ?? {};
+  const groupId = params.id ?? '';
+  const taskId = params.taskId ?? '';
+  const parentParam = text((params as { parentTaskName?: unknown }).parentTaskName);
+
+  const [shown, setShown] = useState<Shown>(() => initialShown(parentParam));
+  const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
+  const [nameEditable, setNameEditable] = useState(false);
+  const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
+  const [linkModal, setLinkModal] = useState({ visible: false, fromParent: true });
+
+  const { loading, track } = useLoadingCounter();
+  const modal = useMessageModalController();
+  const screenAlert = useScreenAlert();
+  const sequence = useLoadSequence();
+  const edit = useFieldEdit({ track, showModal: modal.show, showAlert: screenAlert.showAlert });
+
+  // The last successful answer of the task's own load: the date rows are restored from it.
+  const taskResult = useRef<GroupTask | undefined>(undefined);
+  const loadDetails = useRef(true);
+  const openedTask = useRef<Id | undefined>(undefined);
+  // Bumped whenever another task is shown; answers for the one before are then dropped.
+  const generation = useRef(0);
+  const [createdAt] = useState(() => new Date());
+
+  const stillShown = useCallback(() => {
+    const mine = generation.current;
+    return () => mine === generation.current;
+  }, []);
+
+  // ---- loading ----------------------------------------------------------------------------
+
+  const fetchData = useCallback(
+    (gid: Id, tid: Id) => {
+      const ticket = sequence.next();
+      const current = () => sequence.isCurrent(ticket);
+      // Background parts fill in whenever they answer; none of them shows the loader.
+      const side = <D,>(
+        request: Promise<ApiResponse<D>>,
+        onSuccess: (answer: ApiResponse<D>) => void,
+        onReject?: (error: unknown) => void,
+      ) => {
+        request.then(
+          (answer) => {
+            if (current() && succeeded(answer)) onSuccess(answer);
+          },
+          (error: unknown) => {
+            if (current()) onReject?.(error);
+          },
+        );
+      };
+
+      const applyTask = (task: GroupTask) => {
+        const child = task.isParent === false;
+        const due = task.taskDueDateAt ? shownDateTime(task.taskDueDateAt) : undefined;
+        const remind = task.taskReminderAt ? shownDateTime(task.taskReminderAt) : undefined;
+        patch({
+          taskName: text(task.taskName),
+          taskStatusValue: openClosedLabel(task.taskStatus),
+          note: text(task.taskNote),
+          ...(due ? { due } : {}),
+          ...(remind ? { remind } : {}),
+          secondaryTaskId: text(task.secondaryTaskId),
+          isParent: !child,
+          ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
+        });
+        taskResult.current = task;
+
+        // Sent also for a task without an assignee; a person not found leaves the row.
+        side(ApiService.getTaskPeopleData(gid), (answer) => {
+          const name = assigneeNameOf(groupPeopleAsPersons(answer.data), task.taskAssignee);
+          if (name !== undefined) patch({ assigneeName: name });
+        });
+
+        if (child) {
+          const parentId = task.parentId;
+          if (parentId !== undefined && parentId !== null) {
+            side(ApiService.getGroupSingleTaskData(gid, parentId), (answer) => {
+              if (isRecord(answer.data)) patch({ parentTaskName: text(answer.data.taskName) });
+            });
+          }
+        } else {
+          side(
+            ApiService.getChildTasksOfTaskGroupData(gid, tid),
+            (answer) => {
+              if (Array.isArray(answer.data)) {
+                const list = answer.data.filter(isRecord) as unknown as GroupTask[];
+                patch({
+                  subTaskList: list,
+                  addParentTaskShow: list.length === 0,
+                  addChildTaskShow: true,
+                });
+              } else {
+                patch({ subTaskList: undefined, addParentTaskShow: true, addChildTaskShow: true });
+              }
+            },
+            (error) => {
+              const message = serverMessageOf(error);
+              if (message) screenAlert.showAlert('', message);
+            },
+          );
+        }
+
+        side(ApiService.getFilesInGroupTaskData(gid, tid), (answer) => {
+          if (Array.isArray(answer.data))
+            patch({ files: answer.data.filter(isRecord) as unknown as TaskFile[] });
+        });
+
+        // The chooser offers only this group's tasks: an empty or failed tree keeps the copy.
+        side(ApiService.getAllTaskByGroup(gid), (answer) => {
+          const tree = treeItems(answer.data);
+          if (tree.length > 0) setAllDetails(tree);
+        });
+      };
+
+      track(ApiService.getGroupSingleTaskData(gid, tid)).then(
+        (answer) => {
+          if (!current() || !succeeded(answer) || !isRecord(answer.data)) return;
+          applyTask(answer.data as unknown as GroupTask);
+        },
+        (error: unknown) => {
+          if (!current() || bodyStatus(error) !== 404) return;
+          showGlobalMessage(true, '', NOT_FOUND_TEXT, actions);
+          navigation.goBack();
+        },
+      );
+    },
+    [actions, navigation, patch, screenAlert, sequence, track],
+  );
+
+  const reload = useCallback(() => {
+    if (openedTask.current !== undefined) fetchData(groupId, openedTask.current);
+  }, [fetchData, groupId]);
+
+  const reloadFiles = useCallback(() => {
+    const tid = openedTask.current;
+    if (tid === undefined) return;
+    const current = stillShown();
+    track(ApiService.getFilesInGroupTaskData(groupId, tid)).then(
+      (answer) => {
+        if (current() && succeeded(answer) && Array.isArray(answer.data)) {
+          patch({ files: answer.data.filter(isRecord) as unknown as TaskFile[] });
+        }
+      },
+      () => undefined,
+    );
+  }, [groupId, patch, stillShown, track]);
+
+  const pageOpen = useCallback(() => {
+    if (!sameId(openedTask.current, taskId)) {
+      // Another task: nothing of the one before stays on the screen or lands on it.
+      generation.current += 1;
+      sequence.invalidate();
+      taskResult.current = undefined;
+      setShown(initialShown(parentParam));
+      setAllDetails([]);
+      setNameEditable(false);
+    }
+    openedTask.current = taskId;
+    if (taskId !== '' && groupId !== '') fetchData(groupId, taskId);
+  }, [fetchData, groupId, parentParam, sequence, taskId]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    if (loadDetails.current || !sameId(openedTask.current, taskId)) pageOpen();
+    // Runs on gaining focus and on a new task only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, taskId]);
+
+  // ---- navigation -------------------------------------------------------------------------
+
+  const openChild = (child: ChildTaskRowData) => {
+    loadDetails.current = true;
+    navigation.navigate('GroupSubTasksDetailsScreen', {
+      taskId: child.taskId,
+      id: groupId,
+      name: text(child.taskName),
+    });
+  };
+
+  const openAssignee = () => {
+    // The picked name shows at once; coming back does not reload.
+    loadDetails.current = false;
+    navigation.navigate('AssigneeScreenGroupTask', {
+      selectedGroupTaskID: groupId,
+      onSelectUser: (fullName: string, userId: Id) => void saveAssignee(fullName, userId),
+    });
+  };
+
+  // ---- edits ------------------------------------------------------------------------------
+
+  const tid = taskId;
+  const run = (change: FieldEdit) => edit({ ...change, isCurrent: stillShown() });
+
+  const saveName = () => {
+    if (isBlankName(shown.taskName)) {
+      showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
+      return;
+    }
+    const name = shown.taskName;
+    void run({
+      request: () => ApiService.groupTaskUpdateTaskNameData(groupId, tid, name),
+      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
+      rejectionText: authOnlyText(FAILED_TEXTS.name),
+    });
+  };
+
+  const saveStatus = (code: OpenClosed, label: string) =>
+    void run({
+      request: () => ApiService.groupTaskUpdateTaskStatusData(groupId, tid, code),
+      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      rejectionText: serverText(FAILED_TEXTS.status),
+      onSuccess: () => patch({ taskStatusValue: label }),
+    });
+
+  const saveAssignee = (fullName: string, userId: Id) =>
+    run({
+      request: () => ApiService.groupTaskUpdateTaskAssigneeData(groupId, tid, userId),
+      success: {
+        icon: Images.taskUser,
+        description: 'Task assignee has been updated successfully',
+      },
+      rejectionText: serverText(FAILED_TEXTS.assignee),
+      onSuccess: () => patch({ assigneeName: fullName }),
+    });
+
+  // The row shows what is saved again; empty when the task has no such date.
+  const restoreDate = (target: DateTarget) => {
+    const saved = shownDateTime(storedText(taskResult.current, target)) ?? EMPTY_ROW;
+    patch(target === 'due' ? { due: saved } : { remind: saved });
+  };
+
+  const saveDate = (target: DateTarget, moment: Date) => {
+    const sent = wallClockText(moment);
+    void run({
+      request: () =>
+        target === 'due'
+          ? ApiService.groupTaskUpdateDueDateData(groupId, tid, sent)
+          : ApiService.groupTaskUpdateReminderDateData(groupId, tid, sent),
+      success:
+        target === 'due'
+          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
+          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
+      rejectionText:
+        target === 'due' ? serverText(FAILED_TEXTS.due) : authOnlyText(FAILED_TEXTS.remind),
+      onSuccess: reload,
+      onFailure: () => restoreDate(target),
+    });
+  };
+
+  const dates = useDateThenTime<DateTarget>({
+    onDatePicked: (target, date) =>
+      setShown((s) =>
+        target === 'due'
+          ? { ...s, due: { ...s.due, date: shownDate(date) } }
+          : { ...s, remind: { ...s.remind, date: shownDate(date) } },
+      ),
+    onPicked: (target, moment) => {
+      setShown((s) =>
+        target === 'due'
+          ? { ...s, due: { ...s.due, time: shownTime(moment) } }
+          : { ...s, remind: { ...s.remind, time: shownTime(moment) } },
+      );
+      saveDate(target, moment);
+    },
+    onCancel: restoreDate,
+  });
+
+  const openDate = (target: DateTarget) =>
+    dates.open(target, storedMoment(storedText(taskResult.current, target)) ?? createdAt);
+
+  const saveNote = () => {
+    const note = shown.note;
+    void run({
+      request: () => ApiService.groupTaskUpdateTaskNoteData(groupId, tid, note),
+      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
+      rejectionText: serverText(FAILED_TEXTS.notes),
+      onSuccess: () => patch({ note }),
+    });
+  };
+
+  const saveLink = (chosen: Choice) => {
+    const fromParent = linkModal.fromParent;
+    setLinkModal((m) => ({ ...m, visible: false }));
+    void run({
+      request: () =>
+        fromParent
+          ? ApiService.updateParentToChildInGroup(groupId, tid, chosen.value)
+          : ApiService.updateParentToChildInGroup(groupId, chosen.value, tid),
+      success: {
+        icon: Images.taskBlue,
+        description: fromParent
+          ? 'Parent task have been added successfully'
+          : 'Child task have been added successfully',
+      },
+      rejectionText: serverText(FAILED_TEXTS.link),
+      onSuccess: () => {
+        if (fromParent) patch({ parentTaskName: chosen.label });
+        reload();
+      },
+    });
+  };
+
+  // ---- deletion ---------------------------------------------------------------------------
+
+  const confirmDelete = () => {
+    const topLevel = shown.isParent;
+    modal.show(
+      {
+        icon: Images.alertRed,
+        type: 'confirm',
+        title: topLevel ? 'Delete Group Task' : 'Delete Group Sub Task',
+        description: topLevel
+          ? "You're about to permanently delete this group task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up."
+          : "You're about to permanently delete this group sub task and all of its data.\nIf you're not sure, you can close this pop up.",
+        buttons: { positive: 'Delete', negative: 'Cancel' },
+      },
+      { onPress: () => deleteTask(topLevel) },
+    );
+  };
+
+  const deleteTask = (topLevel: boolean) => {
+    const current = stillShown();
+    track(ApiService.deleteSingleInGroupTaskData(groupId, tid)).then(
+      (answer) => {
+        if (!current() || !succeeded(answer)) return;
+        const leave = () => navigation.goBack();
+        modal.show(
+          {
+            icon: Images.taskBlue,
+            type: 'success',
+            title: 'Sucsess',
+            description: topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
+            buttons: {},
+          },
+          { onPress: leave, onPressCancel: leave },
+        );
+      },
+      (error: unknown) => {
+        if (current()) screenAlert.showAlert('', serverText(FAILED_TEXTS.delete)(error));
+      },
+    );
+  };
+
+  // ---- layout -----------------------------------------------------------------------------
+
+  const filesApi = useMemo<TaskFilesApi>(
+    () => ({
+      list: () => ApiService.getFilesInGroupTaskData(groupId, taskId),
+      upload: (files) => ApiService.addFileToGroupTask(files, groupId, taskId),
+      remove: (file) => ApiService.deleteFileInGroupTaskData(groupId, file.taskId, file.taskFileId),
+    }),
+    [groupId, taskId],
+  );
+  const fileList = useMemo(
+    () => ({ files: shown.files, reload: reloadFiles }),
+    [shown.files, reloadFiles],
+  );
+  const fileChannels = useMemo(
+    () => ({ track, showModal: modal.show, showAlert: screenAlert.showAlert }),
+    [track, modal.show, screenAlert.showAlert],
+  );
+
+  const items: DetailItem[] = [
+    {
+      id: 0,
+      label: 'Assignee',
+      value: shown.assigneeName,
+      onPress: openAssignee,
+      testID: 'taskDetails.assignee',
+    },
+    {
+      id: 2,
+      label: 'Due Date',
+      value: dateRowValue(shown.due.date, shown.due.time),
+      onPress: () => openDate('due'),
+      testID: 'taskDetails.dueDate',
+    },
+    {
+      id: 3,
+      label: 'Remind',
+      value: dateRowValue(shown.remind.date, shown.remind.time),
+      onPress: () => openDate('remind'),
+      testID: 'taskDetails.remind',
+    },
+    { id: 5, label: 'Files', testID: 'taskDetails.files' },
+  ];
+
   return (
-    <Placeholder
-      testID="placeholder.GroupTasksDetailsScreen"
-      ownHeaderTitle={typeof params?.name === 'string' ? params.name : ''}
-    />
+    <DetailsFrame
+      testID="groupTaskDetails.screen"
+      title={shown.taskName}
+      onBack={() => navigation.goBack()}
+      onDelete={confirmDelete}
+      loading={loading}
+      alert={screenAlert.alert}
+      hideAlert={screenAlert.hideAlert}
+      modal={modal.props}
+      overlays={
+        <>
+          <DateThenTimePickers flow={dates} testID="taskDetails.picker" />
+          <LinkTaskModal
+            visible={linkModal.visible}
+            fromParent={linkModal.fromParent}
+            candidates={linkCandidates(allDetails, tid, linkModal.fromParent)}
+            onCancel={() => setLinkModal((m) => ({ ...m, visible: false }))}
+            onSave={saveLink}
+          />
+        </>
+      }
+    >
+      <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
+      <TaskNameField
+        value={shown.taskName}
+        editable={nameEditable}
+        onChangeText={(taskName) => patch({ taskName })}
+        onEditPress={() => setNameEditable(true)}
+        onDone={saveName}
+        maxLength={null}
+      />
+      <LinkTaskButtons
+        showParent={shown.isParent && shown.addParentTaskShow}
+        showChild={shown.isParent && shown.addChildTaskShow}
+        onAddParent={() => setLinkModal({ visible: true, fromParent: true })}
+        onAddChild={() => setLinkModal({ visible: true, fromParent: false })}
+      />
+      {shown.isParent ? (
+        shown.subTaskList && (
+          <ChildTasksSection
+            tasks={shown.subTaskList}
+            disabled={false}
+            onOpen={openChild}
+            dueDateKind="taskDetailsChildRow"
+            numbered={false}
+          />
+        )
+      ) : (
+        <ParentTaskRow name={shown.parentTaskName} />
+      )}
+      <DetailsField label="Task Type">
+        <DropdownField
+          label={shown.taskStatusValue}
+          options={OpenClosedStatuses}
+          onSelect={(option) => saveStatus(option.value, option.label)}
+          testID="taskDetails.status"
+        />
+      </DetailsField>
+      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <DetailItemRows items={items} />
+      <TaskFilesBlock api={filesApi} list={fileList} channels={fileChannels} />
+    </DetailsFrame>
   );
 }

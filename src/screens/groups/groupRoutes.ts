@@ -13,9 +13,10 @@ export type GroupsStackParamList = {
   AddPeopleGroupTaskScreen: { taskItem: Id };
   AssigneeScreenGroupTask: {
     selectedGroupTaskID: Id;
-    onSelectUser: (user: { userId: Id; name: string }) => void;
+    onSelectUser: (fullName: string, userId: Id) => void;
+    userName?: string;
   };
-  GroupTaskNotesScreen: { note: string; onUpdateNote: (note: string) => void };
+  GroupTaskNotesScreen: { note?: string; onUpdateNote?: (note: string) => void } | undefined;
 };
 
 /** What every scene of a group's tab view receives. */

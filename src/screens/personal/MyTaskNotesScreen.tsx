@@ -1,5 +1,2 @@
-import Placeholder from '../Placeholder';
-
-export default function MyTaskNotesScreen() {
-  return <Placeholder testID="placeholder.MyTaskNotesScreen" />;
-}
+// The same note editor as a project task's.
+export { default } from '../tasks/NotesScreen';

@@ -31,6 +31,7 @@ import {
   storedMoment,
   wallClockText,
 } from '../../lib/dateTimeText';
+import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
@@ -43,14 +44,6 @@ interface Props {
 }
 
 type DateTarget = 'due' | 'remind';
-
-export const OpenClosedStatuses = [
-  { label: 'Open', value: 'open' },
-  { label: 'Closed', value: 'closed' },
-] as const satisfies readonly { label: string; value: OpenClosed }[];
-
-const statusLabel = (code: unknown) =>
-  OpenClosedStatuses.find((s) => s.value === code)?.label ?? '';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -123,7 +116,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         const task = body.data as PersonalTask;
         taskResult.current = task;
         setTaskName(text(task.taskName));
-        setTaskStatus(statusLabel(task.taskStatus));
+        setTaskStatus(openClosedLabel(task.taskStatus));
         setNote(text(task.taskNote));
         // A date the answer does not hold as a date leaves its row as it was.
         const dueShown = task.taskDueDateAt ? shownDateTime(task.taskDueDateAt) : EMPTY_ROW;

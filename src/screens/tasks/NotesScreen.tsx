@@ -1,13 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { FormButton, FormInput } from '../../components/FormControls';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
 
-type Props = StackScreenProps<ProjectsStackParamList, 'NotesScreen'>;
+interface Props {
+  navigation: { goBack: () => void };
+  /** A route opened by a notification may carry neither. */
+  route: { params?: { note?: unknown; onUpdateNote?: unknown } };
+}
 
 /** Edits a note and hands it back to the screen that opened it; it sends nothing itself. */
 export default function NotesScreen({ navigation, route }: Props) {
