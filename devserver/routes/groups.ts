@@ -1,6 +1,7 @@
 // Task groups: the list, create, rename, delete; people and adding; the task tree, quick add,
-// a task's details, single-field updates, parent change and deletion.
+// a task's details, single-field updates, parent change and deletion; a task's files.
 import {
+  HttpError,
   asObject,
   badRequest,
   forbidden,
@@ -17,10 +18,13 @@ import {
 import type { Store } from '../store';
 import {
   groupsSeed,
+  type GroupFileRecord,
   type GroupRecord,
   type GroupTaskRecord,
   type GroupsData,
 } from '../seeds/groups';
+import { newToken, readForm, singleFile, storedBytes, textPart, writtenAt } from '../uploads';
+import { zonedDateTime } from './taskDetails';
 
 // The groups live beside the store, seeded on first use, so each store has its own.
 const dataOf = new WeakMap<Store, GroupsData>();
@@ -34,15 +38,18 @@ export function groupsData(store: Store): GroupsData {
   return data;
 }
 
+/** A numeric id of the address; anything else names nothing. */
+const idParam = (value: string | undefined) => (/^\d+$/.test(value ?? '') ? Number(value) : NaN);
+
 function memberGroup(req: ApiRequest, data: GroupsData): GroupRecord {
-  const group = data.groups.get(Number(req.params.groupId));
+  const group = data.groups.get(idParam(req.params.groupId));
   if (!group) throw notFound('Task group not found');
   if (!group.members.has(req.caller.userId)) throw forbidden('Not a member of this task group');
   return group;
 }
 
 function groupTask(req: ApiRequest, data: GroupsData, group: GroupRecord): GroupTaskRecord {
-  const task = data.tasks.get(Number(req.params.taskId));
+  const task = data.tasks.get(idParam(req.params.taskId));
   if (!task || task.taskGroupId !== group.taskGroupId) throw notFound('Task not found');
   return task;
 }
@@ -53,14 +60,11 @@ function nameField(body: JsonObject, name: string): string {
   return value;
 }
 
-// Local wall-clock "YYYY-MM-DDTHH:mm:ss"; "" clears.
-const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+// The app sends local wall-clock "YYYY-MM-DDTHH:mm:ss", or "" to clear; answers carry an offset.
 function dateField(value: unknown, name: string): string | null {
   if (value === '' || value === null || value === undefined) return null;
-  if (typeof value !== 'string' || !WALL_CLOCK.test(value)) {
-    throw badRequest(`${name} must be YYYY-MM-DDTHH:mm:ss`);
-  }
-  return value;
+  if (typeof value !== 'string') throw badRequest(`${name} must be YYYY-MM-DDTHH:mm:ss`);
+  return zonedDateTime(value);
 }
 
 function wire(store: Store, data: GroupsData, task: GroupTaskRecord) {
@@ -93,11 +97,26 @@ function tasksOf(data: GroupsData, groupId: number): GroupTaskRecord[] {
   return [...data.tasks.values()].filter((t) => t.taskGroupId === groupId);
 }
 
+/** Drops the task, its child tasks and the files of all of them. */
 function removeTask(data: GroupsData, taskId: number): void {
-  for (const child of [...data.tasks.values()].filter((t) => t.parentId === taskId)) {
-    data.tasks.delete(child.taskId);
-  }
-  data.tasks.delete(taskId);
+  const gone = new Set([taskId]);
+  for (const t of data.tasks.values()) if (t.parentId === taskId) gone.add(t.taskId);
+  for (const id of gone) data.tasks.delete(id);
+  for (const [id, f] of data.files) if (gone.has(f.taskId)) data.files.delete(id);
+}
+
+function wireFile(store: Store, apiBase: string, file: GroupFileRecord) {
+  const uploader = store.users.get(file.uploadedBy);
+  return {
+    taskFileId: file.taskFileId,
+    taskId: file.taskId,
+    taskFileName: file.taskFileName,
+    taskFileUrl: `${apiBase}group-files/${file.token}/${encodeURIComponent(file.taskFileName)}`,
+    taskFileSize: file.data.length,
+    taskFileDate: file.taskFileDate,
+    firstName: uploader?.firstName ?? '',
+    lastName: uploader?.lastName ?? '',
+  };
 }
 
 export const groupRoutes: RouteFamily = [
@@ -157,10 +176,11 @@ export const groupRoutes: RouteFamily = [
       requireUserHeader(req, 'user');
       const data = groupsData(store);
       const group = memberGroup(req, data);
+      // 401, as the back end refuses a member's deletion; the app shows the text of a 401 only.
       if (group.members.get(req.caller.userId) !== 1) {
-        throw forbidden('Only the owner can delete the task group');
+        throw new HttpError(401, 'Only the owner can delete the task group');
       }
-      for (const t of tasksOf(data, group.taskGroupId)) data.tasks.delete(t.taskId);
+      for (const t of tasksOf(data, group.taskGroupId)) removeTask(data, t.taskId);
       data.groups.delete(group.taskGroupId);
       return success(null);
     },
@@ -236,6 +256,10 @@ export const groupRoutes: RouteFamily = [
       requireSelf(req, idField(body, 'taskInitiator'), 'taskInitiator');
       const data = groupsData(store);
       const group = memberGroup(req, data);
+      if (idField(body, 'taskGroupId') !== String(group.taskGroupId)) {
+        throw badRequest('taskGroupId does not match the address');
+      }
+      const taskName = nameField(body, 'taskName');
       const assignee = idField(body, 'taskAssignee');
       if (!group.members.has(assignee)) throw badRequest('The assignee is not in this group');
       let parentId: number | null = null;
@@ -246,14 +270,15 @@ export const groupRoutes: RouteFamily = [
         }
         parentId = parent.taskId;
       }
+      const taskDueDateAt = dateField(body.taskDueDate, 'taskDueDate');
       const task: GroupTaskRecord = {
         taskId: data.nextTaskId++,
         taskGroupId: group.taskGroupId,
-        taskName: nameField(body, 'taskName'),
+        taskName,
         taskStatus: 'open',
         taskAssignee: assignee,
         taskInitiator: req.caller.userId,
-        taskDueDateAt: dateField(body.taskDueDate, 'taskDueDate'),
+        taskDueDateAt,
         taskReminderAt: null,
         taskNote: '',
         parentId,
@@ -348,6 +373,68 @@ export const groupRoutes: RouteFamily = [
       const task = groupTask(req, data, memberGroup(req, data));
       removeTask(data, task.taskId);
       return success(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'taskgroup/:groupId/tasks/:taskId/files',
+    handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'user');
+      const data = groupsData(store);
+      const task = groupTask(req, data, memberGroup(req, data));
+      const files = [...data.files.values()]
+        .filter((f) => f.taskId === task.taskId)
+        .map((f) => wireFile(store, apiBase, f));
+      return success(files);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'taskgroup/:groupId/tasks/:taskId/upload',
+    async handle(req, { store, apiBase }) {
+      requireUserHeader(req, 'user');
+      const data = groupsData(store);
+      const task = groupTask(req, data, memberGroup(req, data));
+      const form = await readForm(req);
+      textPart(form, 'type', 'taskFile');
+      const file = await singleFile(form);
+      const stored: GroupFileRecord = {
+        taskFileId: data.nextFileId++,
+        taskId: task.taskId,
+        taskFileName: file.name,
+        contentType: file.contentType,
+        data: file.data,
+        taskFileDate: writtenAt(new Date()),
+        uploadedBy: req.caller.userId,
+        token: newToken(),
+      };
+      data.files.set(stored.taskFileId, stored);
+      return success(wireFile(store, apiBase, stored));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'taskgroup/:groupId/tasks/:taskId/upload/:fileId',
+    handle(req, { store }) {
+      requireUserHeader(req, 'user');
+      const data = groupsData(store);
+      const task = groupTask(req, data, memberGroup(req, data));
+      const id = req.params.fileId ?? '';
+      const file = /^\d+$/.test(id) ? data.files.get(Number(id)) : undefined;
+      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
+      data.files.delete(file.taskFileId);
+      return success(null);
+    },
+  },
+  {
+    // Downloads carry no token: the address itself is the secret, as with signed storage links.
+    method: 'GET',
+    path: 'group-files/:token/:name',
+    public: true,
+    handle(req, { store }) {
+      const file = [...groupsData(store).files.values()].find((f) => f.token === req.params.token);
+      if (!file) throw notFound('File not found');
+      return storedBytes(file);
     },
   },
 ];

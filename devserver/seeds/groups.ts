@@ -1,6 +1,7 @@
 // Two task groups with parent tasks, sub tasks and people. Noah belongs to the first only,
-// so a member sees only their own groups.
+// so a member sees only their own groups. Two tasks of the first carry small text files.
 import { ADMIN_ID, MIKA_ID, NOAH_ID, at } from '../seed';
+import { newToken, writtenAt } from '../uploads';
 
 export interface GroupTaskRecord {
   taskId: number;
@@ -23,11 +24,25 @@ export interface GroupRecord {
   members: Map<string, 1 | 2>;
 }
 
+export interface GroupFileRecord {
+  taskFileId: number;
+  taskId: number;
+  taskFileName: string;
+  contentType: string;
+  data: Buffer;
+  taskFileDate: string;
+  uploadedBy: string;
+  /** The unguessable piece of the download address, which needs no token. */
+  token: string;
+}
+
 export interface GroupsData {
   groups: Map<number, GroupRecord>;
   tasks: Map<number, GroupTaskRecord>;
+  files: Map<number, GroupFileRecord>;
   nextGroupId: number;
   nextTaskId: number;
+  nextFileId: number;
 }
 
 export function groupsSeed(now: Date): GroupsData {
@@ -83,10 +98,46 @@ export function groupsSeed(now: Date): GroupsData {
     office,
     task(7002, 'Label the boxes', 'open', MIKA_ID, 10, office.taskId),
   ];
+  let fileId = 7600;
+  const file = (
+    taskId: number,
+    taskFileName: string,
+    text: string,
+    uploadedBy: string,
+    daysAgo: number,
+  ): GroupFileRecord => ({
+    taskFileId: ++fileId,
+    taskId,
+    taskFileName,
+    contentType: 'text/plain',
+    data: Buffer.from(text, 'utf8'),
+    taskFileDate: writtenAt(new Date(now.getTime() - daysAgo * 86_400_000)),
+    uploadedBy,
+    token: newToken(),
+  });
+  const files = [
+    file(posters.taskId, 'poster-sizes.txt', 'Posters: 20 x A2, 40 x A3, matte.\n', MIKA_ID, 4),
+    file(
+      posters.taskId,
+      'print-quote.txt',
+      'Print shop quote: 310 EUR, ready in 3 days.\n',
+      ADMIN_ID,
+      2,
+    ),
+    file(
+      venue.taskId,
+      'venue-contract.txt',
+      'Pier hall, 18:00 to 23:00, deposit paid.\n',
+      ADMIN_ID,
+      6,
+    ),
+  ];
   return {
     groups: new Map(groups.map((g) => [g.taskGroupId, g])),
     tasks: new Map(tasks.map((t) => [t.taskId, t])),
+    files: new Map(files.map((f) => [f.taskFileId, f])),
     nextGroupId: 7010,
     nextTaskId: 7500,
+    nextFileId: 7700,
   };
 }
