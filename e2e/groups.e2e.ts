@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDrawer, shown, signIn } from './steps';
+import { closeSuccess, openDrawer, shown, signIn } from './steps';
 
 const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
+const AMARA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
 
 async function openTasksHome(page: Page) {
   await signIn(page);
@@ -28,6 +29,31 @@ async function createAndOpenGroup(page: Page, name: string) {
   await expect(shown(page, 'groupTasks.scene')).toBeVisible();
   await expect(shown(page, 'header.title')).toHaveText(name);
 }
+
+/** On the group's tabs: adds Mika through "Add people" and comes back to the people. */
+async function addMika(page: Page) {
+  await shown(page, 'groupTabs.tab.people').click();
+  await expect(shown(page, 'groupPeople.group.owners')).toContainText('Amara Okafor');
+  await shown(page, 'groupPeople.add').click();
+  const field = shown(page, 'groupAddPeople.user');
+  await field.fill('Mika');
+  await shown(page, 'groupAddPeople.menu.popup').getByText('Mika Tanaka').click();
+  const added = page.waitForRequest((r) => r.url().endsWith('/taskgroup/add'));
+  await shown(page, 'groupAddPeople.save').click();
+  expect((await added).postDataJSON()).toMatchObject({ taskGroupAssignee: MIKA_ID });
+  await expect(shown(page, 'messageModal.description')).toHaveText(
+    'User have been added successfully',
+  );
+  await shown(page, 'messageModal.close').click();
+  await expect(field).toHaveValue('');
+  await shown(page, 'groupAddPeople.cancel').click();
+  await expect(shown(page, 'groupPeople.group.members')).toContainText('Mika Tanaka');
+}
+
+const taskName = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="groupTasks.row."][data-testid$=".name"]')
+    .filter({ visible: true, hasText: name });
 
 test.describe('task groups', () => {
   test('the home lists the seeded groups, and a member sees only their own', async ({ page }) => {
@@ -103,22 +129,7 @@ test.describe('task groups', () => {
 
   test('adds a person to the group, who then shows among the members', async ({ page }) => {
     await createAndOpenGroup(page, `Harbor People ${Date.now()}`);
-    await shown(page, 'groupTabs.tab.people').click();
-    await expect(shown(page, 'groupPeople.group.owners')).toContainText('Amara Okafor');
-    await shown(page, 'groupPeople.add').click();
-    const field = shown(page, 'groupAddPeople.user');
-    await field.fill('Mika');
-    await shown(page, 'groupAddPeople.menu.popup').getByText('Mika Tanaka').click();
-    const added = page.waitForRequest((r) => r.url().endsWith('/taskgroup/add'));
-    await shown(page, 'groupAddPeople.save').click();
-    expect((await added).postDataJSON()).toMatchObject({ taskGroupAssignee: MIKA_ID });
-    await expect(shown(page, 'messageModal.description')).toHaveText(
-      'User have been added successfully',
-    );
-    await shown(page, 'messageModal.close').click();
-    await expect(field).toHaveValue('');
-    await shown(page, 'groupAddPeople.cancel').click();
-    await expect(shown(page, 'groupPeople.group.members')).toContainText('Mika Tanaka');
+    await addMika(page);
   });
 
   test('renames the group, then deletes it and lands back on the home without it', async ({
@@ -146,5 +157,95 @@ test.describe('task groups', () => {
     await shown(page, 'messageModal.close').click();
     await expect(shown(page, 'tasks.screen')).toBeVisible();
     await expect(groupRow(page, `${name} B`)).toHaveCount(0);
+  });
+});
+
+test.describe('group task details', () => {
+  test('a sub task is quick-added under its card', async ({ page }) => {
+    await createAndOpenGroup(page, `Harbor Sub ${Date.now()}`);
+    const main = shown(page, 'groupTasks.quickAdd.main');
+    await main.fill('Rig the stage');
+    await main.press('Enter');
+    await expect(taskName(page, 'Rig the stage')).toBeVisible();
+    const sub = page
+      .locator('[data-testid^="groupTasks.quickAdd.sub."]')
+      .filter({ visible: true })
+      .first();
+    await sub.fill('Test the lights @');
+    await shown(page, 'groupTasks.mention.list').getByText('Amara Okafor', { exact: true }).click();
+    await expect(sub).toHaveValue('Test the lights @Amara Okafor ');
+    const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/task'));
+    await sub.press('Enter');
+    expect((await added).postDataJSON()).toMatchObject({
+      taskName: 'Test the lights',
+      taskAssignee: AMARA_ID,
+    });
+    await expect(taskName(page, 'Test the lights')).toBeVisible();
+    await expect(sub).toHaveValue('');
+  });
+
+  test('opens a task, renames it, sets its due date-time and assignee, adds and deletes a file', async ({
+    page,
+  }) => {
+    await createAndOpenGroup(page, `Harbor Details ${Date.now()}`);
+    await addMika(page);
+    await shown(page, 'groupTabs.tab.tasks').click();
+    const main = shown(page, 'groupTasks.quickAdd.main');
+    await main.fill('Print the programme');
+    await main.press('Enter');
+    await taskName(page, 'Print the programme').click();
+
+    await expect(shown(page, 'groupTaskDetails.screen')).toBeVisible();
+    await expect(shown(page, 'header.title')).toHaveText('Print the programme');
+    await expect(shown(page, 'taskDetails.statusPill')).toHaveText('Open');
+    await expect(shown(page, 'taskDetails.assignee.value')).toHaveText('Amara Okafor');
+    await expect(shown(page, 'taskDetails.children.count')).toHaveText('0 Task(s)');
+
+    await shown(page, 'taskDetails.name.edit').click();
+    const name = shown(page, 'taskDetails.name');
+    await name.fill('Print the final programme');
+    await name.press('Enter');
+    await closeSuccess(page, 'Task name has been updated successfully');
+    await expect(shown(page, 'header.title')).toHaveText('Print the final programme');
+
+    await shown(page, 'taskDetails.dueDate').click();
+    await shown(page, 'taskDetails.picker.date.input').fill('2031-06-07');
+    await shown(page, 'taskDetails.picker.date.confirm').click();
+    await shown(page, 'taskDetails.picker.time.input').fill('09:45');
+    await shown(page, 'taskDetails.picker.time.confirm').click();
+    await closeSuccess(page, 'Due date has been updated successfully');
+    await expect(shown(page, 'taskDetails.dueDate.value')).toHaveText('June 07, 2031 : 09:45AM');
+
+    await shown(page, 'taskDetails.assignee').click();
+    await shown(page, 'assignee.search').fill('mik');
+    await shown(page, `assignee.row.${MIKA_ID}`).click();
+    await closeSuccess(page, 'Task assignee has been updated successfully');
+    await expect(shown(page, 'taskDetails.assignee.value')).toHaveText('Mika Tanaka');
+
+    await shown(page, 'taskFiles.add').scrollIntoViewIfNeeded();
+    await shown(page, 'taskFiles.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'filePicker.files').click();
+    const file = `programme-${Date.now()}.txt`;
+    await (
+      await chooser
+    ).setFiles({ name: file, mimeType: 'text/plain', buffer: Buffer.from('draft\n') });
+    await closeSuccess(page, 'File has been added successfully');
+    const row = page
+      .locator('[data-testid^="taskFiles.row."]')
+      .filter({ visible: true })
+      .filter({ has: page.getByTestId('taskFiles.row.name').getByText(file, { exact: true }) });
+    await expect(row).toHaveCount(1);
+    await row.getByTestId('taskFiles.row.delete').click();
+    await shown(page, 'messageModal.positive').click();
+    await closeSuccess(page, 'File has been deleted successfully');
+    await expect(row).toHaveCount(0);
+
+    // The back end kept the changes: back on the list and in again, the task shows them.
+    await shown(page, 'header.back').click();
+    await taskName(page, 'Print the final programme').click();
+    await expect(shown(page, 'taskDetails.name')).toHaveValue('Print the final programme');
+    await expect(shown(page, 'taskDetails.assignee.value')).toHaveText('Mika Tanaka');
+    await expect(shown(page, 'taskDetails.dueDate.value')).toHaveText('June 07, 2031 : 09:45AM');
   });
 });

@@ -11,7 +11,6 @@ import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
-import { statusOf } from '../../services/ApiError';
 import { useActions } from '../../store/hooks';
 import type { TaskGroup } from '../../services/api/types';
 import { failureText } from '../projects/people/failureText';
@@ -48,9 +47,7 @@ export default function DrawerTasksScreen() {
         setGroupName('');
         void load();
       },
-      (error: unknown) => {
-        if (statusOf(error) !== 401) showAlert('', failureText(error));
-      },
+      (error: unknown) => showAlert('', failureText(error)),
     );
   };
 
