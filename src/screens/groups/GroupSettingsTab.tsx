@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -13,6 +14,7 @@ import { useMessageModalController } from '../../hooks/useMessageModalController
 import { useRise } from '../../hooks/useRise';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
+import { useActions } from '../../store/hooks';
 import { failureText } from '../projects/people/failureText';
 import type { GroupSceneProps } from './groupRoutes';
 
@@ -32,6 +34,7 @@ export default function GroupSettingsTab({
 }: GroupSceneProps) {
   const [groupName, setGroupName] = useState('');
   const [isChange, setIsChange] = useState(true);
+  const actions = useActions();
   const { loading, track } = useLoadingCounter();
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
@@ -63,8 +66,13 @@ export default function GroupSettingsTab({
   };
 
   const rename = () => {
-    if (groupName === '') return;
-    track(ApiService.updateGroupTaskData(groupId.current, groupName)).then(
+    // A name of blanks would make a group nobody can tell apart.
+    const name = groupName.trim();
+    if (name === '') {
+      showGlobalAlert(true, '', 'Please enter the group name', actions);
+      return;
+    }
+    track(ApiService.updateGroupTaskData(groupId.current, name)).then(
       (body) => {
         if (body?.message !== 'success') return showAlert('', 'Error');
         modal.show(done('Group have been renamed successfully'));
