@@ -19,3 +19,4 @@ export {
 } from './TaskWeightSection';
 export { default as LinkTaskModal, NO_CANDIDATES } from './LinkTaskModal';
 export { default as DateThenTimePickers } from './DateThenTimePickers';
+export { default as TaskTreeSection, type TaskTreeSectionProps } from './TaskTreeSection';

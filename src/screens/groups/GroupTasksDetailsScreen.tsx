@@ -1,20 +1,17 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
-  ChildTasksSection,
   DateThenTimePickers,
   DetailItemRows,
   DetailsField,
   DetailsFrame,
-  LinkTaskButtons,
-  LinkTaskModal,
   NotesField,
-  ParentTaskRow,
   TaskHeadline,
   TaskNameField,
+  TaskTreeSection,
   type ChildTaskRowData,
   type DetailItem,
 } from '../../components/details';
@@ -24,6 +21,7 @@ import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useDateThenTime } from '../../hooks/useDateThenTime';
+import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useFieldEdit, type FieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
@@ -40,7 +38,8 @@ import {
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
-import { assigneeNameOf, linkCandidates, sameId, type Choice } from '../../lib/taskDetails';
+import { bodyStatus, isRecord, succeeded, textOf as text } from '../../lib/answers';
+import { assigneeNameOf, type Choice } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
@@ -103,20 +102,6 @@ const initialShown = (parentTaskName: string): Shown => ({
   files: [],
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const succeeded = <D,>(answer: ApiResponse<D> | undefined): answer is ApiResponse<D> =>
-  answer?.message === 'success';
-
-/** The status the error body names; a task that is gone answers 404 there. */
-function bodyStatus(error: unknown): unknown {
-  const data = (error as { data?: unknown } | null)?.data;
-  return isRecord(data) ? data.status : undefined;
-}
-
 const storedText = (task: GroupTask | undefined, target: DateTarget) =>
   target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
 
@@ -133,7 +118,6 @@ export default function GroupTasksDetailsScreen() {
   const navigation = useNavigation<StackNavigationProp<GroupsStackParamList>>();
   const route = useRoute<DetailsRoute>();
   const actions = useActions();
-  const isFocused = useIsFocused();
 
   // A route opened by name alone carries nothing: the screen then stays empty.
   const params: Partial<DetailsRoute['params']> = route.params ?? {};
@@ -145,7 +129,6 @@ export default function GroupTasksDetailsScreen() {
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
-  const [linkModal, setLinkModal] = useState({ visible: false, fromParent: true });
 
   const { loading, track } = useLoadingCounter();
   const modal = useMessageModalController();
@@ -155,16 +138,7 @@ export default function GroupTasksDetailsScreen() {
 
   // The last successful answer of the task's own load: the date rows are restored from it.
   const taskResult = useRef<GroupTask | undefined>(undefined);
-  const loadDetails = useRef(true);
-  const openedTask = useRef<Id | undefined>(undefined);
-  // Bumped whenever another task is shown; answers for the one before are then dropped.
-  const generation = useRef(0);
   const [createdAt] = useState(() => new Date());
-
-  const stillShown = useCallback(() => {
-    const mine = generation.current;
-    return () => mine === generation.current;
-  }, []);
 
   // ---- loading ----------------------------------------------------------------------------
 
@@ -266,12 +240,25 @@ export default function GroupTasksDetailsScreen() {
     [actions, navigation, patch, screenAlert, sequence, track],
   );
 
+  const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
+    if (isNew) {
+      // Another task: nothing of the one before stays on the screen or lands on it.
+      sequence.invalidate();
+      taskResult.current = undefined;
+      setShown(initialShown(parentParam));
+      setAllDetails([]);
+      setNameEditable(false);
+    }
+    if (tid !== '' && groupId !== '') fetchData(groupId, tid);
+  });
+
   const reload = useCallback(() => {
-    if (openedTask.current !== undefined) fetchData(groupId, openedTask.current);
-  }, [fetchData, groupId]);
+    const tid = shownTaskId();
+    if (tid !== undefined) fetchData(groupId, tid);
+  }, [fetchData, groupId, shownTaskId]);
 
   const reloadFiles = useCallback(() => {
-    const tid = openedTask.current;
+    const tid = shownTaskId();
     if (tid === undefined) return;
     const current = stillShown();
     track(ApiService.getFilesInGroupTaskData(groupId, tid)).then(
@@ -282,33 +269,12 @@ export default function GroupTasksDetailsScreen() {
       },
       () => undefined,
     );
-  }, [groupId, patch, stillShown, track]);
-
-  const pageOpen = useCallback(() => {
-    if (!sameId(openedTask.current, taskId)) {
-      // Another task: nothing of the one before stays on the screen or lands on it.
-      generation.current += 1;
-      sequence.invalidate();
-      taskResult.current = undefined;
-      setShown(initialShown(parentParam));
-      setAllDetails([]);
-      setNameEditable(false);
-    }
-    openedTask.current = taskId;
-    if (taskId !== '' && groupId !== '') fetchData(groupId, taskId);
-  }, [fetchData, groupId, parentParam, sequence, taskId]);
-
-  useEffect(() => {
-    if (!isFocused) return;
-    if (loadDetails.current || !sameId(openedTask.current, taskId)) pageOpen();
-    // Runs on gaining focus and on a new task only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, taskId]);
+  }, [groupId, patch, shownTaskId, stillShown, track]);
 
   // ---- navigation -------------------------------------------------------------------------
 
   const openChild = (child: ChildTaskRowData) => {
-    loadDetails.current = true;
+    reloadOnFocus(true);
     navigation.navigate('GroupSubTasksDetailsScreen', {
       taskId: child.taskId,
       id: groupId,
@@ -318,7 +284,7 @@ export default function GroupTasksDetailsScreen() {
 
   const openAssignee = () => {
     // The picked name shows at once; coming back does not reload.
-    loadDetails.current = false;
+    reloadOnFocus(false);
     navigation.navigate('AssigneeScreenGroupTask', {
       selectedGroupTaskID: groupId,
       onSelectUser: (fullName: string, userId: Id) => void saveAssignee(fullName, userId),
@@ -417,9 +383,7 @@ export default function GroupTasksDetailsScreen() {
     });
   };
 
-  const saveLink = (chosen: Choice) => {
-    const fromParent = linkModal.fromParent;
-    setLinkModal((m) => ({ ...m, visible: false }));
+  const saveLink = (chosen: Choice, fromParent: boolean) =>
     void run({
       request: () =>
         fromParent
@@ -437,7 +401,6 @@ export default function GroupTasksDetailsScreen() {
         reload();
       },
     });
-  };
 
   // ---- deletion ---------------------------------------------------------------------------
 
@@ -534,18 +497,7 @@ export default function GroupTasksDetailsScreen() {
       alert={screenAlert.alert}
       hideAlert={screenAlert.hideAlert}
       modal={modal.props}
-      overlays={
-        <>
-          <DateThenTimePickers flow={dates} testID="taskDetails.picker" />
-          <LinkTaskModal
-            visible={linkModal.visible}
-            fromParent={linkModal.fromParent}
-            candidates={linkCandidates(allDetails, tid, linkModal.fromParent)}
-            onCancel={() => setLinkModal((m) => ({ ...m, visible: false }))}
-            onSave={saveLink}
-          />
-        </>
-      }
+      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -556,25 +508,19 @@ export default function GroupTasksDetailsScreen() {
         onDone={saveName}
         maxLength={null}
       />
-      <LinkTaskButtons
-        showParent={shown.isParent && shown.addParentTaskShow}
-        showChild={shown.isParent && shown.addChildTaskShow}
-        onAddParent={() => setLinkModal({ visible: true, fromParent: true })}
-        onAddChild={() => setLinkModal({ visible: true, fromParent: false })}
+      <TaskTreeSection
+        taskId={tid}
+        isParent={shown.isParent}
+        addParentShow={shown.addParentTaskShow}
+        addChildShow={shown.addChildTaskShow}
+        childTasks={shown.subTaskList}
+        onOpenChild={openChild}
+        childRowsNumbered={false}
+        dueDateKind="taskDetailsChildRow"
+        parent={{ name: shown.parentTaskName }}
+        tree={allDetails}
+        onLink={saveLink}
       />
-      {shown.isParent ? (
-        shown.subTaskList && (
-          <ChildTasksSection
-            tasks={shown.subTaskList}
-            disabled={false}
-            onOpen={openChild}
-            dueDateKind="taskDetailsChildRow"
-            numbered={false}
-          />
-        )
-      ) : (
-        <ParentTaskRow name={shown.parentTaskName} />
-      )}
       <DetailsField label="Task Type">
         <DropdownField
           label={shown.taskStatusValue}

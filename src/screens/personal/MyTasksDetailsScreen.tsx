@@ -23,6 +23,7 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
+import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
 import {
   dateRowValue,
   shownDate,
@@ -44,17 +45,6 @@ interface Props {
 }
 
 type DateTarget = 'due' | 'remind';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The status the error body names; a task that is gone answers 404 there. */
-const bodyStatus = (error: unknown) => {
-  const data = (error as { data?: unknown } | null)?.data;
-  return isRecord(data) ? data.status : undefined;
-};
 
 const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
   target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;

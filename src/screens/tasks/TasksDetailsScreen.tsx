@@ -1,22 +1,19 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
-  ChildTasksSection,
   DateThenTimePickers,
   DetailItemRows,
   DetailsField,
   DetailsFrame,
   detailStyles,
-  LinkTaskButtons,
-  LinkTaskModal,
   NotesField,
-  ParentTaskRow,
   TaskHeadline,
   TaskNameField,
+  TaskTreeSection,
   TaskWeightSection,
   type ChildTaskRowData,
   type DetailItem,
@@ -29,6 +26,7 @@ import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useApi } from '../../hooks/useApi';
 import { useDateThenTime } from '../../hooks/useDateThenTime';
+import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useFieldEdit, type EditChannels } from '../../hooks/useFieldEdit';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
@@ -50,14 +48,8 @@ import {
   taskStatusLabel,
   type CodeLabel,
 } from '../../lib/issueTypes';
-import {
-  assigneeNameOf,
-  choiceOf,
-  linkCandidates,
-  sameId,
-  sprintChoices,
-  type Choice,
-} from '../../lib/taskDetails';
+import { bodyStatus, isRecord, succeeded, textOf as text } from '../../lib/answers';
+import { assigneeNameOf, choiceOf, sprintChoices, type Choice } from '../../lib/taskDetails';
 import {
   cleanHours,
   cleanMinutes,
@@ -158,20 +150,6 @@ const initialShown = (parentTaskName: string): Shown => ({
   taskLoaded: false,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const succeeded = <D,>(answer: ApiResponse<D> | undefined): answer is ApiResponse<D> =>
-  answer?.message === 'success';
-
-/** The status the error body names; a task that is gone answers 404 there. */
-function bodyStatus(error: unknown): unknown {
-  const data = (error as { data?: { status?: unknown } } | null)?.data;
-  return isRecord(data) ? data.status : undefined;
-}
-
 const datesOf = (target: DateTarget, task: Task | undefined) =>
   shownDateTime(target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt);
 
@@ -179,7 +157,6 @@ const datesOf = (target: DateTarget, task: Task | undefined) =>
 export default function TasksDetailsScreen({ navigation, route }: Props) {
   const api = useApi();
   const actions = useActions();
-  const isFocused = useIsFocused();
   const isSecondDetailViewOpen = useAppSelector((s) => s.project.isSecondDetailViewOpen);
   const allTaskByProject = useAppSelector((s) => s.project.allTaskByProject);
   const allTaskByProjectLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
@@ -195,10 +172,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
-  const [linkModal, setLinkModal] = useState<{ visible: boolean; fromParent: boolean }>({
-    visible: false,
-    fromParent: true,
-  });
 
   const { loading, track } = useLoadingCounter();
   const modal = useMessageModalController();
@@ -217,20 +190,11 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   // The last successful task answer: dates are restored from it, deletion reads it.
   const taskResult = useRef<Task | undefined>(undefined);
-  const loadDetails = useRef(true);
-  const openedTask = useRef<Id | undefined>(undefined);
-  // Bumped whenever another task is shown; edits for the one before are then dropped.
-  const generation = useRef(0);
   const [createdAt] = useState(() => new Date());
   const secondOpen = useRef(isSecondDetailViewOpen);
   useEffect(() => {
     secondOpen.current = isSecondDetailViewOpen;
   }, [isSecondDetailViewOpen]);
-
-  const stillShown = useCallback(() => {
-    const mine = generation.current;
-    return () => mine === generation.current;
-  }, []);
 
   // ---- loading ----------------------------------------------------------------------------
 
@@ -370,12 +334,24 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     [actions, api, navigation, patch, screenAlert, sequence, track],
   );
 
+  const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
+    if (isNew) {
+      // Another task: nothing of the one before stays on the screen or lands on it.
+      sequence.invalidate();
+      taskResult.current = undefined;
+      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+      setNameEditable(false);
+    }
+    fetchData(projectId, tid);
+  });
+
   const reload = useCallback(() => {
-    if (openedTask.current !== undefined) fetchData(projectId, openedTask.current);
-  }, [fetchData, projectId]);
+    const tid = shownTaskId();
+    if (tid !== undefined) fetchData(projectId, tid);
+  }, [fetchData, projectId, shownTaskId]);
 
   const reloadFiles = useCallback(() => {
-    const tid = openedTask.current;
+    const tid = shownTaskId();
     if (tid === undefined) return;
     const current = stillShown();
     track(() => api.getFilesInTaskData(projectId, tid)).then(
@@ -386,27 +362,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
       () => undefined,
     );
-  }, [api, patch, projectId, stillShown, track]);
-
-  const pageOpen = useCallback(() => {
-    if (!sameId(openedTask.current, taskId)) {
-      // Another task: nothing of the one before stays on the screen or lands on it.
-      generation.current += 1;
-      sequence.invalidate();
-      taskResult.current = undefined;
-      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
-      setNameEditable(false);
-    }
-    openedTask.current = taskId;
-    fetchData(projectId, taskId);
-  }, [fetchData, params, projectId, sequence, taskId]);
-
-  useEffect(() => {
-    if (!isFocused) return;
-    if (loadDetails.current || !sameId(openedTask.current, taskId)) pageOpen();
-    // Runs on gaining focus and on a new task only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, taskId]);
+  }, [api, patch, projectId, shownTaskId, stillShown, track]);
 
   useChange(allTaskByProjectLoading, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
@@ -448,12 +404,12 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   };
 
   const openChild = (child: ChildTaskRowData) => {
-    loadDetails.current = true;
+    reloadOnFocus(true);
     openNested(child.taskId);
   };
 
   const openParent = () => {
-    loadDetails.current = true;
+    reloadOnFocus(true);
     const parentId = shown.parentID;
     if (parentId === undefined) return;
     const current = stillShown();
@@ -468,7 +424,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   };
 
   const openAssignee = () => {
-    loadDetails.current = false;
+    reloadOnFocus(false);
     navigation.navigate('AssigneeScreen', {
       selectedProjectID: projectId,
       onSelectUser: (fullName: string, userId: Id) => saveAssignee(fullName, userId),
@@ -595,9 +551,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const saveLink = (chosen: Choice) => {
-    const fromParent = linkModal.fromParent;
-    setLinkModal((m) => ({ ...m, visible: false }));
+  const saveLink = (chosen: Choice, fromParent: boolean) =>
     void edit({
       request: () =>
         fromParent
@@ -615,7 +569,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
       isCurrent: stillShown(),
     });
-  };
 
   const changeWeight = (field: WeightField, typed: string) => {
     const cleaned = field.endsWith('Hours')
@@ -739,7 +692,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   const issueTypeOptions = IssueTypes.map((t) => ({ label: t.label, value: t }));
   const statusOptions = shown.selectdList.map((s) => ({ label: s.label, value: s }));
-  const candidates = linkCandidates(allDetails, tid, linkModal.fromParent);
 
   return (
     <DetailsFrame
@@ -751,18 +703,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       alert={screenAlert.alert}
       hideAlert={screenAlert.hideAlert}
       modal={modal.props}
-      overlays={
-        <>
-          <DateThenTimePickers flow={dates} testID="taskDetails.picker" />
-          <LinkTaskModal
-            visible={linkModal.visible}
-            fromParent={linkModal.fromParent}
-            candidates={candidates}
-            onCancel={() => setLinkModal((m) => ({ ...m, visible: false }))}
-            onSave={saveLink}
-          />
-        </>
-      }
+      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -772,29 +713,24 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         onEditPress={() => setNameEditable(true)}
         onDone={saveName}
       />
-      <LinkTaskButtons
-        showParent={shown.isParent && shown.addParentTaskShow}
-        showChild={shown.isParent && shown.addChildTaskShow}
-        onAddParent={() => setLinkModal({ visible: true, fromParent: true })}
-        onAddChild={() => setLinkModal({ visible: true, fromParent: false })}
+      <TaskTreeSection
+        taskId={tid}
+        isParent={shown.isParent}
+        addParentShow={shown.addParentTaskShow}
+        addChildShow={shown.addChildTaskShow}
+        childTasks={shown.subTaskList}
+        onOpenChild={openChild}
+        childRowsDisabled={isSecondDetailViewOpen}
+        dueDateKind="taskDetailsChildRow"
+        parent={{
+          name: shown.parentTaskName,
+          closed: isDone(shown.parentTaskStatus),
+          disabled: isSecondDetailViewOpen,
+          onPress: openParent,
+        }}
+        tree={allDetails}
+        onLink={saveLink}
       />
-      {shown.isParent ? (
-        shown.subTaskList && (
-          <ChildTasksSection
-            tasks={shown.subTaskList}
-            disabled={isSecondDetailViewOpen}
-            onOpen={openChild}
-            dueDateKind="taskDetailsChildRow"
-          />
-        )
-      ) : (
-        <ParentTaskRow
-          name={shown.parentTaskName}
-          closed={isDone(shown.parentTaskStatus)}
-          disabled={isSecondDetailViewOpen}
-          onPress={openParent}
-        />
-      )}
       <DetailsField label="Task Type">
         <DropdownField
           label={shown.issueType}

@@ -1,0 +1,46 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { sameId } from '../lib/taskDetails';
+import type { Id } from '../services/api/types';
+
+/**
+ * When a details screen loads its task: on the first focus, on every later focus while the
+ * reload flag is set, and whenever the route names another task (a notification). `open` hears
+ * whether the task is another one than shown, so the screen can drop what it showed.
+ */
+export function useDetailsOpening(taskId: Id, open: (taskId: Id, isNew: boolean) => void) {
+  const isFocused = useIsFocused();
+  const reloadFlag = useRef(true);
+  const openedTask = useRef<Id | undefined>(undefined);
+  // Bumped whenever another task is shown; work for the one before is then dropped.
+  const generation = useRef(0);
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  });
+
+  /** A check that stays true while the task shown now is still shown. */
+  const stillShown = useCallback(() => {
+    const mine = generation.current;
+    return () => mine === generation.current;
+  }, []);
+
+  const shownTaskId = useCallback(() => openedTask.current, []);
+
+  /** Whether coming back to the screen loads the task again. */
+  const reloadOnFocus = useCallback((flag: boolean) => {
+    reloadFlag.current = flag;
+  }, []);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const isNew = !sameId(openedTask.current, taskId);
+    if (!isNew && !reloadFlag.current) return;
+    if (isNew) generation.current += 1;
+    openedTask.current = taskId;
+    openRef.current(taskId, isNew);
+  }, [isFocused, taskId]);
+
+  return { stillShown, shownTaskId, reloadOnFocus };
+}
