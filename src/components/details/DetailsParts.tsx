@@ -175,6 +175,41 @@ export interface DetailItem {
   testID: string;
 }
 
+interface RowSpec {
+  value: string;
+  onPress: () => void;
+}
+
+export interface TaskDetailRowsProps {
+  assignee?: RowSpec;
+  due: RowSpec;
+  remind: RowSpec;
+  onComments?: () => void;
+}
+
+/** The rows every task details screen has, in their order; assignee and comments where the task has them. */
+export function TaskDetailRows(spec: TaskDetailRowsProps) {
+  const items: DetailItem[] = [
+    ...(spec.assignee
+      ? [{ id: 0, label: 'Assignee', ...spec.assignee, testID: 'taskDetails.assignee' }]
+      : []),
+    { id: 2, label: 'Due Date', ...spec.due, testID: 'taskDetails.dueDate' },
+    { id: 3, label: 'Remind', ...spec.remind, testID: 'taskDetails.remind' },
+    ...(spec.onComments
+      ? [
+          {
+            id: 6,
+            label: 'Comments',
+            onPress: spec.onComments,
+            testID: 'taskDetails.open.comments',
+          },
+        ]
+      : []),
+    { id: 5, label: 'Files', testID: 'taskDetails.files' },
+  ];
+  return <DetailItemRows items={items} />;
+}
+
 /** The rows near the end of the details: assignee, dates, and the ways to other screens. */
 export function DetailItemRows({ items }: { items: readonly DetailItem[] }) {
   return (

@@ -8,6 +8,7 @@ export {
   TASK_NAME_MAX,
   TaskHeadline,
   TaskNameField,
+  TaskDetailRows,
   type DetailItem,
 } from './DetailsParts';
 export { ChildTasksSection, ParentTaskRow, type ChildTaskRowData } from './RelatedTasks';

@@ -5,7 +5,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
   DateThenTimePickers,
-  DetailItemRows,
   DetailsField,
   DetailsFrame,
   NotesField,
@@ -13,7 +12,7 @@ import {
   TaskNameField,
   TaskTreeSection,
   type ChildTaskRowData,
-  type DetailItem,
+  TaskDetailRows,
 } from '../../components/details';
 import DropdownField from '../../components/DropdownField';
 import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
@@ -462,31 +461,6 @@ export default function GroupTasksDetailsScreen() {
     [track, modal.show, screenAlert.showAlert],
   );
 
-  const items: DetailItem[] = [
-    {
-      id: 0,
-      label: 'Assignee',
-      value: shown.assigneeName,
-      onPress: openAssignee,
-      testID: 'taskDetails.assignee',
-    },
-    {
-      id: 2,
-      label: 'Due Date',
-      value: dateRowValue(shown.due.date, shown.due.time),
-      onPress: () => openDate('due'),
-      testID: 'taskDetails.dueDate',
-    },
-    {
-      id: 3,
-      label: 'Remind',
-      value: dateRowValue(shown.remind.date, shown.remind.time),
-      onPress: () => openDate('remind'),
-      testID: 'taskDetails.remind',
-    },
-    { id: 5, label: 'Files', testID: 'taskDetails.files' },
-  ];
-
   return (
     <DetailsFrame
       testID="groupTaskDetails.screen"
@@ -530,7 +504,17 @@ export default function GroupTasksDetailsScreen() {
         />
       </DetailsField>
       <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
-      <DetailItemRows items={items} />
+      <TaskDetailRows
+        assignee={{ value: shown.assigneeName, onPress: openAssignee }}
+        due={{
+          value: dateRowValue(shown.due.date, shown.due.time),
+          onPress: () => openDate('due'),
+        }}
+        remind={{
+          value: dateRowValue(shown.remind.date, shown.remind.time),
+          onPress: () => openDate('remind'),
+        }}
+      />
       <TaskFilesBlock api={filesApi} list={fileList} channels={fileChannels} />
     </DetailsFrame>
   );

@@ -5,13 +5,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
   DateThenTimePickers,
-  DetailItemRows,
   DetailsField,
   DetailsFrame,
   NotesField,
   TaskHeadline,
   TaskNameField,
-  type DetailItem,
+  TaskDetailRows,
 } from '../../components/details';
 import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
@@ -238,24 +237,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     [track, modal.show, screenAlert.showAlert],
   );
 
-  const items: DetailItem[] = [
-    {
-      id: 2,
-      label: 'Due Date',
-      value: dateRowValue(due.date, due.time) || due.date,
-      onPress: () => openDate('due'),
-      testID: 'taskDetails.dueDate',
-    },
-    {
-      id: 3,
-      label: 'Remind',
-      value: dateRowValue(remind.date, remind.time) || remind.date,
-      onPress: () => openDate('remind'),
-      testID: 'taskDetails.remind',
-    },
-    { id: 5, label: 'Files', testID: 'taskDetails.files' },
-  ];
-
   return (
     <DetailsFrame
       testID="myTaskDetails.screen"
@@ -287,7 +268,16 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         />
       </DetailsField>
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
-      <DetailItemRows items={items} />
+      <TaskDetailRows
+        due={{
+          value: dateRowValue(due.date, due.time) || due.date,
+          onPress: () => openDate('due'),
+        }}
+        remind={{
+          value: dateRowValue(remind.date, remind.time) || remind.date,
+          onPress: () => openDate('remind'),
+        }}
+      />
       <TaskFilesBlock
         api={filesApi}
         reloadKey={filesKey}

@@ -6,7 +6,6 @@ import { BackHandler, Text } from 'react-native';
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
   DateThenTimePickers,
-  DetailItemRows,
   DetailsField,
   DetailsFrame,
   detailStyles,
@@ -16,7 +15,7 @@ import {
   TaskTreeSection,
   TaskWeightSection,
   type ChildTaskRowData,
-  type DetailItem,
+  TaskDetailRows,
   type WeightErrors,
   type WeightField,
   type WeightTexts,
@@ -657,39 +656,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   // ---- layout -----------------------------------------------------------------------------
 
-  const taskDetailItems: DetailItem[] = [
-    {
-      id: 0,
-      label: 'Assignee',
-      value: shown.assigneeName,
-      onPress: openAssignee,
-      testID: 'taskDetails.assignee',
-    },
-    {
-      id: 2,
-      label: 'Due Date',
-      value: dateRowValue(shown.duedate, shown.dueTime),
-      onPress: () => openDate('due'),
-      testID: 'taskDetails.dueDate',
-    },
-    {
-      id: 3,
-      label: 'Remind',
-      value: dateRowValue(shown.remindDate, shown.reminderTime),
-      onPress: () => openDate('remind'),
-      testID: 'taskDetails.remind',
-    },
-    {
-      id: 6,
-      label: 'Comments',
-      onPress: () => {
-        navigation.navigate('CommentScreen', { projectId, taskId: tid });
-      },
-      testID: 'taskDetails.open.comments',
-    },
-    { id: 5, label: 'Files', testID: 'taskDetails.files' },
-  ];
-
   const issueTypeOptions = IssueTypes.map((t) => ({ label: t.label, value: t }));
   const statusOptions = shown.selectdList.map((s) => ({ label: s.label, value: s }));
 
@@ -770,7 +736,15 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         onSubmit={saveWeight}
         ready={shown.taskLoaded && shown.measure !== ''}
       />
-      <DetailItemRows items={taskDetailItems} />
+      <TaskDetailRows
+        assignee={{ value: shown.assigneeName, onPress: openAssignee }}
+        due={{ value: dateRowValue(shown.duedate, shown.dueTime), onPress: () => openDate('due') }}
+        remind={{
+          value: dateRowValue(shown.remindDate, shown.reminderTime),
+          onPress: () => openDate('remind'),
+        }}
+        onComments={() => navigation.navigate('CommentScreen', { projectId, taskId: tid })}
+      />
       <TaskFilesSection
         projectId={projectId}
         taskId={tid}
