@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
@@ -37,6 +37,8 @@ export interface FormButtonProps {
   secondary?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Drawn before the title, in this order. */
+  icons?: readonly ImageSourcePropType[];
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function FormButton({
   secondary,
   disabled,
   style,
+  icons,
   testID,
 }: FormButtonProps) {
   return (
@@ -57,6 +60,9 @@ export function FormButton({
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
+      {icons?.map((icon, index) => (
+        <Image key={index} source={icon} style={styles.icon} resizeMode="contain" />
+      ))}
       <Text style={[styles.buttonText, secondary && styles.secondaryText]}>{title}</Text>
     </Pressable>
   );
@@ -78,6 +84,8 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: Colors.colorSolitude },
   button: {
     flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: rem(14),
     borderRadius: rem(8),
@@ -85,6 +93,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: Colors.lightGreen },
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightgray },
   buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
+  icon: { width: rem(16), height: rem(16), marginRight: rem(6), tintColor: Colors.white },
   secondaryText: { color: Colors.gray },
   pair: { flexDirection: 'row', gap: rem(12), padding: rem(20) },
 });

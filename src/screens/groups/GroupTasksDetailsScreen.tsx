@@ -19,21 +19,13 @@ import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
-import { useDateThenTime } from '../../hooks/useDateThenTime';
 import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useFieldEdit, type FieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import {
-  dateRowValue,
-  shownDate,
-  shownDateTime,
-  shownTime,
-  storedMoment,
-  wallClockText,
-  type ShownDateTime,
-} from '../../lib/dateTimeText';
+import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
+import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
@@ -49,7 +41,6 @@ type DetailsRoute = RouteProp<
   GroupsStackParamList,
   'GroupTasksDetailsScreen' | 'GroupSubTasksDetailsScreen'
 >;
-type DateTarget = 'due' | 'remind';
 
 export const NOT_FOUND_TEXT = 'Could not load the details';
 export const EMPTY_NAME_TEXT = 'Please enter the task name';
@@ -66,16 +57,12 @@ export const FAILED_TEXTS = {
   delete: 'Task deletion failed',
 } as const;
 
-const EMPTY_ROW: ShownDateTime = { date: '', time: '' };
-
 interface Shown {
   taskName: string;
   taskStatusValue: string;
   secondaryTaskId: string;
   note: string;
   assigneeName: string;
-  due: ShownDateTime;
-  remind: ShownDateTime;
   isParent: boolean;
   parentTaskName: string;
   /** undefined: the answer had no list, so the section does not show. */
@@ -91,8 +78,6 @@ const initialShown = (parentTaskName: string): Shown => ({
   secondaryTaskId: '',
   note: '',
   assigneeName: '',
-  due: EMPTY_ROW,
-  remind: EMPTY_ROW,
   isParent: true,
   parentTaskName,
   subTaskList: [],
@@ -138,6 +123,14 @@ export default function GroupTasksDetailsScreen() {
   // The last successful answer of the task's own load: the date rows are restored from it.
   const taskResult = useRef<GroupTask | undefined>(undefined);
   const [createdAt] = useState(() => new Date());
+  const dates = useTaskDateRows({
+    stored: (target) => storedText(taskResult.current, target),
+    save: (target, moment) => saveDate(target, moment),
+    fallbackStart: createdAt,
+    // A task without the date shows the row empty again, not the abandoned pick.
+    restoreEmpty: true,
+  });
+  const showStoredDates = dates.showStored;
 
   // ---- loading ----------------------------------------------------------------------------
 
@@ -163,18 +156,15 @@ export default function GroupTasksDetailsScreen() {
 
       const applyTask = (task: GroupTask) => {
         const child = task.isParent === false;
-        const due = task.taskDueDateAt ? shownDateTime(task.taskDueDateAt) : undefined;
-        const remind = task.taskReminderAt ? shownDateTime(task.taskReminderAt) : undefined;
         patch({
           taskName: text(task.taskName),
           taskStatusValue: openClosedLabel(task.taskStatus),
           note: text(task.taskNote),
-          ...(due ? { due } : {}),
-          ...(remind ? { remind } : {}),
           secondaryTaskId: text(task.secondaryTaskId),
           isParent: !child,
           ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
         });
+        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
         taskResult.current = task;
 
         // Sent also for a task without an assignee; a person not found leaves the row.
@@ -236,7 +226,7 @@ export default function GroupTasksDetailsScreen() {
         },
       );
     },
-    [actions, navigation, patch, screenAlert, sequence, track],
+    [actions, navigation, patch, screenAlert, sequence, showStoredDates, track],
   );
 
   const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
@@ -245,6 +235,7 @@ export default function GroupTasksDetailsScreen() {
       sequence.invalidate();
       taskResult.current = undefined;
       setShown(initialShown(parentParam));
+      dates.clear();
       setAllDetails([]);
       setNameEditable(false);
     }
@@ -328,11 +319,6 @@ export default function GroupTasksDetailsScreen() {
     });
 
   // The row shows what is saved again; empty when the task has no such date.
-  const restoreDate = (target: DateTarget) => {
-    const saved = shownDateTime(storedText(taskResult.current, target)) ?? EMPTY_ROW;
-    patch(target === 'due' ? { due: saved } : { remind: saved });
-  };
-
   const saveDate = (target: DateTarget, moment: Date) => {
     const sent = wallClockText(moment);
     void run({
@@ -347,30 +333,9 @@ export default function GroupTasksDetailsScreen() {
       rejectionText:
         target === 'due' ? serverText(FAILED_TEXTS.due) : authOnlyText(FAILED_TEXTS.remind),
       onSuccess: reload,
-      onFailure: () => restoreDate(target),
+      onFailure: () => dates.restore(target),
     });
   };
-
-  const dates = useDateThenTime<DateTarget>({
-    onDatePicked: (target, date) =>
-      setShown((s) =>
-        target === 'due'
-          ? { ...s, due: { ...s.due, date: shownDate(date) } }
-          : { ...s, remind: { ...s.remind, date: shownDate(date) } },
-      ),
-    onPicked: (target, moment) => {
-      setShown((s) =>
-        target === 'due'
-          ? { ...s, due: { ...s.due, time: shownTime(moment) } }
-          : { ...s, remind: { ...s.remind, time: shownTime(moment) } },
-      );
-      saveDate(target, moment);
-    },
-    onCancel: restoreDate,
-  });
-
-  const openDate = (target: DateTarget) =>
-    dates.open(target, storedMoment(storedText(taskResult.current, target)) ?? createdAt);
 
   const saveNote = () => {
     const note = shown.note;
@@ -471,7 +436,7 @@ export default function GroupTasksDetailsScreen() {
       alert={screenAlert.alert}
       hideAlert={screenAlert.hideAlert}
       modal={modal.props}
-      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
+      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -507,12 +472,12 @@ export default function GroupTasksDetailsScreen() {
       <TaskDetailRows
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}
         due={{
-          value: dateRowValue(shown.due.date, shown.due.time),
-          onPress: () => openDate('due'),
+          value: dateRowValue(dates.rows.due.date, dates.rows.due.time),
+          onPress: () => dates.open('due'),
         }}
         remind={{
-          value: dateRowValue(shown.remind.date, shown.remind.time),
-          onPress: () => openDate('remind'),
+          value: dateRowValue(dates.rows.remind.date, dates.rows.remind.time),
+          onPress: () => dates.open('remind'),
         }}
       />
       <TaskFilesBlock api={filesApi} list={fileList} channels={fileChannels} />

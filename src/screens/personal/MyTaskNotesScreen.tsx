@@ -1,2 +1,1 @@
-// The same note editor as a project task's.
-export { default } from '../tasks/NotesScreen';
+export { default } from '../groups/GroupTaskNotesScreen';

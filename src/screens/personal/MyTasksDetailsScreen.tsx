@@ -16,21 +16,14 @@ import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
-import { useDateThenTime } from '../../hooks/useDateThenTime';
 import { useFieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
+import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
-import {
-  dateRowValue,
-  shownDate,
-  shownDateTime,
-  shownTime,
-  storedMoment,
-  wallClockText,
-} from '../../lib/dateTimeText';
+import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
@@ -43,17 +36,8 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-type DateTarget = 'due' | 'remind';
-
 const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
   target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
-
-interface DateRow {
-  date: string;
-  time: string;
-}
-
-const EMPTY_ROW: DateRow = { date: '', time: '' };
 
 const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
 
@@ -80,10 +64,16 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const [taskNameEditable, setTaskNameEditable] = useState(false);
   const [taskStatus, setTaskStatus] = useState('');
   const [note, setNote] = useState('');
-  const [due, setDue] = useState<DateRow>(EMPTY_ROW);
-  const [remind, setRemind] = useState<DateRow>(EMPTY_ROW);
   const taskResult = useRef<PersonalTask | undefined>(undefined);
   const [openedAt] = useState(() => new Date());
+  const dates = useTaskDateRows({
+    stored: (target) => storedText(taskResult.current, target),
+    save: (target, moment) => saveDate(target, moment),
+    fallbackStart: openedAt,
+    // A task without the date shows the row empty again, not the abandoned pick.
+    restoreEmpty: true,
+  });
+  const showStoredDates = dates.showStored;
   // Bumped by each successful task load: the file block then lists again.
   const [filesKey, setFilesKey] = useState(0);
 
@@ -92,9 +82,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const screenAlert = useScreenAlert();
   const sequence = useLoadSequence();
   const edit = useFieldEdit({ track, showModal: modal.show, showAlert: screenAlert.showAlert });
-
-  const setRow = (target: DateTarget, row: DateRow) =>
-    target === 'due' ? setDue(row) : setRemind(row);
 
   const fetchData = useCallback(() => {
     const ticket = sequence.next();
@@ -107,11 +94,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         setTaskName(text(task.taskName));
         setTaskStatus(openClosedLabel(task.taskStatus));
         setNote(text(task.taskNote));
-        // A date the answer does not hold as a date leaves its row as it was.
-        const dueShown = task.taskDueDateAt ? shownDateTime(task.taskDueDateAt) : EMPTY_ROW;
-        if (dueShown) setDue(dueShown);
-        const remindShown = task.taskReminderAt ? shownDateTime(task.taskReminderAt) : EMPTY_ROW;
-        if (remindShown) setRemind(remindShown);
+        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
         setFilesKey((k) => k + 1);
       },
       (error: unknown) => {
@@ -120,7 +103,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         navigation.goBack();
       },
     );
-  }, [actions, navigation, selectedTaskID, sequence, track]);
+  }, [actions, navigation, selectedTaskID, sequence, showStoredDates, track]);
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
   useEffect(fetchData, [fetchData]);
@@ -160,10 +143,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  // The row shows what is saved again; empty when the task had no such date.
-  const restoreDate = (target: DateTarget) =>
-    setRow(target, shownDateTime(storedText(taskResult.current, target)) ?? EMPTY_ROW);
-
   const saveDate = (target: DateTarget, moment: Date) => {
     const sent = wallClockText(moment);
     const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
@@ -178,26 +157,12 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
           : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
       rejectionText: (error) => serverMessageOf(error) ?? fallback,
       onSuccess: fetchData,
-      onFailure: () => restoreDate(target),
+      onFailure: () => dates.restore(target),
     });
   };
 
-  const dates = useDateThenTime<DateTarget>({
-    onDatePicked: (target, date) =>
-      target === 'due'
-        ? setDue((r) => ({ ...r, date: shownDate(date) }))
-        : setRemind((r) => ({ ...r, date: shownDate(date) })),
-    onPicked: (target, moment) => {
-      if (target === 'due') setDue((r) => ({ ...r, time: shownTime(moment) }));
-      else setRemind((r) => ({ ...r, time: shownTime(moment) }));
-      saveDate(target, moment);
-    },
-    onCancel: restoreDate,
-  });
-
   const openDate = (target: DateTarget) => {
-    if (loading) return;
-    dates.open(target, storedMoment(storedText(taskResult.current, target)) ?? openedAt);
+    if (!loading) dates.open(target);
   };
 
   // ---- deletion -------------------------------------------------------------------------
@@ -247,7 +212,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       alert={screenAlert.alert}
       hideAlert={screenAlert.hideAlert}
       modal={modal.props}
-      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
+      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline status={taskStatus} />
       <TaskNameField
@@ -270,11 +235,12 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
       <TaskDetailRows
         due={{
-          value: dateRowValue(due.date, due.time) || due.date,
+          value: dateRowValue(dates.rows.due.date, dates.rows.due.time) || dates.rows.due.date,
           onPress: () => openDate('due'),
         }}
         remind={{
-          value: dateRowValue(remind.date, remind.time) || remind.date,
+          value:
+            dateRowValue(dates.rows.remind.date, dates.rows.remind.time) || dates.rows.remind.date,
           onPress: () => openDate('remind'),
         }}
       />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { FormButton, FormInput } from '../../components/FormControls';
@@ -9,10 +9,12 @@ interface Props {
   navigation: { goBack: () => void };
   /** A route opened by a notification may carry neither. */
   route: { params?: { note?: unknown; onUpdateNote?: unknown } };
+  /** The Tasks section draws its button with icons. */
+  buttonIcons?: readonly ImageSourcePropType[];
 }
 
 /** Edits a note and hands it back to the screen that opened it; it sends nothing itself. */
-export default function NotesScreen({ navigation, route }: Props) {
+export default function NotesScreen({ navigation, route, buttonIcons }: Props) {
   const [note, setNote] = useState(() =>
     typeof route.params?.note === 'string' ? route.params.note : '',
   );
@@ -36,7 +38,12 @@ export default function NotesScreen({ navigation, route }: Props) {
         testID="notes.input"
       />
       <View style={styles.buttons}>
-        <FormButton title="Update Note" onPress={update} testID="notes.update" />
+        <FormButton
+          title="Update Note"
+          onPress={update}
+          icons={buttonIcons}
+          testID="notes.update"
+        />
       </View>
     </View>
   );

@@ -24,21 +24,14 @@ import DropdownField, { type DropdownOption } from '../../components/DropdownFie
 import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useApi } from '../../hooks/useApi';
-import { useDateThenTime } from '../../hooks/useDateThenTime';
 import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useFieldEdit, type EditChannels } from '../../hooks/useFieldEdit';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { useChange } from '../../hooks/useRise';
-import {
-  dateRowValue,
-  shownDate,
-  shownDateTime,
-  shownTime,
-  storedMoment,
-  wallClockText,
-} from '../../lib/dateTimeText';
+import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import {
   IssueTypes,
   isDone,
@@ -71,8 +64,6 @@ type Props = StackScreenProps<
   'TasksDetailsScreen' | 'TasksSubDetailsScreen'
 >;
 
-type DateTarget = 'due' | 'remind';
-
 export const NOT_FOUND_TEXT = 'Could not load the details';
 export const EMPTY_NAME_TEXT = 'Please enter the task name';
 
@@ -82,10 +73,6 @@ interface Shown {
   secondaryTaskId: string;
   taskStatusValue: string;
   assigneeName: string;
-  duedate: string;
-  dueTime: string;
-  remindDate: string;
-  reminderTime: string;
   note: string;
   isParent: boolean;
   parentID: Id | undefined;
@@ -113,10 +100,6 @@ const initialShown = (parentTaskName: string): Shown => ({
   secondaryTaskId: '',
   taskStatusValue: '',
   assigneeName: '',
-  duedate: '',
-  dueTime: '',
-  remindDate: '',
-  reminderTime: '',
   note: '',
   isParent: true,
   parentID: undefined,
@@ -149,8 +132,8 @@ const initialShown = (parentTaskName: string): Shown => ({
   taskLoaded: false,
 });
 
-const datesOf = (target: DateTarget, task: Task | undefined) =>
-  shownDateTime(target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt);
+const storedText = (task: Task | undefined, target: DateTarget) =>
+  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
 
 /** One project task with every field edited in place; both details routes show it. */
 export default function TasksDetailsScreen({ navigation, route }: Props) {
@@ -190,6 +173,13 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   // The last successful task answer: dates are restored from it, deletion reads it.
   const taskResult = useRef<Task | undefined>(undefined);
   const [createdAt] = useState(() => new Date());
+  const dates = useTaskDateRows({
+    stored: (target) => storedText(taskResult.current, target),
+    save: (target, moment) => saveDate(target, moment),
+    fallbackStart: createdAt,
+    restoreEmpty: false,
+  });
+  const showStoredDates = dates.showStored;
   const secondOpen = useRef(isSecondDetailViewOpen);
   useEffect(() => {
     secondOpen.current = isSecondDetailViewOpen;
@@ -217,8 +207,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       };
 
       const applyTask = (task: Task) => {
-        const due = datesOf('due', task);
-        const remind = datesOf('remind', task);
         const child = task.isParent === false;
         const sprintId = task.sprintId ?? 'default';
         patch({
@@ -227,8 +215,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           taskName: text(task.taskName),
           secondaryTaskId: text(task.secondaryTaskId),
           taskStatusValue: taskStatusLabel(task.taskStatus),
-          ...(due ? { duedate: due.date, dueTime: due.time } : {}),
-          ...(remind ? { remindDate: remind.date, reminderTime: remind.time } : {}),
           note: text(task.taskNote),
           isParent: !child,
           parentID: child ? (task.parentId ?? undefined) : undefined,
@@ -238,6 +224,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           // The sprint the task is really in goes with the next change, whatever is shown.
           previousSprintID: sprintId,
         });
+        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
         taskResult.current = task;
 
         side(
@@ -330,7 +317,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         },
       );
     },
-    [actions, api, navigation, patch, screenAlert, sequence, track],
+    [actions, api, navigation, patch, screenAlert, sequence, showStoredDates, track],
   );
 
   const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
@@ -339,6 +326,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       sequence.invalidate();
       taskResult.current = undefined;
       setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+      dates.clear();
       setNameEditable(false);
     }
     fetchData(projectId, tid);
@@ -484,16 +472,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       isCurrent: stillShown(),
     });
 
-  const restoreDate = (target: DateTarget) => {
-    const saved = datesOf(target, taskResult.current);
-    if (!saved) return;
-    patch(
-      target === 'due'
-        ? { duedate: saved.date, dueTime: saved.time }
-        : { remindDate: saved.date, reminderTime: saved.time },
-    );
-  };
-
   const saveDate = (target: DateTarget, moment: Date) => {
     const sent = wallClockText(moment);
     void edit({
@@ -506,28 +484,9 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
           : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
       onSuccess: reload,
-      onFailure: () => restoreDate(target),
+      onFailure: () => dates.restore(target),
       isCurrent: stillShown(),
     });
-  };
-
-  const dates = useDateThenTime<DateTarget>({
-    onDatePicked: (target, date) =>
-      patch(target === 'due' ? { duedate: shownDate(date) } : { remindDate: shownDate(date) }),
-    onPicked: (target, moment) => {
-      patch(
-        target === 'due' ? { dueTime: shownTime(moment) } : { reminderTime: shownTime(moment) },
-      );
-      saveDate(target, moment);
-    },
-    onCancel: restoreDate,
-  });
-
-  const openDate = (target: DateTarget) => {
-    const stored = storedMoment(
-      target === 'due' ? taskResult.current?.taskDueDateAt : taskResult.current?.taskReminderAt,
-    );
-    dates.open(target, stored ?? createdAt);
   };
 
   const saveNote = () => {
@@ -669,7 +628,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       alert={screenAlert.alert}
       hideAlert={screenAlert.hideAlert}
       modal={modal.props}
-      overlays={<DateThenTimePickers flow={dates} testID="taskDetails.picker" />}
+      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -738,10 +697,13 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       />
       <TaskDetailRows
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}
-        due={{ value: dateRowValue(shown.duedate, shown.dueTime), onPress: () => openDate('due') }}
+        due={{
+          value: dateRowValue(dates.rows.due.date, dates.rows.due.time),
+          onPress: () => dates.open('due'),
+        }}
         remind={{
-          value: dateRowValue(shown.remindDate, shown.reminderTime),
-          onPress: () => openDate('remind'),
+          value: dateRowValue(dates.rows.remind.date, dates.rows.remind.time),
+          onPress: () => dates.open('remind'),
         }}
         onComments={() => navigation.navigate('CommentScreen', { projectId, taskId: tid })}
       />
