@@ -18,12 +18,10 @@ import DropdownField from '../../components/DropdownField';
 import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
-import { useScreenAlert } from '../../components/ScreenAlert';
 import { useDetailsOpening } from '../../hooks/useDetailsOpening';
-import { useFieldEdit, type FieldEdit } from '../../hooks/useFieldEdit';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useDetailsChannels } from '../../hooks/useDetailsChannels';
+import type { FieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
@@ -114,11 +112,8 @@ export default function GroupTasksDetailsScreen() {
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
 
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
-  const screenAlert = useScreenAlert();
+  const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
   const sequence = useLoadSequence();
-  const edit = useFieldEdit({ track, showModal: modal.show, showAlert: screenAlert.showAlert });
 
   // The last successful answer of the task's own load: the date rows are restored from it.
   const taskResult = useRef<GroupTask | undefined>(undefined);
@@ -421,10 +416,6 @@ export default function GroupTasksDetailsScreen() {
     () => ({ files: shown.files, reload: reloadFiles }),
     [shown.files, reloadFiles],
   );
-  const fileChannels = useMemo(
-    () => ({ track, showModal: modal.show, showAlert: screenAlert.showAlert }),
-    [track, modal.show, screenAlert.showAlert],
-  );
 
   return (
     <DetailsFrame
@@ -432,10 +423,7 @@ export default function GroupTasksDetailsScreen() {
       title={shown.taskName}
       onBack={() => navigation.goBack()}
       onDelete={confirmDelete}
-      loading={loading}
-      alert={screenAlert.alert}
-      hideAlert={screenAlert.hideAlert}
-      modal={modal.props}
+      {...frame}
       overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
@@ -480,7 +468,7 @@ export default function GroupTasksDetailsScreen() {
           onPress: () => dates.open('remind'),
         }}
       />
-      <TaskFilesBlock api={filesApi} list={fileList} channels={fileChannels} />
+      <TaskFilesBlock api={filesApi} list={fileList} channels={channels} />
     </DetailsFrame>
   );
 }

@@ -15,11 +15,8 @@ import {
 import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
-import { useScreenAlert } from '../../components/ScreenAlert';
-import { useFieldEdit } from '../../hooks/useFieldEdit';
+import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
 import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
@@ -77,11 +74,8 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   // Bumped by each successful task load: the file block then lists again.
   const [filesKey, setFilesKey] = useState(0);
 
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
-  const screenAlert = useScreenAlert();
+  const { loading, track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
   const sequence = useLoadSequence();
-  const edit = useFieldEdit({ track, showModal: modal.show, showAlert: screenAlert.showAlert });
 
   const fetchData = useCallback(() => {
     const ticket = sequence.next();
@@ -197,10 +191,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     }),
     [selectedTaskID],
   );
-  const fileChannels = useMemo(
-    () => ({ track, showModal: modal.show, showAlert: screenAlert.showAlert }),
-    [track, modal.show, screenAlert.showAlert],
-  );
 
   return (
     <DetailsFrame
@@ -208,10 +198,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       title=""
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
-      loading={loading}
-      alert={screenAlert.alert}
-      hideAlert={screenAlert.hideAlert}
-      modal={modal.props}
+      {...frame}
       overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline status={taskStatus} />
@@ -247,7 +234,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       <TaskFilesBlock
         api={filesApi}
         reloadKey={filesKey}
-        channels={fileChannels}
+        channels={channels}
         ownerLine={sameName}
         texts={PERSONAL_FILE_TEXTS}
       />

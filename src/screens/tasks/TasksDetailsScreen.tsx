@@ -22,13 +22,10 @@ import {
 } from '../../components/details';
 import DropdownField, { type DropdownOption } from '../../components/DropdownField';
 import { Images } from '../../components/Images';
-import { useScreenAlert } from '../../components/ScreenAlert';
 import { useApi } from '../../hooks/useApi';
 import { useDetailsOpening } from '../../hooks/useDetailsOpening';
-import { useFieldEdit, type EditChannels } from '../../hooks/useFieldEdit';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { useChange } from '../../hooks/useRise';
 import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
@@ -155,20 +152,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
 
-  const { loading, track } = useLoadingCounter();
-  const modal = useMessageModalController();
-  const screenAlert = useScreenAlert();
+  const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
   const sequence = useLoadSequence();
-  const edit = useFieldEdit({
-    track,
-    showModal: modal.show,
-    showAlert: screenAlert.showAlert,
-  });
-  const channels: EditChannels = {
-    track,
-    showModal: modal.show,
-    showAlert: screenAlert.showAlert,
-  };
 
   // The last successful task answer: dates are restored from it, deletion reads it.
   const taskResult = useRef<Task | undefined>(undefined);
@@ -624,10 +609,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       title={projectName}
       onBack={backPress}
       onDelete={confirmDelete}
-      loading={loading}
-      alert={screenAlert.alert}
-      hideAlert={screenAlert.hideAlert}
-      modal={modal.props}
+      {...frame}
       overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
