@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -12,11 +11,9 @@ import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import UserPickField from '../../components/UserPickField';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { pickAfterTyping, type PickedUser } from '../../lib/projectPeople';
+import { useUserPick } from '../../hooks/useUserPick';
 import { rem } from '../../lib/rem';
-import { matchUserOptions, userOptions, type UserOption } from '../../lib/userOption';
 import { ApiService } from '../../services/api';
-import { useActions } from '../../store/hooks';
 import { failureText } from '../projects/people/failureText';
 import type { GroupsStackParamList } from './groupRoutes';
 
@@ -25,51 +22,10 @@ export default function AddPeopleGroupTaskScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<GroupsStackParamList, 'AddPeopleGroupTaskScreen'>>();
   const groupId = route.params?.taskItem;
-  const { addPeopleModal } = useActions();
-  const [loaded, setLoaded] = useState<UserOption[]>([]);
-  const [shown, setShown] = useState<UserOption[]>([]);
-  const [typed, setTyped] = useState('');
-  const [pick, setPick] = useState<PickedUser | null>(null);
   const { loading, track } = useLoadingCounter();
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
-
-  useEffect(() => {
-    let live = true;
-    track(ApiService.getActiveUsers()).then(
-      (body) => {
-        if (!live || body?.message !== 'success') return;
-        const options = userOptions(body.data);
-        setLoaded(options);
-        setShown(options);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [track]);
-
-  useEffect(
-    () => () => {
-      addPeopleModal(false);
-    },
-    [addPeopleModal],
-  );
-
-  const onType = (text: string) => {
-    addPeopleModal(true);
-    setTyped(text);
-    setShown(matchUserOptions(loaded, text));
-    // The user added is always the one the field shows.
-    setPick((current) => pickAfterTyping(current, text));
-  };
-
-  const onPick = (option: UserOption) => {
-    setTyped(option.label);
-    setPick({ key: option.key, label: option.label });
-    addPeopleModal(false);
-  };
+  const { field, pick, reset } = useUserPick(track);
 
   const save = () => {
     if (pick === null || groupId === undefined) return showAlert('', 'Please select a user');
@@ -83,8 +39,7 @@ export default function AddPeopleGroupTaskScreen() {
           description: 'User have been added successfully',
           buttons: {},
         });
-        setTyped('');
-        setPick(null);
+        reset();
       },
       (error: unknown) => showAlert('', failureText(error)),
     );
@@ -94,13 +49,7 @@ export default function AddPeopleGroupTaskScreen() {
     <PopupMenuHost>
       <View style={styles.screen} testID="groups.addPeople.screen">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <UserPickField
-            users={shown}
-            value={typed}
-            onChangeText={onType}
-            onSelect={onPick}
-            testID="groupAddPeople"
-          />
+          <UserPickField {...field} testID="groupAddPeople" />
         </ScrollView>
         <SaveCancelButtons
           onSave={save}

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CircleCheckBox from '../../components/CircleCheckBox';
@@ -12,11 +12,10 @@ import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import UserPickField from '../../components/UserPickField';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
-import { pickAfterTyping, PROJECT_ROLE, type PickedUser } from '../../lib/projectPeople';
+import { useUserPick } from '../../hooks/useUserPick';
+import { PROJECT_ROLE } from '../../lib/projectPeople';
 import { rem } from '../../lib/rem';
-import { matchUserOptions, userOptions, type UserOption } from '../../lib/userOption';
 import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
-import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 
@@ -26,56 +25,16 @@ type Props = StackScreenProps<ProjectsStackParamList, 'AddPeopleScreen'>;
 export default function AddPeopleScreen({ navigation, route }: Props) {
   const projectId = route.params?.projectItem;
   const actions = useActions();
-  const { addPeopleModal, addUserToProject } = actions;
+  const { addUserToProject } = actions;
   const success = useAppSelector((s) => s.project.addPeopleProjectSuccess);
   const failed = useAppSelector((s) => s.project.addPeopleProjectError);
   const failure = useAppSelector((s) => s.project.addPeopleProjectErrorMessage);
 
-  const [loaded, setLoaded] = useState<UserOption[]>([]);
-  const [shown, setShown] = useState<UserOption[]>([]);
-  const [typed, setTyped] = useState('');
-  const [pick, setPick] = useState<PickedUser | null>(null);
+  const { field, pick, reset } = useUserPick();
   const [role, setRole] = useState('');
   const [asAdmin, setAsAdmin] = useState(false);
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
-
-  useEffect(() => {
-    let live = true;
-    ApiService.getActiveUsers().then(
-      (body) => {
-        if (!live || body?.message !== 'success') return;
-        const options = userOptions(body.data);
-        setLoaded(options);
-        setShown(options);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // A popup left open must not keep the shared flag up for the next screen that uses it.
-  useEffect(
-    () => () => {
-      addPeopleModal(false);
-    },
-    [addPeopleModal],
-  );
-
-  const onType = (text: string) => {
-    addPeopleModal(true);
-    setTyped(text);
-    setShown(matchUserOptions(loaded, text));
-    setPick((current) => pickAfterTyping(current, text));
-  };
-
-  const onPick = (option: UserOption) => {
-    setTyped(option.label);
-    setPick({ key: option.key, label: option.label });
-    addPeopleModal(false);
-  };
 
   const save = () => {
     if (pick === null) return showAlert('', 'Please select a user');
@@ -95,8 +54,7 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
       description: 'User have been added successfully',
       buttons: {},
     });
-    setTyped('');
-    setPick(null);
+    reset();
     setRole('');
   });
   useRise(failed, () => showAlert('', failure !== '' ? failure : 'Error While adding User'));
@@ -105,13 +63,7 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
     <PopupMenuHost>
       <View style={styles.screen} testID="projects.addPeople.screen">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <UserPickField
-            users={shown}
-            value={typed}
-            onChangeText={onType}
-            onSelect={onPick}
-            testID="addPeople"
-          />
+          <UserPickField {...field} testID="addPeople" />
           <FormInput
             placeholder="Role"
             value={role}
