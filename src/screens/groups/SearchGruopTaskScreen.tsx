@@ -1,13 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import EmptyResultView from '../../components/EmptyResultView';
-import Loader from '../../components/Loader';
-import SearchField from '../../components/SearchField';
-import { rem } from '../../lib/rem';
+import SearchList from '../../components/SearchList';
 import type { TaskGroup } from '../../services/api/types';
 import GroupRow from './GroupRow';
 import type { GroupsStackParamList } from './groupRoutes';
@@ -35,23 +30,15 @@ export default function SearchGruopTaskScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="groups.search.screen">
-      <SearchField value={searchText} onChangeText={setSearchText} testID="groups.search.input" />
-      <FlatList
-        testID="groups.list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <GroupRow group={item} onPress={openGroup} />}
-        ListEmptyComponent={EmptyResultView}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
-      {loading && <Loader />}
-    </View>
+    <SearchList
+      searchText={searchText}
+      onChangeSearch={setSearchText}
+      rows={rows}
+      keyExtractor={keyOf}
+      renderRow={(group) => <GroupRow group={group} onPress={openGroup} />}
+      loading={loading}
+      testID="groups.search"
+      listTestID="groups.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  content: { paddingBottom: rem(20) },
-});

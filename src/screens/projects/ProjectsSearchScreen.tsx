@@ -1,14 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import EmptyResultView from '../../components/EmptyResultView';
-import Loader from '../../components/Loader';
-import SearchField from '../../components/SearchField';
+import SearchList from '../../components/SearchList';
 import { searchProjects } from '../../lib/projectList';
-import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
 import ProjectRow from './ProjectRow';
 import type { ShownProject } from './usePinProject';
@@ -33,25 +28,17 @@ export default function ProjectsSearchScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="projects.search.screen">
-      <SearchField value={searchText} onChangeText={setSearchText} testID="projects.search.input" />
-      <FlatList
-        testID="projects.list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <ProjectRow project={item} onPress={openProject} onStarPress={pinProject} />
-        )}
-        ListEmptyComponent={EmptyResultView}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
-      {loading && <Loader />}
-    </View>
+    <SearchList
+      searchText={searchText}
+      onChangeSearch={setSearchText}
+      rows={rows}
+      keyExtractor={keyOf}
+      renderRow={(project) => (
+        <ProjectRow project={project} onPress={openProject} onStarPress={pinProject} />
+      )}
+      loading={loading}
+      testID="projects.search"
+      listTestID="projects.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  content: { paddingBottom: rem(20) },
-});
