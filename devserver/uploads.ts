@@ -87,3 +87,50 @@ export async function singleFile(form: Form): Promise<UploadedFile> {
 export function storedBytes(file: { data: Buffer; contentType: string }): Reply {
   return { httpStatus: 200, body: null, raw: { contentType: file.contentType, bytes: file.data } };
 }
+
+/** One file attached to a task, as every task family keeps it. */
+export interface StoredTaskFile {
+  taskFileId: number;
+  taskId: number;
+  taskFileName: string;
+  contentType: string;
+  data: Buffer;
+  taskFileDate: string;
+  uploadedBy: string;
+  /** The unguessable piece of the download address, which needs no token. */
+  token: string;
+}
+
+/** The record of a file just uploaded to a task by `uploadedBy`. */
+export function storedUpload(
+  file: UploadedFile,
+  ids: { taskFileId: number; taskId: number; uploadedBy: string },
+): StoredTaskFile {
+  return {
+    ...ids,
+    taskFileName: file.name,
+    contentType: file.contentType,
+    data: file.data,
+    taskFileDate: writtenAt(new Date()),
+    token: newToken(),
+  };
+}
+
+/** A task file as the app reads it; `downloadBase` is the public address its token follows. */
+export function wireTaskFile(
+  users: ReadonlyMap<string, { firstName: string; lastName: string }>,
+  downloadBase: string,
+  file: StoredTaskFile,
+) {
+  const uploader = users.get(file.uploadedBy);
+  return {
+    taskFileId: file.taskFileId,
+    taskId: file.taskId,
+    taskFileName: file.taskFileName,
+    taskFileUrl: `${downloadBase}${file.token}/${encodeURIComponent(file.taskFileName)}`,
+    taskFileSize: file.data.length,
+    taskFileDate: file.taskFileDate,
+    firstName: uploader?.firstName ?? '',
+    lastName: uploader?.lastName ?? '',
+  };
+}

@@ -23,7 +23,14 @@ import {
   type GroupTaskRecord,
   type GroupsData,
 } from '../seeds/groups';
-import { newToken, readForm, singleFile, storedBytes, textPart, writtenAt } from '../uploads';
+import {
+  readForm,
+  singleFile,
+  storedBytes,
+  storedUpload,
+  textPart,
+  wireTaskFile,
+} from '../uploads';
 import { zonedDateTime } from './taskDetails';
 
 // The groups live beside the store, seeded on first use, so each store has its own.
@@ -105,19 +112,8 @@ function removeTask(data: GroupsData, taskId: number): void {
   for (const [id, f] of data.files) if (gone.has(f.taskId)) data.files.delete(id);
 }
 
-function wireFile(store: Store, apiBase: string, file: GroupFileRecord) {
-  const uploader = store.users.get(file.uploadedBy);
-  return {
-    taskFileId: file.taskFileId,
-    taskId: file.taskId,
-    taskFileName: file.taskFileName,
-    taskFileUrl: `${apiBase}group-files/${file.token}/${encodeURIComponent(file.taskFileName)}`,
-    taskFileSize: file.data.length,
-    taskFileDate: file.taskFileDate,
-    firstName: uploader?.firstName ?? '',
-    lastName: uploader?.lastName ?? '',
-  };
-}
+const wireFile = (store: Store, apiBase: string, file: GroupFileRecord) =>
+  wireTaskFile(store.users, `${apiBase}group-files/`, file);
 
 export const groupRoutes: RouteFamily = [
   {
@@ -398,16 +394,11 @@ export const groupRoutes: RouteFamily = [
       const form = await readForm(req);
       textPart(form, 'type', 'taskFile');
       const file = await singleFile(form);
-      const stored: GroupFileRecord = {
+      const stored = storedUpload(file, {
         taskFileId: data.nextFileId++,
         taskId: task.taskId,
-        taskFileName: file.name,
-        contentType: file.contentType,
-        data: file.data,
-        taskFileDate: writtenAt(new Date()),
         uploadedBy: req.caller.userId,
-        token: newToken(),
-      };
+      });
       data.files.set(stored.taskFileId, stored);
       return success(wireFile(store, apiBase, stored));
     },

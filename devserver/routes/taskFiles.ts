@@ -13,22 +13,20 @@ import {
 import { isMember, type Store, type TaskRecord } from '../store';
 import { projectFilesSeed } from '../seeds/projectFiles';
 import { taskFilesSeed } from '../seeds/taskFiles';
-import { newToken, readForm, singleFile, storedBytes, textPart, writtenAt } from '../uploads';
+import {
+  newToken,
+  readForm,
+  singleFile,
+  storedBytes,
+  storedUpload,
+  textPart,
+  wireTaskFile,
+  writtenAt,
+  type StoredTaskFile,
+} from '../uploads';
 import { findProject } from './projects';
 
 export { MAX_FILE_BYTES, TOO_LARGE_MESSAGE } from '../uploads';
-
-interface StoredTaskFile {
-  taskFileId: number;
-  taskId: number;
-  taskFileName: string;
-  contentType: string;
-  data: Buffer;
-  taskFileDate: string;
-  uploadedBy: string;
-  /** The unguessable piece of the download address, which needs no token. */
-  token: string;
-}
 
 const filesByStore = new WeakMap<Store, Map<number, StoredTaskFile>>();
 
@@ -56,19 +54,8 @@ function filesOf(store: Store): Map<number, StoredTaskFile> {
   return files;
 }
 
-function wireFile(store: Store, apiBase: string, file: StoredTaskFile) {
-  const uploader = store.users.get(file.uploadedBy);
-  return {
-    taskFileId: file.taskFileId,
-    taskId: file.taskId,
-    taskFileName: file.taskFileName,
-    taskFileUrl: `${apiBase}files/${file.token}/${encodeURIComponent(file.taskFileName)}`,
-    taskFileSize: file.data.length,
-    taskFileDate: file.taskFileDate,
-    firstName: uploader?.firstName ?? '',
-    lastName: uploader?.lastName ?? '',
-  };
-}
+const wireFile = (store: Store, apiBase: string, file: StoredTaskFile) =>
+  wireTaskFile(store.users, `${apiBase}files/`, file);
 
 /** The attachments of one task as the project's file listings show them. */
 export function taskAttachments(store: Store, apiBase: string, taskId: number) {
@@ -118,16 +105,11 @@ export const taskFileRoutes: RouteFamily = [
       textPart(form, 'taskType', 'project');
       textPart(form, 'type', 'taskFile');
       const file = await singleFile(form);
-      const stored: StoredTaskFile = {
+      const stored = storedUpload(file, {
         taskFileId: store.nextId(),
         taskId: task.taskId,
-        taskFileName: file.name,
-        contentType: file.contentType,
-        data: file.data,
-        taskFileDate: writtenAt(new Date()),
         uploadedBy: req.caller.userId,
-        token: newToken(),
-      };
+      });
       filesOf(store).set(stored.taskFileId, stored);
       return success(wireFile(store, apiBase, stored));
     },

@@ -10,12 +10,7 @@ import {
   type ApiRequest,
   type RouteFamily,
 } from '../http';
-import {
-  isMember,
-  type Store,
-  type TaskRecord,
-  type UserRecord,
-} from '../store';
+import { isMember, type Store, type TaskRecord, type UserRecord } from '../store';
 
 const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -117,4 +112,3 @@ export const workloadRoutes: RouteFamily = [
     },
   },
 ];
-

@@ -1,7 +1,7 @@
 // Two task groups with parent tasks, sub tasks and people. Noah belongs to the first only,
 // so a member sees only their own groups. Two tasks of the first carry small text files.
 import { ADMIN_ID, MIKA_ID, NOAH_ID, at } from '../seed';
-import { newToken, writtenAt } from '../uploads';
+import { newToken, writtenAt, type StoredTaskFile } from '../uploads';
 
 export interface GroupTaskRecord {
   taskId: number;
@@ -24,17 +24,8 @@ export interface GroupRecord {
   members: Map<string, 1 | 2>;
 }
 
-export interface GroupFileRecord {
-  taskFileId: number;
-  taskId: number;
-  taskFileName: string;
-  contentType: string;
-  data: Buffer;
-  taskFileDate: string;
-  uploadedBy: string;
-  /** The unguessable piece of the download address, which needs no token. */
-  token: string;
-}
+/** A group task's file, kept as every task family keeps its files. */
+export type GroupFileRecord = StoredTaskFile;
 
 export interface GroupsData {
   groups: Map<number, GroupRecord>;
