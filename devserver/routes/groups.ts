@@ -61,6 +61,13 @@ function groupTask(req: ApiRequest, data: GroupsData, group: GroupRecord): Group
   return task;
 }
 
+/** The group and task of the address, for a member of the group. */
+function addressedTask(req: ApiRequest, store: Store) {
+  const data = groupsData(store);
+  const group = memberGroup(req, data);
+  return { data, group, task: groupTask(req, data, group) };
+}
+
 function nameField(body: JsonObject, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${name} is required`);
@@ -289,8 +296,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       return success(wire(store, data, task));
     },
   },
@@ -299,8 +305,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId/children',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       return success(
         [...data.tasks.values()]
           .filter((t) => t.parentId === task.taskId)
@@ -314,9 +319,7 @@ export const groupRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
       const body = asObject(await req.json());
-      const data = groupsData(store);
-      const group = memberGroup(req, data);
-      const task = groupTask(req, data, group);
+      const { group, task } = addressedTask(req, store);
       if ('taskName' in body) task.taskName = nameField(body, 'taskName');
       else if ('taskStatus' in body) {
         if (body.taskStatus !== 'open' && body.taskStatus !== 'closed') {
@@ -344,9 +347,7 @@ export const groupRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
       const body = asObject(await req.json());
-      const data = groupsData(store);
-      const group = memberGroup(req, data);
-      const task = groupTask(req, data, group);
+      const { data, group, task } = addressedTask(req, store);
       const parent = data.tasks.get(Number(idField(body, 'newParent')));
       if (!parent || parent.taskGroupId !== group.taskGroupId || parent.parentId !== null) {
         throw badRequest('newParent is not a parent task of this group');
@@ -365,8 +366,7 @@ export const groupRoutes: RouteFamily = [
     handle(req, { store }) {
       requireUserHeader(req, 'user');
       if (header(req, 'type') !== 'taskGroup') throw badRequest('Header type must be taskGroup');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       removeTask(data, task.taskId);
       return success(null);
     },
@@ -376,8 +376,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId/files',
     handle(req, { store, apiBase }) {
       requireUserHeader(req, 'user');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       const files = [...data.files.values()]
         .filter((f) => f.taskId === task.taskId)
         .map((f) => wireFile(store, apiBase, f));
@@ -389,8 +388,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId/upload',
     async handle(req, { store, apiBase }) {
       requireUserHeader(req, 'user');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       const form = await readForm(req);
       textPart(form, 'type', 'taskFile');
       const file = await singleFile(form);
@@ -408,8 +406,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId/upload/:fileId',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const data = groupsData(store);
-      const task = groupTask(req, data, memberGroup(req, data));
+      const { data, task } = addressedTask(req, store);
       const id = req.params.fileId ?? '';
       const file = /^\d+$/.test(id) ? data.files.get(Number(id)) : undefined;
       if (!file || file.taskId !== task.taskId) throw notFound('File not found');
