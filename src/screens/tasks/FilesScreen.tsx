@@ -2,9 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import PlainFileList from '../../components/files/PlainFileList';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
@@ -12,7 +13,6 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
 import { readKeepingOffset } from '../../lib/dueDate';
-import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
 import { pickers } from '../../platform/pickers';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
@@ -98,45 +98,14 @@ export default function FilesScreen() {
 
   return (
     <View style={styles.screen} testID="taskFiles.screen">
-      <FlatList
-        data={files}
-        keyExtractor={(file, index) => `${String(file.taskFileId)}-${index}`}
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => navigation.navigate('FilesView', { filesData: item })}
-            testID={`taskFiles.screen.row.${String(item.taskFileId)}`}
-          >
-            <Image source={Images.gallary} style={styles.icon} />
-            <View style={styles.texts}>
-              <Text numberOfLines={1} style={styles.name} testID="taskFiles.screen.row.name">
-                {item.taskFileName}
-              </Text>
-              <Text style={styles.date} testID="taskFiles.screen.row.date">
-                {fileMoment(item.taskFileDate)}
-              </Text>
-            </View>
-            <Pressable
-              onPress={() => remove(item)}
-              hitSlop={rem(8)}
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              testID="taskFiles.screen.row.delete"
-            >
-              <Image source={Images.delete} style={styles.delete} />
-            </Pressable>
-          </Pressable>
-        )}
-        ListFooterComponent={
-          <Pressable
-            style={styles.add}
-            onPress={addFiles}
-            accessibilityRole="button"
-            testID="taskFiles.screen.add"
-          >
-            <Text style={styles.addText}>Add File</Text>
-          </Pressable>
-        }
+      <PlainFileList
+        files={files}
+        dateText={(file) => fileMoment(file.taskFileDate)}
+        onOpen={(file) => navigation.navigate('FilesView', { filesData: file })}
+        onDelete={remove}
+        deleteIcon={Images.delete}
+        onAdd={addFiles}
+        testID="taskFiles.screen"
       />
       <ScreenAlert {...alert} hideAlert={hideAlert} />
       {(loading || uploading) && <Loader />}
@@ -146,25 +115,4 @@ export default function FilesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rem(20),
-    paddingVertical: rem(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightgray,
-  },
-  icon: { width: rem(28), height: rem(28), marginRight: rem(12) },
-  texts: { flex: 1 },
-  name: { fontSize: rem(15), color: Colors.userViewHeader, fontWeight: '600' },
-  date: { marginTop: rem(3), fontSize: rem(12), color: Colors.projectText },
-  delete: { width: rem(22), height: rem(22) },
-  add: {
-    margin: rem(20),
-    paddingVertical: rem(14),
-    borderRadius: rem(8),
-    alignItems: 'center',
-    backgroundColor: Colors.lightBlue,
-  },
-  addText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
 });
