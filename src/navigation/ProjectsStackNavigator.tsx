@@ -19,46 +19,10 @@ import TasksLogScreen from '../screens/tasks/TasksLogScreen';
 import AssigneeScreen from '../screens/tasks/AssigneeScreen';
 import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
-import type { ShownProject } from '../screens/projects/usePinProject';
-import type {
-  FolderFile,
-  Id,
-  ProjectMember,
-  Sprint,
-  SubTask,
-  TaskFile,
-  User,
-} from '../services/api/types';
+import type { ProjectsStackParamList } from './paramLists';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 
-/** The route parameters of the project stack, as the opening screens pass them. */
-export type ProjectsStackParamList = {
-  ProjectsScreen: undefined;
-  TasksScreen: { projDetails: ShownProject } | undefined;
-  CreateNewProjectScreen: undefined;
-  ProjectsSearchScreen: undefined;
-  EditProjectScreen: { projDetails: Id };
-  AddPeopleScreen: { projectItem: Id };
-  EditPeople: { userItem: ProjectMember };
-  AssigneeScreen: { selectedProjectID: Id; onSelectUser: (fullName: string, userId: Id) => void };
-  TasksDetailsScreen: { taskId: Id; id: Id; name: string; parentTaskName?: string };
-  TasksSubDetailsScreen: { taskId: Id; id: Id; name: string };
-  SubTaskScreen: { selectedProjectID: Id; selectedProjectTaskID: Id };
-  FilesScreen: { projectID: Id; taskID: Id };
-  CommentScreen: { projectId: Id; taskId: Id };
-  NotesScreen: { note: string; onUpdateNote: (note: string) => void };
-  ViewProfileScreen: { profile: Partial<User> };
-  AddEditSubTaskScreen: {
-    item?: Partial<SubTask>;
-    projectID: Id;
-    taskID: Id;
-    screenType: string;
-  };
-  FilesView: { filesData: TaskFile | FolderFile | Record<string, unknown> };
-  AddEditSprint: { item?: Partial<Sprint>; projectID: Id; screenType: string };
-  TasksLogScreen: { selectedProjectTaskID: Id };
-  MeetingScreen: { selectedProjectID: Id };
-};
+export type { ProjectsStackParamList } from './paramLists';
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
 const BOUNDED = { cardStyle: { flex: 1 } };

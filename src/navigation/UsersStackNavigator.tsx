@@ -5,17 +5,10 @@ import EditUserScreen from '../screens/users/EditUserScreen';
 import SearchUserScreen from '../screens/users/SearchUserScreen';
 import UsersScreen from '../screens/users/UsersScreen';
 import ViewUserScreen from '../screens/users/ViewUserScreen';
-import type { User } from '../services/api/types';
+import type { UsersStackParamList } from './paramLists';
 import { homeHeader, plainHeader } from './sectionHeaders';
 
-/** Every screen of this stack reads only `userId` of the `userItem` it is given. */
-export type UsersStackParamList = {
-  UsersScreen: undefined;
-  ViewUserScreen: { userItem: Pick<User, 'userId'> };
-  AddUserScreen: undefined;
-  EditUserScreen: { userItem: Pick<User, 'userId'> };
-  SearchUserScreen: undefined;
-};
+export type { UsersStackParamList } from './paramLists';
 
 const Stack = createStackNavigator<UsersStackParamList>();
 

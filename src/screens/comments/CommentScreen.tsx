@@ -35,7 +35,7 @@ import {
   type ThreadAction,
 } from '../../lib/commentThread';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { linking } from '../../platform/linking';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';

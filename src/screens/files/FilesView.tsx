@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 
 type Props = StackScreenProps<ProjectsStackParamList, 'FilesView'>;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import PopupMenuHost from '../../components/PopupMenuHost';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { MeetingDetails } from '../../services/api/types';
 import DiscussionPointsStep from './DiscussionPointsStep';
 import InitiateMeetingStep from './InitiateMeetingStep';

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { Id, MeetingDetails } from '../../services/api/types';
 
 /** What the meeting screen hands to its second and third steps. */

@@ -15,7 +15,7 @@ import { useMessageModalController } from '../../hooks/useMessageModalController
 import { validateProfile } from '../../lib/userForm';
 import { fullName } from '../../lib/userList';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { pickers } from '../../platform/pickers';
 import type { PickResult } from '../../platform/pickers';
 import { statusOf, serverMessageOf } from '../../services/ApiError';

@@ -8,7 +8,7 @@ import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import { failureText } from './people/failureText';
 

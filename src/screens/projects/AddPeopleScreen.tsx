@@ -15,7 +15,7 @@ import { useRise } from '../../hooks/useRise';
 import { useUserPick } from '../../hooks/useUserPick';
 import { PROJECT_ROLE } from '../../lib/projectPeople';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 

@@ -11,7 +11,7 @@ import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { editedProjectRole, isOwnerRole, memberName, startsAsAdmin } from '../../lib/projectPeople';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 

@@ -20,7 +20,7 @@ import {
   weightTypeLabel,
 } from '../../lib/projectForm';
 import { ProjectStatuses, projectStatusLabel } from '../../lib/projectList';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { serverMessageOf } from '../../services/ApiError';
 import { NavigationService } from '../../services/NavigationService';
 import { ApiService } from '../../services/api';

@@ -8,7 +8,7 @@ import EmptyResultView from '../../components/EmptyResultView';
 import Loader from '../../components/Loader';
 import { filterProjects, INITIAL_FILTER, type FilterOption } from '../../lib/projectList';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import ProjectRow from './ProjectRow';
 import StatusFilterBar from './StatusFilterBar';
 import type { ShownProject } from './usePinProject';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import SearchList from '../../components/SearchList';
 import { searchProjects } from '../../lib/projectList';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import ProjectRow from './ProjectRow';
 import type { ShownProject } from './usePinProject';
 import { useProjectList } from './useProjectList';

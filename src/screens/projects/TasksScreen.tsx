@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, type ComponentType } from 'react';
 
 import PopupMenuHost from '../../components/PopupMenuHost';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import ProjectFilesTab from '../files/ProjectFilesTab';
 import ProjectMeetingsTab from '../meetings/ProjectMeetingsTab';
 import ProjectTasksTab from '../tasks/ProjectTasksTab';

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { Id } from '../../services/api/types';
 import type { ShownProject } from './usePinProject';
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import { useActions } from '../../store/hooks';
 import SubTaskEditor from './checklist/SubTaskEditor';

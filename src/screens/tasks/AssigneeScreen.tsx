@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import AssigneePicker from '../../components/AssigneePicker';
 import { useApi } from '../../hooks/useApi';
 import { fullName, peopleOf, type Person } from '../../lib/taskDetails';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 
 type Props = StackScreenProps<ProjectsStackParamList, 'AssigneeScreen'>;
 

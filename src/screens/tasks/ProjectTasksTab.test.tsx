@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import PopupMenuHost from '../../components/PopupMenuHost';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { ApiRequest } from '../../services/apiRequest';
 import { ApiError } from '../../services/ApiError';
 import { setApiRequestForTests } from '../../services/api/request';

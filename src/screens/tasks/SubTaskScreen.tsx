@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import type { SubTask } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';

@@ -50,7 +50,7 @@ import {
   measureOf,
   type WeightMeasure,
 } from '../../lib/taskWeight';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { ApiResponse, Id, ParentTaskItem, Task, TaskFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';

@@ -8,7 +8,7 @@ import Loader from '../../components/Loader';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { rem } from '../../lib/rem';
 import { taskLogDays, type TaskLogDay } from '../../lib/taskLog';
-import type { ProjectsStackParamList } from '../../navigation/ProjectsStackNavigator';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 
 type Props = StackScreenProps<ProjectsStackParamList, 'TasksLogScreen'>;

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { UserFormFields } from '../../lib/userForm';
-import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
+import type { UsersStackParamList } from '../../navigation/paramLists';
 import type { Id } from '../../services/api/types';
 import { useActions } from '../../store/hooks';
 import UserForm from './UserForm';

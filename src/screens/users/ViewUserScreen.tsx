@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import Loader from '../../components/Loader';
 import { fullName } from '../../lib/userList';
-import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
+import type { UsersStackParamList } from '../../navigation/paramLists';
 import { FormField } from './FormField';
 import UserBanner from './UserBanner';
 import { textOf, useUserOnOpen } from './useUserFetch';

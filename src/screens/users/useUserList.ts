@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { useChange } from '../../hooks/useRise';
-import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
+import type { UsersStackParamList } from '../../navigation/paramLists';
 import type { User } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { selectSortedUsers } from '../../store/usersSelectors';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import UsersStackNavigator from '../../navigation/UsersStackNavigator';
-import type { UsersStackParamList } from '../../navigation/UsersStackNavigator';
+import type { UsersStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import type { User } from '../../services/api/types';
 import { createAppStore } from '../../store/store';
