@@ -7,7 +7,7 @@ import CenteredDialog from '../../components/CenteredDialog';
 import { useRise } from '../../hooks/useRise';
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
-import type { DateTimePickerProps } from './index';
+import type { DateTimePickerProps } from './types';
 import { mergePicked } from './values';
 
 export default function DateTimePicker(props: DateTimePickerProps) {

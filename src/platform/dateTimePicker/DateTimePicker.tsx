@@ -6,7 +6,7 @@ import CenteredDialog from '../../components/CenteredDialog';
 import { useRise } from '../../hooks/useRise';
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
-import type { DateTimePickerProps } from './index';
+import type { DateTimePickerProps } from './types';
 import { fromInputValue, toInputValue } from './values';
 
 export default function DateTimePicker({

@@ -8,7 +8,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { safeBaseName, uniqueFileName } from '../../lib/safeFileName';
 import { checkedAddress, DOWNLOAD_HEADERS } from './common';
-import type { DownloadRequest, DownloadResult, Downloader } from './index';
+import type { DownloadRequest, DownloadResult, Downloader } from './types';
 
 const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
 // Before Android 10 a write outside the app's own folders needs the storage permission.

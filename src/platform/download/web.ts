@@ -1,7 +1,7 @@
 // The web build: the browser saves the file where it keeps downloads, and renames a clash.
 import { safeBaseName } from '../../lib/safeFileName';
 import { checkedAddress, DOWNLOAD_HEADERS } from './common';
-import type { DownloadResult, Downloader } from './index';
+import type { DownloadResult, Downloader } from './types';
 
 export interface WebDownloadDeps {
   fetch: typeof fetch;

@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from '../../services/api/types';
-import type { PickResult, Pickers } from './index';
+import type { PickResult, Pickers } from './types';
 
 /** The last "/"-separated piece of an address, for pictures the camera gives no name. */
 export function nameFromUri(uri: string): string {

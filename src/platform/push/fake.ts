@@ -1,4 +1,4 @@
-import type { Push, PushData, PushForeground, PushOpened } from './index';
+import type { Push, PushData, PushForeground, PushOpened } from './types';
 
 type Listener<E> = (event: E) => void;
 

@@ -6,7 +6,7 @@ import type {
 } from 'react-native-onesignal';
 
 import { noopPush } from './noop';
-import type { Push, PushData } from './index';
+import type { Push, PushData } from './types';
 
 type OneSignalSDK = typeof SDK;
 

@@ -1,4 +1,4 @@
-import type { Push } from './index';
+import type { Push } from './types';
 
 const none = () => () => undefined;
 

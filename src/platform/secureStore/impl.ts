@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 // The browser has no keychain: the web build keeps tokens in this origin's localStorage, the
 // same place the browser's own sign-in libraries use. Other JS environments get memory only.

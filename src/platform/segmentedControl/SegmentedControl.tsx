@@ -1,7 +1,7 @@
 import Native from '@react-native-segmented-control/segmented-control';
 import { useMemo } from 'react';
 
-import type { SegmentedControlProps } from './index';
+import type { SegmentedControlProps } from './types';
 
 /** The library's control on phones and on the web (there it draws its own JS segments). */
 export default function SegmentedControl({

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmRequest } from './index';
+import type { ConfirmRequest } from './types';
 
 export function confirmWithSystemAlert({
   title,

@@ -1,4 +1,4 @@
-import type { ConfirmRequest } from './index';
+import type { ConfirmRequest } from './types';
 
 // The browser's confirm dialog is the web build's system alert; its buttons are the browser's own.
 export function confirmWithSystemAlert({ title, message }: ConfirmRequest): Promise<boolean> {

@@ -1,10 +1,4 @@
-export interface ConfirmRequest {
-  title: string;
-  message: string;
-  cancelText: string;
-  okText: string;
-}
-
+export type { ConfirmRequest } from './types';
 /**
  * The system's own two-button dialog, which a touch outside does not close. Resolves true for
  * the OK button, false for cancel.

@@ -1,0 +1,6 @@
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  cancelText: string;
+  okText: string;
+}
