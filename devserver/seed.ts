@@ -1,53 +1,16 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
 import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
 import { addTeamBoardSeed } from './seeds/teamBoard';
-import type {
-  CommentPicture,
-  CommentRecord,
-  OrganizationRecord,
-  ProjectRecord,
-  SprintRecord,
-  SubTaskRecord,
-  TaskLogRecord,
-  TaskRecord,
-  UserRecord,
-} from './store';
+import type { ProjectRecord, SprintRecord, TaskRecord, UserRecord } from './records';
 import { taskDetailsSeed } from './seeds/taskDetails';
-import { meetingSeed, type MeetingRecord } from './seeds/meetings';
+import { meetingSeed } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
 import { workloadSeed } from './seeds/workload';
 import { taskFilesSeed } from './seeds/taskFiles';
 import { projectFilesSeed } from './seeds/projectFiles';
+import { ADMIN_ID, MIKA_ID, NOAH_ID, at, type SeedData } from './seeds/ids';
 
-export const ADMIN_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a01';
-export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
-export const NOAH_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a03';
-
-export interface SeedData {
-  organization: OrganizationRecord;
-  users: UserRecord[];
-  projects: ProjectRecord[];
-  sprints: SprintRecord[];
-  tasks: TaskRecord[];
-  comments: CommentRecord[];
-  commentPictures: [string, CommentPicture][];
-  subTasks?: SubTaskRecord[];
-  taskLog?: TaskLogRecord[];
-  meetings: MeetingRecord[];
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time `days` from `now` at `hour`:00 UTC, written with its offset as the back end does. */
-export function at(now: Date, days: number, hour = 17): string {
-  const d = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour),
-  );
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}:00:00+00:00`
-  );
-}
+export { ADMIN_ID, MIKA_ID, NOAH_ID, at, type SeedData } from './seeds/ids';
 
 function user(
   userId: string,

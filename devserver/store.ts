@@ -1,128 +1,37 @@
 // In-memory state of the development back end. Every server start gets a fresh copy of the seed,
 // so scenarios never see each other's changes across runs.
 import { seed } from './seed';
-import type { MeetingRecord } from './seeds/meetings';
 import { seedSkillMaps, type SkillCategoryRecord } from './seeds/users';
+import type {
+  MeetingRecord,
+  UserRecord,
+  ProjectRecord,
+  SprintRecord,
+  TaskRecord,
+  SubTaskRecord,
+  TaskLogRecord,
+  SubscriptionRecord,
+  OrganizationRecord,
+  CommentRecord,
+  CommentPicture,
+  MentionRecord,
+} from './records';
 
-export interface UserRecord {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  userName: string;
-  email: string;
-  profileImage: string;
-  userSlackId: string;
-  notification: boolean;
-  /** Realm role carried by the access token; not part of the user record on the wire. */
-  role: string;
-}
-
-export interface ProjectMemberRecord {
-  userId: string;
-  /** 1 project owner, 2 admin, 3 other user. */
-  projectRoleId: 1 | 2 | 3;
-  projectJobRoleName: string;
-  isUserBlocked: 0 | 1;
-}
-
-export type WeightMeasure = 'time' | 'story';
-
-export interface ProjectRecord {
-  projectId: number;
-  projectName: string;
-  clientId: string;
-  projectAlias: string;
-  projectStatus: string;
-  projectStartDate: string;
-  projectEndDate: string;
-  weightMeasure: WeightMeasure;
-  members: ProjectMemberRecord[];
-  /** User ids that pinned the project. */
-  pinnedBy: Set<string>;
-}
-
-export interface SprintRecord {
-  sprintId: number;
-  projectId: number;
-  sprintName: string;
-  sprintDescription: string;
-  sprintCreatedBy: string;
-}
-
-export interface TaskRecord {
-  taskId: number;
-  projectId: number;
-  secondaryTaskId: string;
-  taskName: string;
-  taskStatus: string;
-  issueType: string;
-  taskAssignee: string;
-  taskInitiator: string;
-  taskDueDateAt: string;
-  taskReminderAt: string;
-  taskNote: string;
-  isParent: boolean;
-  parentId: number | null;
-  sprintId: number | 'default';
-  estimatedWeight: number;
-  actualWeight: number;
-}
-
-/** One checklist item of a task (not a child task). */
-export interface SubTaskRecord {
-  subtaskId: number;
-  taskId: number;
-  subtaskName: string;
-  subtaskStatus: boolean;
-  subTaskCreator: string;
-}
-
-/** One line of a task's change log. */
-export interface TaskLogRecord {
-  taskId: number;
-  userId: string;
-  /** When it happened, with its offset, as the back end writes date-times. */
-  at: string;
-  text: string;
-}
-
-export interface SubscriptionRecord {
-  subscriberId: string;
-  subscriptionId: string;
-  provider: string;
-  platform: string;
-  notificationStatus: boolean;
-}
-
-export interface OrganizationRecord {
-  workspace: string;
-  organizationName: string;
-  company: string;
-  organizationLogo: string;
-}
-
-export interface CommentRecord {
-  commentId: number;
-  taskId: number;
-  commenter: string;
-  content: string;
-  commentedAt: string;
-  /** One entry per reaction value; a user stands in at most one of a comment's entries. */
-  reactions: { reactionId: string; respondants: string[] }[];
-}
-
-/** A picture uploaded into a comment, served back without a token. */
-export interface CommentPicture {
-  type: string;
-  bytes: Buffer;
-}
-
-export interface MentionRecord {
-  commentId: string;
-  entityId: string;
-  recipients: string[];
-  sender: string;
-}
+export type {
+  UserRecord,
+  ProjectMemberRecord,
+  WeightMeasure,
+  ProjectRecord,
+  SprintRecord,
+  TaskRecord,
+  SubTaskRecord,
+  TaskLogRecord,
+  SubscriptionRecord,
+  OrganizationRecord,
+  CommentRecord,
+  CommentPicture,
+  MentionRecord,
+} from './records';
 
 export interface Store {
   organization: OrganizationRecord;

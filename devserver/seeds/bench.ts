@@ -1,7 +1,7 @@
 // Large lists for the benchmarks, added only when asked for: DEV_BENCH_PROJECTS=N gives the
 // administrator N more projects; DEV_BENCH_TASKS=N gives one more project, shared with Mika,
 // N parent tasks.
-import { ADMIN_ID, MIKA_ID } from '../seed';
+import { ADMIN_ID, MIKA_ID } from './ids';
 import type { ProjectRecord, Store, TaskRecord } from '../store';
 
 export const BENCH_TASK_PROJECT_NAME = 'Bench Task List';

@@ -1,8 +1,8 @@
 // Comments seed: a task of "Aurora Analytics" (the administrator and Mika) with a long thread
 // from several members, a mention, a picture and one comment of hostile HTML that the app must
 // draw as harmless text.
-import { ADMIN_ID, MIKA_ID } from '../seed';
-import type { CommentRecord, TaskRecord } from '../store';
+import { ADMIN_ID, MIKA_ID } from './ids';
+import type { CommentRecord, TaskRecord } from '../records';
 
 export const COMMENT_TASK_ID = 5101;
 /** A second task of the same project with no comments at all. */

@@ -1,6 +1,6 @@
 // Two task groups with parent tasks, sub tasks and people. Noah belongs to the first only,
 // so a member sees only their own groups. Two tasks of the first carry small text files.
-import { ADMIN_ID, MIKA_ID, NOAH_ID, at } from '../seed';
+import { ADMIN_ID, MIKA_ID, NOAH_ID, at } from './ids';
 import { newToken, writtenAt, type StoredTaskFile } from '../uploads';
 
 export interface GroupTaskRecord {

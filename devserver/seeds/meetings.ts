@@ -1,46 +1,11 @@
 // Seed of the meetings area: one project of its own, with meetings on past, present and coming days.
-import { MIKA_ID, NOAH_ID } from '../seed';
-import type { ProjectRecord } from '../store';
+import { MIKA_ID, NOAH_ID } from './ids';
+import type { MeetingRecord, ProjectRecord } from '../records';
 
 export const MEETINGS_PROJECT_ID = 120;
 export const MEETINGS_PROJECT_NAME = 'Meridian Meetings';
 
-export interface AttendeeRecord {
-  attendeeId: string;
-  isGuest: boolean;
-}
-
-export interface DiscussionPointRecord {
-  minuteId: number;
-  discussionPoint: string;
-  description: string;
-  remarks?: string;
-  actionBy: string;
-  actionByGuest: boolean;
-  addedBy: string;
-  dueDate: string;
-  /** The task the point was turned into. */
-  taskId?: number;
-}
-
-export interface MeetingRecord {
-  meetingId: number;
-  projectId: number;
-  meetingTopic: string;
-  meetingVenue: string;
-  /** Written with its offset, as the back end answers. */
-  meetingExpectedTime: string;
-  meetingActualTime: string;
-  expectedDuration: number;
-  actualDuration: number | null;
-  meetingChaired: AttendeeRecord[];
-  meetingAttended: AttendeeRecord[];
-  meetingAbsent: AttendeeRecord[];
-  meetingCopiesTo: AttendeeRecord[];
-  meetingPrepared: AttendeeRecord[];
-  points: DiscussionPointRecord[];
-  createdBy: string;
-}
+export type { AttendeeRecord, DiscussionPointRecord, MeetingRecord } from '../records';
 
 /** A meeting as it stands once created: no actual duration, attendees or points yet. */
 export function newMeeting(

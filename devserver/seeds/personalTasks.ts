@@ -1,5 +1,5 @@
 // Personal tasks: each member has a few of their own, open and closed, with and without dates.
-import { ADMIN_ID, MIKA_ID, NOAH_ID } from '../seed';
+import { ADMIN_ID, MIKA_ID, NOAH_ID } from './ids';
 
 export interface PersonalTaskRecord {
   taskId: number;

@@ -2,7 +2,7 @@
 // documents, and a task whose attachment shows as a task folder.
 import { deflateSync } from 'node:zlib';
 
-import type { ProjectRecord, TaskRecord } from '../store';
+import type { ProjectRecord, TaskRecord } from '../records';
 import type { SeededTaskFile } from './taskFiles';
 
 export const FILES_AREA_PROJECT_ID = 130;

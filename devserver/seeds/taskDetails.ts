@@ -1,6 +1,6 @@
 // Seed rows of the task details scenarios: a project of their own, so edits and deletions
 // there touch nothing that other scenarios read.
-import type { ProjectRecord, SprintRecord, TaskRecord } from '../store';
+import type { ProjectRecord, SprintRecord, TaskRecord } from '../records';
 
 export interface TaskDetailsSeedUsers {
   adminId: string;

@@ -1,5 +1,5 @@
 // A task of its own for the task-file scenarios, in a project that lists nothing else of theirs.
-import type { TaskRecord } from '../store';
+import type { TaskRecord } from '../records';
 
 export const FILES_TASK_ID = 5201;
 export const FILES_PROJECT_ID = 102;

@@ -1,7 +1,7 @@
 // The task-list project: enough top-level tasks for three windows, each with child tasks, due in
 // the past, today, later or never, spread over every issue type and three assignees.
-import { ADMIN_ID, at, MIKA_ID, NOAH_ID } from '../seed';
-import type { ProjectRecord, TaskRecord } from '../store';
+import { ADMIN_ID, at, MIKA_ID, NOAH_ID } from './ids';
+import type { ProjectRecord, TaskRecord } from '../records';
 
 export const TASK_LIST_PROJECT_ID = 111;
 

@@ -2,8 +2,8 @@
 // Its owner is the administrator and Mika is its one other member, so adding Noah, blocking
 // Mika and adding sprints touch no other project. Seventeen parents page the default board
 // over two windows, and one sprint's only task sits in the second window.
-import { ADMIN_ID, MIKA_ID, NOAH_ID, type SeedData } from '../seed';
-import type { SubTaskRecord, TaskLogRecord, TaskRecord } from '../store';
+import { ADMIN_ID, MIKA_ID, NOAH_ID, type SeedData } from './ids';
+import type { SubTaskRecord, TaskLogRecord, TaskRecord } from '../records';
 
 export const TEAM_PROJECT_ID = 141;
 export const TEAM_SPRINT_A = 1441;

@@ -1,5 +1,5 @@
 // Skill maps of the seeded users (read only in the app).
-import { ADMIN_ID, MIKA_ID } from '../seed';
+import { ADMIN_ID, MIKA_ID } from './ids';
 
 export interface SkillCategoryRecord {
   categoryId: number;

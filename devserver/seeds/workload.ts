@@ -1,7 +1,7 @@
 // The workload scenarios' own project: Mika's tasks due today, later this week, later this month,
 // after this month and without a due date, so that every range shows a different section.
-import { MIKA_ID } from '../seed';
-import type { ProjectRecord, TaskRecord } from '../store';
+import { MIKA_ID } from './ids';
+import type { ProjectRecord, TaskRecord } from '../records';
 
 export const WORKLOAD_PROJECT_NAME = 'Workload Lighthouse';
 const PROJECT_ID = 2101;
