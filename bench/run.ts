@@ -34,6 +34,7 @@ const APP = `http://127.0.0.1:${PORTS.app}`;
 const FLOOR = `http://127.0.0.1:${PORTS.floor}`;
 const LONG_LIST = 1000;
 const COLD_RUNS = 10;
+const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
 
 interface Row {
   area: string;
@@ -75,7 +76,8 @@ function record(
   unit: string,
   target: { ratio?: number; max?: number; text: string },
 ) {
-  const ratio = floor ? app / floor : undefined;
+  // A count held to a maximum (frames, calls) has no meaningful ratio to the floor's.
+  const ratio = floor && target.max === undefined ? app / floor : undefined;
   let met: boolean | undefined;
   if (target.ratio !== undefined && ratio !== undefined) met = ratio <= target.ratio;
   if (target.max !== undefined) met = app <= target.max;
@@ -405,14 +407,35 @@ async function main() {
     for (const list of scenes.longLists(APP)) {
       await section('Long list', list.name, async () => {
         const session = list.user === 'admin' ? admin : listMember;
-        const appFirst = list.open
-          ? await scenes.timeToTaskRows(chrome, session, APP, 3)
-          : await timeToSelector(chrome, list.url, list.rowSelector, 3, session);
         const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
-        const floorFirst = await timeToSelector(chrome, floorUrl, '[data-testid="floor.row"]', 3);
+        const floorRow = '[data-testid="floor.row"]';
+        let appFirst: number;
+        let floorFirst: number;
+        if (list.tapTarget) {
+          // Both from the tap that opens the list: the floor's bare list waits for a tap too.
+          appFirst = await scenes.timeFromTap(
+            chrome,
+            session,
+            list.url,
+            list.tapTarget,
+            list.rowSelector,
+            3,
+          );
+          floorFirst = await scenes.timeFromTap(
+            chrome,
+            undefined,
+            `${floorUrl}&tap=1`,
+            async (page) => page.getByTestId('floor.open'),
+            floorRow,
+            3,
+          );
+        } else {
+          appFirst = await timeToSelector(chrome, list.url, list.rowSelector, 3, session);
+          floorFirst = await timeToSelector(chrome, floorUrl, floorRow, 3);
+        }
         record(
           'Long list',
-          `${list.name}: first rows${list.open ? ' after the tap' : ''} (median of 3)`,
+          `${list.name}: first rows${list.tapTarget ? ' after the tap' : ''} (median of 3)`,
           appFirst,
           floorFirst,
           'ms',
@@ -425,7 +448,7 @@ async function main() {
         const floorScroll = await scenes.measureScroll(chrome, undefined, {
           ...list,
           url: floorUrl,
-          rowSelector: '[data-testid="floor.row"]',
+          rowSelector: floorRow,
           open: undefined,
         });
         record(
@@ -467,6 +490,32 @@ async function main() {
         { ratio: 1.05, text: '< 5 % growth' },
       );
     });
+    // The same cycles with V8's compiling tiers off: what stays is the heap the app's objects
+    // take, without the machine code V8 keeps adding for functions that turn hot.
+    await section('Leaks', 'task details, interpreter only', async () => {
+      const interpreted = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
+        headless: true,
+      });
+      try {
+        const heap = await scenes.detailsHeap(
+          interpreted,
+          await signInState(interpreted, 'mika'),
+          APP,
+        );
+        record(
+          'Leaks',
+          'the same, interpreter only (no compiled code)',
+          heap.after / 1024 / 1024,
+          heap.first / 1024 / 1024,
+          'MB',
+          { ratio: 1.05, text: '< 5 % growth' },
+        );
+      } finally {
+        await interpreted.close();
+      }
+    });
 
     writeResults(imports.length);
   } finally {
@@ -488,7 +537,7 @@ function writeResults(libraries: number) {
     `Made by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: ${os.cpus().length} x ${cpu}, ` +
       `${Math.round(os.totalmem() / 1024 ** 3)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, headless Chromium.`,
     `The floor is a blank app of the same SDK importing the same ${libraries} libraries as the web build, ` +
-      'drawing one text or a bare `FlatList` of the same rows.',
+      'drawing one text or a bare `FlatList` of the same rows (after a tap where the app opens the list with one).',
     '',
     '| area | measure | app | floor | ratio | target | met |',
     '|---|---|---|---|---|---|---|',

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { signIn as signInOverHttp } from '../devserver/testing';
@@ -52,6 +52,8 @@ export interface LongList {
   user: 'admin' | 'mika';
   /** Steps from the start page to the list, when it is not the start page. */
   open?: (page: Page) => Promise<void>;
+  /** With `open`: the steps up to the tap that opens the list, giving what is tapped. */
+  tapTarget?: (page: Page) => Promise<Locator>;
 }
 
 /** From the project list to the long task list's Tasks tab (the step a timing starts before). */
@@ -91,6 +93,7 @@ export function longLists(base: string): LongList[] {
       rowSelector: TASK_ROW,
       user: 'mika',
       open: openBenchTasks,
+      tapTarget: toBenchProjectRow,
     },
   ];
 }
@@ -142,20 +145,25 @@ export async function scrollToEnd(
   });
 }
 
-/** ms from the tap on the project row to the first task row (median of `runs`). */
-export async function timeToTaskRows(
+/**
+ * ms from the tap on what `tapTarget` gives (after its steps from `url`) to the first
+ * `rowSelector` in the page (median of `runs`).
+ */
+export async function timeFromTap(
   browser: Browser,
-  state: State,
-  base: string,
+  state: State | undefined,
+  url: string,
+  tapTarget: (page: Page) => Promise<Locator>,
+  rowSelector: string,
   runs: number,
 ): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await newContext(browser, state);
     const page = await context.newPage();
-    await page.goto(`${base}/`);
-    const row = await toBenchProjectRow(page);
-    await row.waitFor();
+    await page.goto(url);
+    const target = await tapTarget(page);
+    await target.waitFor();
     await page.evaluate((sel) => {
       const w = window as unknown as { tappedAt?: number; seenAt?: number };
       w.seenAt = undefined;
@@ -163,8 +171,8 @@ export async function timeToTaskRows(
         if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
       w.tappedAt = performance.now();
-    }, TASK_ROW);
-    await row.click();
+    }, rowSelector);
+    await target.click();
     await page.waitForFunction(
       () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
     );

@@ -1,10 +1,12 @@
 // The floor the app is measured against: the same libraries loaded, one text drawn, or a bare
-// list of the same rows (?rows=N&kind=projects|tasks).
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+// list of the same rows (?rows=N&kind=projects|tasks), drawn at once or after a tap (&tap=1).
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
 const rows = Number(params.get('rows') ?? '0');
 const kind = params.get('kind') ?? 'projects';
+const tap = params.get('tap') === '1';
 
 const data = Array.from({ length: rows }, (_, i) => ({
   key: String(i),
@@ -23,6 +25,14 @@ function Row({ name }: { name: string }) {
 }
 
 export default function Floor() {
+  const [open, setOpen] = useState(!tap);
+  if (!open) {
+    return (
+      <Pressable style={styles.fill} onPress={() => setOpen(true)} testID="floor.open">
+        <Text>Open</Text>
+      </Pressable>
+    );
+  }
   if (rows === 0) {
     return (
       <View style={styles.fill}>

@@ -2,7 +2,7 @@
 // administrator N more projects; DEV_BENCH_TASKS=N gives one more project, shared with Mika,
 // N parent tasks.
 import { ADMIN_ID, MIKA_ID } from './ids';
-import type { ProjectRecord, Store, TaskRecord } from '../store';
+import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
 
 export const BENCH_TASK_PROJECT_NAME = 'Bench Task List';
 
@@ -10,6 +10,13 @@ function count(raw: string | undefined): number {
   const n = Number(raw ?? '0');
   return Number.isInteger(n) && n > 0 ? Math.min(n, 20000) : 0;
 }
+
+const MIKA_AS_DEVELOPER: ProjectMemberRecord = {
+  userId: MIKA_ID,
+  projectRoleId: 3,
+  projectJobRoleName: 'Developer',
+  isUserBlocked: 0,
+};
 
 function benchProject(store: Store, projectName: string, withMember: boolean): ProjectRecord {
   const project: ProjectRecord = {
@@ -28,7 +35,7 @@ function benchProject(store: Store, projectName: string, withMember: boolean): P
         projectJobRoleName: 'Project Manager',
         isUserBlocked: 0,
       },
-      { userId: MIKA_ID, projectRoleId: 3, projectJobRoleName: 'Developer', isUserBlocked: 0 },
+      ...(withMember ? [MIKA_AS_DEVELOPER] : []),
     ],
     pinnedBy: new Set(),
   };

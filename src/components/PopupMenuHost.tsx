@@ -159,8 +159,13 @@ export function PopupLayer({
   );
 
   const setLayer = host?.setLayer;
+  // A hidden layer is taken out once, not on every render: the host bails out of those no-op
+  // updates without rendering, and React keeps each one queued until the host next renders.
+  const shown = useRef(false);
   useLayoutEffect(() => {
-    setLayer?.(id, visible ? content : null);
+    if (visible) setLayer?.(id, content);
+    else if (shown.current) setLayer?.(id, null);
+    shown.current = visible;
   });
   useEffect(() => (setLayer ? () => setLayer(id, null) : undefined), [setLayer, id]);
 

@@ -1,10 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import SplashScreen from '../screens/auth/SplashScreen';
-import AppStackNavigator from './AppStackNavigator';
 import AuthStackNavigator from './AuthStackNavigator';
 
 const Root = createStackNavigator();
+
+// The signed-in area's modules run when it is first shown: a start that ends on the sign-in
+// screens does not run every screen's module and register every screen's styles first.
+const signedInArea = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./AppStackNavigator') as typeof import('./AppStackNavigator')).default;
 
 /** One top route at a time: NavigationService moves it with reset, so the route left closes. */
 export default function MainSwitchNavigator() {
@@ -15,7 +20,7 @@ export default function MainSwitchNavigator() {
     >
       <Root.Screen name="Splash" component={SplashScreen} />
       <Root.Screen name="Auth" component={AuthStackNavigator} />
-      <Root.Screen name="App" component={AppStackNavigator} />
+      <Root.Screen name="App" getComponent={signedInArea} />
     </Root.Navigator>
   );
 }

@@ -31,6 +31,13 @@ export default function ProjectsScreen() {
     (project: ShownProject) => navigation.navigate('TasksScreen', { projDetails: project }),
     [navigation],
   );
+  // The same function across renders, so the loader's coming and going leaves the rows alone.
+  const renderRow = useCallback(
+    ({ item }: { item: ShownProject }) => (
+      <ProjectRow project={item} onPress={openProject} onStarPress={pinProject} />
+    ),
+    [openProject, pinProject],
+  );
 
   return (
     <View style={styles.screen} testID="projects.screen">
@@ -39,9 +46,7 @@ export default function ProjectsScreen() {
         testID="projects.list"
         data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <ProjectRow project={item} onPress={openProject} onStarPress={pinProject} />
-        )}
+        renderItem={renderRow}
         ListEmptyComponent={EmptyResultView}
         contentContainerStyle={styles.content}
       />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
@@ -388,43 +388,40 @@ export default function ProjectTasksTab({
 
   const shownCards = useMemo(() => cardsOf(cards.items), [cards.items]);
 
-  const renderCard = ({ item, index: position }: { item: Card; index: number }) => {
-    const parent = item.parentTask;
-    const parentId = parent.taskId;
-    return (
-      <View style={styles.card}>
-        <TaskRow
-          task={parent}
-          look={TaskRowLooks.parentCard}
-          onPress={() => openTask(parentId, parent.taskName ?? '')}
-        />
-        <QuickAddField
-          ref={quickAdd.register(position)}
-          placeholder="Add a sub task... (opt: @Assignee #Due Date)"
-          value={quickAdd.textOf(position)}
-          onChangeText={(t) => quickAdd.change(position, t)}
-          onFocus={() => quickAdd.focus(position)}
-          onSubmit={() => quickAdd.submit(position, parentId)}
-          testID={`tasks.quickAdd.sub.${String(parentId)}`}
-        />
-        {tasksOf(listOf(item.childTasks)).map((child) => (
-          <TaskRow
-            key={taskKey(child)}
-            task={child}
-            look={TaskRowLooks.childRow}
-            onPress={() => openTask(child.taskId, parent.taskName ?? '')}
-          />
-        ))}
-      </View>
-    );
-  };
+  // Handlers that stay the same across renders, so a card draws again only when its own task or
+  // line changes (a new window of cards leaves the cards shown alone).
+  const latest = useRef({ quickAdd, openTask });
+  useLayoutEffect(() => {
+    latest.current = { quickAdd, openTask };
+  });
+  const cardHandlers = useMemo<CardHandlers>(
+    () => ({
+      open: (taskId, parentTaskName) => latest.current.openTask(taskId, parentTaskName),
+      register: (position) => latest.current.quickAdd.register(position),
+      change: (position, text) => latest.current.quickAdd.change(position, text),
+      focus: (position) => latest.current.quickAdd.focus(position),
+      submit: (position, parentId) => latest.current.quickAdd.submit(position, parentId),
+    }),
+    [],
+  );
+  const textOf = quickAdd.textOf;
+  const renderCard = useCallback(
+    ({ item, index: position }: { item: Card; index: number }) => (
+      <TaskCard item={item} position={position} text={textOf(position)} handlers={cardHandlers} />
+    ),
+    [textOf, cardHandlers],
+  );
 
-  const renderFlat = ({ item }: { item: Task }) => (
-    <TaskRow
-      task={item}
-      look={item.isParent ? TaskRowLooks.flatParent : TaskRowLooks.flatChild}
-      onPress={() => openTask(item.taskId, '')}
-    />
+  const openFlat = useCallback((task: Task) => openTask(task.taskId, ''), [openTask]);
+  const renderFlat = useCallback(
+    ({ item }: { item: Task }) => (
+      <TaskRow
+        task={item}
+        look={item.isParent ? TaskRowLooks.flatParent : TaskRowLooks.flatChild}
+        onPress={openFlat}
+      />
+    ),
+    [openFlat],
   );
 
   const filterEntries = TaskFilterOptions[index === 1 ? 'myTasks' : 'allTasks'].map((entry) => ({
@@ -568,6 +565,60 @@ export default function ProjectTasksTab({
     </View>
   );
 }
+
+interface CardHandlers {
+  open: (taskId: Id, parentTaskName: string) => void;
+  register: (position: number) => (input: TextInput | null) => void;
+  change: (position: number, text: string) => void;
+  focus: (position: number) => void;
+  submit: (position: number, parentId: Id) => void;
+}
+
+/** A parent task's card: its row, its child-task line and its child rows. */
+const TaskCard = memo(function TaskCard({
+  item,
+  position,
+  text,
+  handlers,
+}: {
+  item: Card;
+  position: number;
+  text: string;
+  handlers: CardHandlers;
+}) {
+  const parent = item.parentTask;
+  const parentId = parent.taskId;
+  const parentName = parent.taskName ?? '';
+  const { open, register, change, focus, submit } = handlers;
+  const inputRef = useMemo(() => register(position), [register, position]);
+  const openParent = useCallback(() => open(parentId, parentName), [open, parentId, parentName]);
+  const openChild = useCallback(
+    (child: Task) => open(child.taskId, parentName),
+    [open, parentName],
+  );
+  return (
+    <View style={styles.card}>
+      <TaskRow task={parent} look={TaskRowLooks.parentCard} onPress={openParent} />
+      <QuickAddField
+        ref={inputRef}
+        placeholder="Add a sub task... (opt: @Assignee #Due Date)"
+        value={text}
+        onChangeText={(t) => change(position, t)}
+        onFocus={() => focus(position)}
+        onSubmit={() => submit(position, parentId)}
+        testID={`tasks.quickAdd.sub.${String(parentId)}`}
+      />
+      {tasksOf(listOf(item.childTasks)).map((child) => (
+        <TaskRow
+          key={taskKey(child)}
+          task={child}
+          look={TaskRowLooks.childRow}
+          onPress={openChild}
+        />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
