@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -24,7 +24,13 @@ import { ApiService } from '../../services/api';
 import type { GroupTask } from '../../services/api/types';
 import QuickAddField from '../tasks/QuickAddField';
 import QuickAddPickers from '../tasks/QuickAddPickers';
-import { QuickAddTexts, useQuickAdd, type QuickAddSend } from '../tasks/useQuickAdd';
+import {
+  QuickAddTexts,
+  useQuickAdd,
+  useStableQuickAddLines,
+  type QuickAddLines,
+  type QuickAddSend,
+} from '../tasks/useQuickAdd';
 import GroupTaskRow from './GroupTaskRow';
 import type { GroupSceneProps } from './groupRoutes';
 
@@ -148,32 +154,21 @@ export default function GroupTasksTab({
     Keyboard.dismiss();
   }, [hideUserList]);
 
-  const renderCard = ({ item, index }: { item: GroupTreeItem; index: number }) => {
-    const parent = item.parentTask;
-    const parentName = typeof parent.taskName === 'string' ? parent.taskName : '';
-    return (
-      <View>
-        <GroupTaskRow task={parent} look="parentCard" onPress={(t) => openTask(t)} />
-        <QuickAddField
-          ref={quickAdd.register(index)}
-          placeholder="Add a sub task... (opt: @Assignee #Due Date)"
-          value={quickAdd.textOf(index)}
-          onChangeText={(t) => quickAdd.change(index, t)}
-          onFocus={() => quickAdd.focus(index)}
-          onSubmit={() => quickAdd.submit(index, parent.taskId)}
-          testID={`groupTasks.quickAdd.sub.${String(parent.taskId)}`}
-        />
-        {childTasksOf(item).map((child, i) => (
-          <GroupTaskRow
-            key={keyOfTask(child, i)}
-            task={child}
-            look="childRow"
-            onPress={(t) => openTask(t, parentName)}
-          />
-        ))}
-      </View>
-    );
-  };
+  const lines = useStableQuickAddLines(quickAdd);
+  const textOf = quickAdd.textOf;
+  const renderCard = useCallback(
+    ({ item, index }: { item: GroupTreeItem; index: number }) => (
+      <GroupCard item={item} position={index} text={textOf(index)} lines={lines} open={openTask} />
+    ),
+    [lines, openTask, textOf],
+  );
+  const openFlat = useCallback((task: GroupTask) => openTask(task, ''), [openTask]);
+  const renderFlat = useCallback(
+    ({ item }: { item: GroupTask }) => (
+      <GroupTaskRow task={item} look="flatRow" onPress={openFlat} />
+    ),
+    [openFlat],
+  );
 
   return (
     <View style={styles.screen} testID="groupTasks.scene">
@@ -218,9 +213,7 @@ export default function GroupTasksTab({
           testID="groupTasks.flatList"
           data={shownFlat}
           keyExtractor={keyOfTask}
-          renderItem={({ item }) => (
-            <GroupTaskRow task={item} look="flatRow" onPress={(t) => openTask(t, '')} />
-          )}
+          renderItem={renderFlat}
           onScrollBeginDrag={onScroll}
           contentContainerStyle={styles.content}
         />
@@ -236,6 +229,45 @@ export default function GroupTasksTab({
     </View>
   );
 }
+
+/** A parent task's card: its row, its child-task line and its child rows. */
+const GroupCard = memo(function GroupCard({
+  item,
+  position,
+  text,
+  lines,
+  open,
+}: {
+  item: GroupTreeItem;
+  position: number;
+  text: string;
+  lines: QuickAddLines;
+  open: (task: GroupTask, parentTaskName?: string) => void;
+}) {
+  const parent = item.parentTask;
+  const parentName = typeof parent.taskName === 'string' ? parent.taskName : '';
+  const { register, change, focus, submit } = lines;
+  const inputRef = useMemo(() => register(position), [register, position]);
+  const openParent = useCallback((task: GroupTask) => open(task), [open]);
+  const openChild = useCallback((task: GroupTask) => open(task, parentName), [open, parentName]);
+  return (
+    <View>
+      <GroupTaskRow task={parent} look="parentCard" onPress={openParent} />
+      <QuickAddField
+        ref={inputRef}
+        placeholder="Add a sub task... (opt: @Assignee #Due Date)"
+        value={text}
+        onChangeText={(t) => change(position, t)}
+        onFocus={() => focus(position)}
+        onSubmit={() => submit(position, parent.taskId)}
+        testID={`groupTasks.quickAdd.sub.${String(parent.taskId)}`}
+      />
+      {childTasksOf(item).map((child, i) => (
+        <GroupTaskRow key={keyOfTask(child, i)} task={child} look="childRow" onPress={openChild} />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },

@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import { Colors } from '../../components/Colors';
@@ -47,7 +47,7 @@ import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
 import QuickAddField from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import { useQuickAdd } from './useQuickAdd';
+import { useQuickAdd, useStableQuickAddLines, type QuickAddLines } from './useQuickAdd';
 
 export const LOAD_ERROR = 'Data loading error';
 
@@ -390,19 +390,17 @@ export default function ProjectTasksTab({
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
-  const latest = useRef({ quickAdd, openTask });
+  const lines = useStableQuickAddLines(quickAdd);
+  const latestOpen = useRef(openTask);
   useLayoutEffect(() => {
-    latest.current = { quickAdd, openTask };
+    latestOpen.current = openTask;
   });
   const cardHandlers = useMemo<CardHandlers>(
     () => ({
-      open: (taskId, parentTaskName) => latest.current.openTask(taskId, parentTaskName),
-      register: (position) => latest.current.quickAdd.register(position),
-      change: (position, text) => latest.current.quickAdd.change(position, text),
-      focus: (position) => latest.current.quickAdd.focus(position),
-      submit: (position, parentId) => latest.current.quickAdd.submit(position, parentId),
+      ...lines,
+      open: (taskId, parentTaskName) => latestOpen.current(taskId, parentTaskName),
     }),
-    [],
+    [lines],
   );
   const textOf = quickAdd.textOf;
   const renderCard = useCallback(
@@ -566,12 +564,8 @@ export default function ProjectTasksTab({
   );
 }
 
-interface CardHandlers {
+interface CardHandlers extends QuickAddLines {
   open: (taskId: Id, parentTaskName: string) => void;
-  register: (position: number) => (input: TextInput | null) => void;
-  change: (position: number, text: string) => void;
-  focus: (position: number) => void;
-  submit: (position: number, parentId: Id) => void;
 }
 
 /** A parent task's card: its row, its child-task line and its child rows. */

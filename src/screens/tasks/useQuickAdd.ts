@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -218,4 +218,34 @@ export function useQuickAdd({
     showUserList,
     showDatePicker,
   };
+}
+
+export type QuickAdd = ReturnType<typeof useQuickAdd>;
+
+/** What a card's child-task line calls; the same functions across renders. */
+export interface QuickAddLines {
+  register: (position: number) => (input: TextInput | null) => void;
+  change: (position: number, text: string) => void;
+  focus: (position: number) => void;
+  submit: (position: number, parentId: Id) => void;
+}
+
+/**
+ * The cards' line handlers, stable across renders, so a memoised card draws again only when its
+ * own task or text changes (typing in one line, or a new window, leaves the other cards alone).
+ */
+export function useStableQuickAddLines(quickAdd: QuickAdd): QuickAddLines {
+  const latest = useRef(quickAdd);
+  useLayoutEffect(() => {
+    latest.current = quickAdd;
+  });
+  return useMemo<QuickAddLines>(
+    () => ({
+      register: (position) => latest.current.register(position),
+      change: (position, text) => latest.current.change(position, text),
+      focus: (position) => latest.current.focus(position),
+      submit: (position, parentId) => void latest.current.submit(position, parentId),
+    }),
+    [],
+  );
 }
