@@ -15,3 +15,24 @@ export function bodyStatus(error: unknown): unknown {
   const data = (error as { data?: unknown } | null)?.data;
   return isRecord(data) ? data.status : undefined;
 }
+
+/**
+ * A reader for requests whose answers count only while `current()` holds: a success goes to
+ * `onSuccess`, a rejection to `onReject`; anything else, or anything late, is dropped.
+ */
+export function whileCurrent(current: () => boolean) {
+  return <D>(
+    request: Promise<ApiResponse<D>>,
+    onSuccess: (answer: ApiResponse<D>) => void,
+    onReject?: (error: unknown) => void,
+  ): void => {
+    request.then(
+      (answer) => {
+        if (current() && succeeded(answer)) onSuccess(answer);
+      },
+      (error: unknown) => {
+        if (current()) onReject?.(error);
+      },
+    );
+  };
+}

@@ -27,11 +27,11 @@ import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
-import { bodyStatus, isRecord, succeeded, textOf as text } from '../../lib/answers';
+import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
 import { assigneeNameOf, type Choice } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
-import type { ApiResponse, GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
+import type { GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
 import { useActions } from '../../store/hooks';
 import type { GroupsStackParamList } from './groupRoutes';
 
@@ -84,6 +84,9 @@ const initialShown = (parentTaskName: string): Shown => ({
   files: [],
 });
 
+/** The file records of a list answer; anything else in it is skipped. */
+const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFile[];
+
 const storedText = (task: GroupTask | undefined, target: DateTarget) =>
   target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
 
@@ -134,20 +137,7 @@ export default function GroupTasksDetailsScreen() {
       const ticket = sequence.next();
       const current = () => sequence.isCurrent(ticket);
       // Background parts fill in whenever they answer; none of them shows the loader.
-      const side = <D,>(
-        request: Promise<ApiResponse<D>>,
-        onSuccess: (answer: ApiResponse<D>) => void,
-        onReject?: (error: unknown) => void,
-      ) => {
-        request.then(
-          (answer) => {
-            if (current() && succeeded(answer)) onSuccess(answer);
-          },
-          (error: unknown) => {
-            if (current()) onReject?.(error);
-          },
-        );
-      };
+      const side = whileCurrent(current);
 
       const applyTask = (task: GroupTask) => {
         const child = task.isParent === false;
@@ -198,8 +188,7 @@ export default function GroupTasksDetailsScreen() {
         }
 
         side(ApiService.getFilesInGroupTaskData(gid, tid), (answer) => {
-          if (Array.isArray(answer.data))
-            patch({ files: answer.data.filter(isRecord) as unknown as TaskFile[] });
+          if (Array.isArray(answer.data)) patch({ files: filesOf(answer.data) });
         });
 
         // The chooser offers only this group's tasks: an empty or failed tree keeps the copy.
@@ -245,14 +234,11 @@ export default function GroupTasksDetailsScreen() {
   const reloadFiles = useCallback(() => {
     const tid = shownTaskId();
     if (tid === undefined) return;
-    const current = stillShown();
-    track(ApiService.getFilesInGroupTaskData(groupId, tid)).then(
+    whileCurrent(stillShown())(
+      track(ApiService.getFilesInGroupTaskData(groupId, tid)),
       (answer) => {
-        if (current() && succeeded(answer) && Array.isArray(answer.data)) {
-          patch({ files: answer.data.filter(isRecord) as unknown as TaskFile[] });
-        }
+        if (Array.isArray(answer.data)) patch({ files: filesOf(answer.data) });
       },
-      () => undefined,
     );
   }, [groupId, patch, shownTaskId, stillShown, track]);
 

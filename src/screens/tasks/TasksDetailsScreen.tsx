@@ -37,7 +37,7 @@ import {
   taskStatusLabel,
   type CodeLabel,
 } from '../../lib/issueTypes';
-import { bodyStatus, isRecord, succeeded, textOf as text } from '../../lib/answers';
+import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
 import { assigneeNameOf, choiceOf, sprintChoices, type Choice } from '../../lib/taskDetails';
 import {
   cleanHours,
@@ -51,7 +51,7 @@ import {
   type WeightMeasure,
 } from '../../lib/taskWeight';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
-import type { ApiResponse, Id, ParentTaskItem, Task, TaskFile } from '../../services/api/types';
+import type { Id, ParentTaskItem, Task, TaskFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 import TaskFilesSection from './TaskFilesSection';
@@ -176,20 +176,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     (pid: Id, tid: Id) => {
       const ticket = sequence.next();
       const current = () => sequence.isCurrent(ticket);
-      const side = <D,>(
-        request: () => Promise<ApiResponse<D>>,
-        onSuccess: (answer: ApiResponse<D>) => void,
-        onReject?: (error: unknown) => void,
-      ) => {
-        void track(request).then(
-          (answer) => {
-            if (current() && succeeded(answer)) onSuccess(answer);
-          },
-          (error: unknown) => {
-            if (current()) onReject?.(error);
-          },
-        );
-      };
+      const side = whileCurrent(current);
 
       const applyTask = (task: Task) => {
         const child = task.isParent === false;
@@ -212,31 +199,25 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
         taskResult.current = task;
 
-        side(
-          () => api.getAllUsersByProjectId(pid),
-          (answer) => {
-            const name = assigneeNameOf(answer.data, task.taskAssignee);
-            if (name !== undefined) patch({ assigneeName: name });
-          },
-        );
+        side(track(api.getAllUsersByProjectId(pid)), (answer) => {
+          const name = assigneeNameOf(answer.data, task.taskAssignee);
+          if (name !== undefined) patch({ assigneeName: name });
+        });
 
         if (child) {
           if (task.parentId !== undefined && task.parentId !== null) {
             const parentId = task.parentId;
-            side(
-              () => api.getProjecTaskData(pid, parentId),
-              (answer) => {
-                if (!isRecord(answer.data)) return;
-                patch({
-                  parentTaskName: text(answer.data.taskName),
-                  parentTaskStatus: text(answer.data.taskStatus),
-                });
-              },
-            );
+            side(track(api.getProjecTaskData(pid, parentId)), (answer) => {
+              if (!isRecord(answer.data)) return;
+              patch({
+                parentTaskName: text(answer.data.taskName),
+                parentTaskStatus: text(answer.data.taskStatus),
+              });
+            });
           }
         } else {
           side(
-            () => api.getChildTasksOfParentData(pid, tid),
+            track(api.getChildTasksOfParentData(pid, tid)),
             (answer) => {
               if (Array.isArray(answer.data)) {
                 const list = answer.data.filter(isRecord) as unknown as Task[];
@@ -256,21 +237,15 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           );
         }
 
-        side(
-          () => api.getAllSprintInProject(pid),
-          (answer) => {
-            const choices = sprintChoices(answer.data);
-            const selected = choiceOf(choices, sprintId);
-            patch({ sprints: choices, ...(selected ? { sprintName: selected.label } : {}) });
-          },
-        );
+        side(track(api.getAllSprintInProject(pid)), (answer) => {
+          const choices = sprintChoices(answer.data);
+          const selected = choiceOf(choices, sprintId);
+          patch({ sprints: choices, ...(selected ? { sprintName: selected.label } : {}) });
+        });
 
-        side(
-          () => api.getFilesInTaskData(pid, tid),
-          (answer) => {
-            if (Array.isArray(answer.data)) patch({ files: answer.data });
-          },
-        );
+        side(track(api.getFilesInTaskData(pid, tid)), (answer) => {
+          if (Array.isArray(answer.data)) patch({ files: answer.data });
+        });
 
         void track(SessionStorage.getItem('userID')).then(
           (userId) => {
@@ -279,14 +254,11 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           () => undefined,
         );
 
-        side(
-          () => api.getProjectData(pid),
-          (answer) => {
-            if (!isRecord(answer.data)) return;
-            const measure = measureOf(answer.data.weightMeasure);
-            setShown((s) => ({ ...s, measure, weights: readWeights(s.weights, measure, task) }));
-          },
-        );
+        side(track(api.getProjectData(pid)), (answer) => {
+          if (!isRecord(answer.data)) return;
+          const measure = measureOf(answer.data.weightMeasure);
+          setShown((s) => ({ ...s, measure, weights: readWeights(s.weights, measure, task) }));
+        });
       };
 
       track(() => api.getProjecTaskData(pid, tid)).then(
@@ -325,15 +297,9 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const reloadFiles = useCallback(() => {
     const tid = shownTaskId();
     if (tid === undefined) return;
-    const current = stillShown();
-    track(() => api.getFilesInTaskData(projectId, tid)).then(
-      (answer) => {
-        if (current() && succeeded(answer) && Array.isArray(answer.data)) {
-          patch({ files: answer.data });
-        }
-      },
-      () => undefined,
-    );
+    whileCurrent(stillShown())(track(api.getFilesInTaskData(projectId, tid)), (answer) => {
+      if (Array.isArray(answer.data)) patch({ files: answer.data });
+    });
   }, [api, patch, projectId, shownTaskId, stillShown, track]);
 
   useChange(allTaskByProjectLoading, () => {
