@@ -161,7 +161,23 @@ test.describe('task groups', () => {
 });
 
 test.describe('group task details', () => {
-  test('a sub task is quick-added under its card', async ({ page }) => {
+  test('a seeded task shows its assignee, its children and its files', async ({ page }) => {
+    await openTasksHome(page);
+    await groupRow(page, 'Harbor Launch Crew').click();
+    await taskName(page, 'Print launch posters').click();
+    await expect(shown(page, 'taskDetails.assignee.value')).toHaveText('Mika Tanaka');
+    await expect(shown(page, 'taskDetails.children.count')).toHaveText('2 Task(s)');
+    await shown(page, 'taskFiles.add').scrollIntoViewIfNeeded();
+    for (const name of ['poster-sizes.txt', 'print-quote.txt']) {
+      await expect(
+        shown(page, 'taskFiles.row.name').getByText(name, { exact: true }),
+      ).toBeVisible();
+    }
+  });
+
+  test('a sub task is quick-added under its card, opened from its parent and deleted', async ({
+    page,
+  }) => {
     await createAndOpenGroup(page, `Harbor Sub ${Date.now()}`);
     const main = shown(page, 'groupTasks.quickAdd.main');
     await main.fill('Rig the stage');
@@ -182,6 +198,25 @@ test.describe('group task details', () => {
     });
     await expect(taskName(page, 'Test the lights')).toBeVisible();
     await expect(sub).toHaveValue('');
+
+    // The parent's details list the sub task, whose own screen shows its parent.
+    await taskName(page, 'Rig the stage').click();
+    await expect(shown(page, 'taskDetails.children.count')).toHaveText('1 Task(s)');
+    await expect(shown(page, 'taskDetails.addParent')).toHaveCount(0);
+    await shown(page, 'taskDetails.children.header').click();
+    await page.locator('[data-testid^="taskDetails.child."]').filter({ visible: true }).click();
+    await expect(shown(page, 'header.title')).toHaveText('Test the lights');
+    await expect(shown(page, 'taskDetails.parent.name')).toHaveText('Rig the stage');
+    await expect(shown(page, 'taskDetails.assignee.value')).toHaveText('Amara Okafor');
+    await expect(shown(page, 'taskDetails.addChild')).toHaveCount(0);
+
+    // Deleted there, it is gone from the parent's screen, which loads again.
+    await shown(page, 'header.delete').click();
+    await expect(shown(page, 'messageModal.title')).toHaveText('Delete Group Sub Task');
+    await shown(page, 'messageModal.positive').click();
+    await closeSuccess(page, 'Sub task deleted successfully');
+    await expect(shown(page, 'header.title')).toHaveText('Rig the stage');
+    await expect(shown(page, 'taskDetails.children.count')).toHaveText('0 Task(s)');
   });
 
   test('opens a task, renames it, sets its due date-time and assignee, adds and deletes a file', async ({
