@@ -1,1 +1,2 @@
+export function approvedServerAddress(address: unknown): string | undefined;
 export function isAllowedServerAddress(address: unknown): address is string;

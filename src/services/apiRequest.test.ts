@@ -200,6 +200,17 @@ describe('apiRequest token handling', () => {
       expect(transport.send).not.toHaveBeenCalled();
     },
   );
+
+  // A platform parser that reads "\" as part of the user info would send the token elsewhere.
+  test.each([
+    ['http://localhost\\@evil.example/projects', 'http://localhost/@evil.example/projects'],
+    ['https://api.example.test\\@evil.example/x', 'https://api.example.test/@evil.example/x'],
+    ['HTTPS://API.example.test/projects?a=1', 'https://api.example.test/projects?a=1'],
+  ])('the bearer goes to the address the check read: %s', async (url, approved) => {
+    const { apiRequest, sent } = setup(signedIn(NOW_S + 100));
+    await apiRequest({ url, method: 'GET' }, true, {});
+    expect(sent.map((s) => s.request.url)).toEqual([approved]);
+  });
 });
 
 describe('apiRequest outcomes', () => {

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isAllowedServerAddress } from '../lib/serverAddress';
+import { approvedServerAddress } from '../lib/serverAddress';
 import { oidcClient } from '../platform/oidc';
 import type { AuthConfig, OidcClient } from '../platform/oidc';
 import { ApiError } from './ApiError';
@@ -153,14 +153,17 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     needsToken: boolean,
     headers: Record<string, string>,
   ): Promise<T> {
+    let sent = request;
     if (needsToken) {
-      // The bearer token goes only to a secure address.
-      if (!isAllowedServerAddress(request.url)) {
+      // The bearer token goes only to a secure address, and only to the one the check read.
+      const url = approvedServerAddress(request.url);
+      if (url === undefined) {
         throw new ApiError('insecure', 'The server address is not a secure address');
       }
+      sent = { ...request, url };
       await authorize(headers);
     }
-    const response = await send(request, headers);
+    const response = await send(sent, headers);
     if (response.status >= 200 && response.status <= 299) return response.data as T;
     throw new ApiError(
       'http',
