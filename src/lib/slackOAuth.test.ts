@@ -81,6 +81,7 @@ describe('connectSlack', () => {
   test.each([
     ['an http endpoint', { authorizationEndpoint: 'http://slack.test/oauth/v2/authorize' }],
     ['no client id', { clientId: '' }],
+    ['no client secret', { clientSecret: '' }],
   ])('does not open the browser with %s', async (_name, change) => {
     const { platform, opened } = fakePlatform(allow);
     await expect(connectSlack({ ...settings, ...change }, platform)).rejects.toThrow();

@@ -43,6 +43,7 @@ export async function authorizeSlack(
     throw new SlackLinkError('Slack must be reached over https');
   }
   if (clientId === '') throw new SlackLinkError('No Slack client id in this build');
+  if (clientSecret === '') throw new SlackLinkError('No Slack client secret in this build');
   const redirectUri = platform.redirectUri(settings.redirectUrl);
   const state = platform.randomText();
   const verifier = platform.randomText();
