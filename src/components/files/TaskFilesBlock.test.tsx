@@ -166,7 +166,9 @@ describe('task file block', () => {
 
   test.each([
     [rejection(403, 'Not yours'), 'Not yours'],
-    [rejection(), 'Could not reach the server'],
+    [rejection(500, 'Locked by the scanner'), 'Locked by the scanner'],
+    [rejection(500), 'File delete error'],
+    [rejection(), 'File delete error'],
   ])('a rejected deletion shows its text (%#) and keeps the rows', async (error, text) => {
     const api = fakeApi({ remove: jest.fn().mockRejectedValue(error) });
     await setUp(api);

@@ -26,6 +26,7 @@ import { useFileDownload } from './useFileDownload';
 import { useFileSource } from './useFileSource';
 
 export const UPLOAD_ERROR = 'File upload error';
+export const DELETE_ERROR = 'File delete error';
 export {
   DOWNLOADED,
   DOWNLOAD_ERROR,
@@ -93,8 +94,9 @@ export function uploadFailureText(error: unknown): string {
   return UPLOAD_ERROR;
 }
 
+/** What a rejected deletion shows: the server's text; the transport's own texts never show. */
 function deleteFailureText(error: unknown): string {
-  return serverMessageOf(error) ?? (error instanceof Error ? error.message : 'Error');
+  return serverMessageOf(error) ?? DELETE_ERROR;
 }
 
 /**
