@@ -2,16 +2,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { approvedServerAddress } from '../../lib/serverAddress';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 
 type Props = StackScreenProps<ProjectsStackParamList, 'FilesView'>;
 
-/** The picture's address of a file record: the project file's, else the task attachment's. */
+/**
+ * The picture's address of a file record: the project file's, else the task attachment's; like a
+ * download, only https or plain http to this machine.
+ */
 export function viewedAddress(file: unknown): string | undefined {
   if (typeof file !== 'object' || file === null) return undefined;
   const record = file as Record<string, unknown>;
-  const address = record.fileType === 'PROJECT' ? record.projectFileUrl : record.taskFileUrl;
-  return typeof address === 'string' && address !== '' ? address : undefined;
+  return approvedServerAddress(
+    record.fileType === 'PROJECT' ? record.projectFileUrl : record.taskFileUrl,
+  );
 }
 
 /** One file as a full-screen picture on black; what is no picture leaves the area black. */
