@@ -71,7 +71,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/app/icon.png',
-    ios: { bundleIdentifier: 'com.zezedazedaro', buildNumber: '1', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.zezedazedaro',
+      buildNumber: '1',
+      supportsTablet: false,
+      // Downloads are kept in the app's documents; these show that folder in the Files app.
+      infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+    },
     android: {
       package: 'com.zezedazedaro',
       versionCode: 1,

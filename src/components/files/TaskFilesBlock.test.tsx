@@ -36,7 +36,10 @@ const downloader = (result: Awaited<ReturnType<Downloader['download']>>) => ({
   download: jest.fn().mockResolvedValue(result),
 });
 
-async function setUp(api = fakeApi(), download = downloader({ status: 'saved', savedAs: 'x' })) {
+async function setUp(
+  api = fakeApi(),
+  download = downloader({ status: 'saved', savedAs: 'x', place: 'downloads' }),
+) {
   const rendered = await renderWithStore(
     <TaskFilesBlock api={api} downloader={download} reloadKey={1} />,
   );
@@ -195,8 +198,16 @@ describe('task file block', () => {
 
   test.each([
     [
-      { status: 'saved' as const, savedAs: 'a.pdf' },
+      { status: 'saved' as const, savedAs: 'a.pdf', place: 'downloads' as const },
       'Your file has been downloaded to downloads folder!',
+    ],
+    [
+      { status: 'saved' as const, savedAs: 'a.pdf', place: 'chosenFolder' as const },
+      'Your file has been downloaded to the folder you chose!',
+    ],
+    [
+      { status: 'saved' as const, savedAs: 'a.pdf', place: 'appDocuments' as const },
+      "Your file has been downloaded to this app's folder in Files!",
     ],
     [{ status: 'failed' as const, error: new Error('404') }, 'File download error'],
   ])('a download tells its outcome (%#)', async (result, text) => {

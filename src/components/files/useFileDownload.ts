@@ -2,9 +2,18 @@ import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
 import { downloader as defaultDownloader } from '../../platform/download';
-import type { DownloadRequest, Downloader } from '../../platform/download';
+import type { DownloadRequest, Downloader, SavePlace } from '../../platform/download';
 
 export const DOWNLOADED = 'Your file has been downloaded to downloads folder!';
+export const DOWNLOADED_TO_CHOSEN_FOLDER = 'Your file has been downloaded to the folder you chose!';
+export const DOWNLOADED_TO_APP_DOCUMENTS =
+  "Your file has been downloaded to this app's folder in Files!";
+
+const SAVED_TEXT: Record<SavePlace, string> = {
+  downloads: DOWNLOADED,
+  chosenFolder: DOWNLOADED_TO_CHOSEN_FOLDER,
+  appDocuments: DOWNLOADED_TO_APP_DOCUMENTS,
+};
 export const DOWNLOAD_ERROR = 'File download error';
 export const PERMISSION_DENIED_TITLE = 'Permission Denied!';
 export const PERMISSION_DENIED_TEXT = 'You need to give storage permission to download the file';
@@ -22,7 +31,8 @@ export function useFileDownload(
     (request: DownloadRequest) => {
       downloader.download(request).then(
         (result) => {
-          if (result.status === 'saved') showAlert('', DOWNLOADED);
+          // Names only the place the file really went to.
+          if (result.status === 'saved') showAlert('', SAVED_TEXT[result.place]);
           else if (result.status === 'denied')
             Alert.alert(PERMISSION_DENIED_TITLE, PERMISSION_DENIED_TEXT);
           else if (result.status === 'failed') showAlert('', DOWNLOAD_ERROR);

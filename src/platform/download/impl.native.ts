@@ -1,16 +1,36 @@
 // Phones: the file is fetched into the app's cache first, so a failed or refused answer leaves
 // nothing where the user keeps files; then Android writes it into the folder the user opened
-// through the Storage Access Framework (Downloads offered first), and iOS hands it to the share
-// sheet, from which the user saves it to Files.
+// through the Storage Access Framework (Downloads offered first), and iOS keeps it in the app's
+// documents, which the Files app shows. (The share sheet tells nothing of what the user did with
+// it, not even a cancel, so it cannot say whether anything was saved.)
 import { Directory, File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { safeBaseName, uniqueFileName } from '../../lib/safeFileName';
 import { checkedAddress, DOWNLOAD_HEADERS } from './common';
-import type { DownloadRequest, DownloadResult, Downloader } from './types';
+import type { DownloadRequest, DownloadResult, Downloader, SavePlace } from './types';
 
 const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+// The trees that are the device's Downloads folder itself, not a folder in it.
+const DOWNLOADS_TREES = [
+  DOWNLOADS_TREE,
+  'content://com.android.providers.downloads.documents/tree/downloads',
+].map((uri) => decodeURIComponent(uri));
+
+/** Downloads only when the user kept the Downloads folder itself, not a folder in it. */
+export function placeOf(folderUri: string): SavePlace {
+  let uri = folderUri;
+  try {
+    uri = decodeURIComponent(uri);
+  } catch {
+    // Left as it came: it names no Downloads tree then.
+  }
+  // A tree may be given with its own top document: ".../tree/ID/document/ID".
+  const tree = /^(content:\/\/[^/]+\/tree\/([^/]+))(?:\/document\/([^/]+))?\/*$/.exec(uri);
+  if (!tree || (tree[3] !== undefined && tree[3] !== tree[2])) return 'chosenFolder';
+  return DOWNLOADS_TREES.includes(tree[1] ?? '') ? 'downloads' : 'chosenFolder';
+}
+
 // Before Android 10 a write outside the app's own folders needs the storage permission.
 const NEEDS_STORAGE_PERMISSION = Platform.OS === 'android' && Number(Platform.Version) < 29;
 
@@ -78,13 +98,22 @@ async function saveOnAndroid(cached: File, fileName: string): Promise<DownloadRe
     removeQuietly(saved);
     throw error;
   }
-  return { status: 'saved', savedAs: saved.name || savedAs };
+  return { status: 'saved', savedAs: saved.name || savedAs, place: placeOf(folder.uri) };
 }
 
-async function shareOnIos(cached: File): Promise<DownloadResult> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
-  await Sharing.shareAsync(cached.uri, { mimeType: cached.type || undefined });
-  return { status: 'saved', savedAs: cached.name };
+async function saveOnIos(cached: File, fileName: string): Promise<DownloadResult> {
+  const folder = Paths.document;
+  const names = new Set(folder.list().map((entry) => entry.name));
+  const savedAs = await uniqueFileName(fileName, (candidate) => names.has(candidate));
+  const saved = new File(folder, savedAs);
+  try {
+    // A copy: a moved File would take the cache folder's place in the clean-up below.
+    await cached.copy(saved);
+  } catch (error) {
+    removeQuietly(saved);
+    throw error;
+  }
+  return { status: 'saved', savedAs, place: 'appDocuments' };
 }
 
 async function download({ url, fileName }: DownloadRequest): Promise<DownloadResult> {
@@ -94,7 +123,7 @@ async function download({ url, fileName }: DownloadRequest): Promise<DownloadRes
     try {
       return Platform.OS === 'android'
         ? await saveOnAndroid(cached, fileName)
-        : await shareOnIos(cached);
+        : await saveOnIos(cached, fileName);
     } finally {
       removeQuietly(cached.parentDirectory);
     }

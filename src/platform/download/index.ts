@@ -1,2 +1,2 @@
-export type { DownloadRequest, DownloadResult, Downloader } from './types';
+export type { DownloadRequest, DownloadResult, Downloader, SavePlace } from './types';
 export { downloader } from './impl';

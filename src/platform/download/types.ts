@@ -5,9 +5,16 @@ export interface DownloadRequest {
   fileName: string;
 }
 
+/**
+ * Where a saved file went: the Downloads folder (the browser's, or the one the user kept on
+ * Android), another folder the user chose, or this app's own documents, which the Files app
+ * shows (iOS).
+ */
+export type SavePlace = 'downloads' | 'chosenFolder' | 'appDocuments';
+
 export type DownloadResult =
-  /** Saved (Android, web) or handed to the share sheet (iOS) under `savedAs`. */
-  | { status: 'saved'; savedAs: string }
+  /** Saved under `savedAs`. */
+  | { status: 'saved'; savedAs: string; place: SavePlace }
   /** The storage permission was refused; nothing was requested. */
   | { status: 'denied' }
   /** The user backed out of choosing where to save; nothing was kept. */

@@ -39,13 +39,36 @@ describe('web download', () => {
       url: 'https://files.example.test/a.pdf',
       fileName: '../../a.pdf',
     });
-    expect(result).toEqual({ status: 'saved', savedAs: 'a.pdf' });
+    expect(result).toEqual({ status: 'saved', savedAs: 'a.pdf', place: 'downloads' });
     expect(browser.fetch).toHaveBeenCalledWith('https://files.example.test/a.pdf', {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
     expect(browser.clicked).toEqual([{ href: 'blob:1', download: 'a.pdf' }]);
     jest.runAllTimers();
     expect(browser.deps.revokeObjectURL).toHaveBeenCalledWith('blob:1');
+  });
+
+  test.each([
+    ['CON.txt', '_CON.txt'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+  ])('saves %p as %p', async (fileName, savedAs) => {
+    const browser = fakeBrowser();
+    const download = createWebDownloader(() => browser.deps).download;
+    await expect(download({ url: 'https://f.test/1', fileName })).resolves.toMatchObject({
+      savedAs,
+    });
+    expect(browser.clicked).toEqual([{ href: 'blob:1', download: savedAs }]);
+  });
+
+  test('fetches the address as the check read it', async () => {
+    const browser = fakeBrowser();
+    await createWebDownloader(() => browser.deps).download({
+      url: 'http://localhost\\@evil.example/a.pdf',
+      fileName: 'a.pdf',
+    });
+    expect(browser.fetch).toHaveBeenCalledWith('http://localhost/@evil.example/a.pdf', {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
   });
 
   test.each([

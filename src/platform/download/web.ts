@@ -18,7 +18,8 @@ export function createWebDownloader(deps: () => WebDownloadDeps): Downloader {
         const response = await fetch(checkedAddress(url), { headers: DOWNLOAD_HEADERS });
         if (!response.ok) throw new Error(`The file address answered ${response.status}`);
         const blob = await response.blob();
-        const savedAs = safeBaseName(fileName);
+        // The file may land on a Windows desktop.
+        const savedAs = safeBaseName(fileName, { avoidDeviceNames: true });
         const href = createObjectURL(blob);
         try {
           const link = document.createElement('a');
@@ -33,7 +34,7 @@ export function createWebDownloader(deps: () => WebDownloadDeps): Downloader {
           // The click has handed the bytes to the browser; a later revoke keeps slow browsers safe.
           setTimeout(() => revokeObjectURL(href), 10_000);
         }
-        return { status: 'saved', savedAs };
+        return { status: 'saved', savedAs, place: 'downloads' };
       } catch (error) {
         return { status: 'failed', error };
       }

@@ -275,7 +275,7 @@ describe('project files tab', () => {
   });
 
   test('a task folder offers no "New" menu and no file menu; its files download from their task address', async () => {
-    download.mockResolvedValue({ status: 'saved', savedAs: 'shot-list.txt' });
+    download.mockResolvedValue({ status: 'saved', savedAs: 'shot-list.txt', place: 'downloads' });
     await renderTab();
     await openFolder('Photo shoot');
     expect(screen.queryByTestId('projectFiles.new.trigger')).toBeNull();
