@@ -15,11 +15,19 @@ export interface TokenCheckOptions {
 
 const unauthorized = (message: string) => new HttpError(401, message);
 
+/** The caller with what a long-lived connection must check again later. */
+export interface VerifiedCaller extends Caller {
+  /** When the token stops being valid, in ms since the epoch. */
+  expiresAt: number;
+  /** The token's id, for revocation. */
+  tokenId?: string;
+}
+
 export function createTokenCheck(options: TokenCheckOptions) {
   const keys = createLocalJWKSet(options.jwks);
   const now = options.now ?? (() => new Date());
 
-  return async function check(authorization: string | undefined): Promise<Caller> {
+  return async function check(authorization: string | undefined): Promise<VerifiedCaller> {
     const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
     if (!match) throw unauthorized('Missing bearer token');
     const token = match[1] as string;
@@ -45,7 +53,12 @@ export function createTokenCheck(options: TokenCheckOptions) {
     const roles = Array.isArray(realm?.roles)
       ? realm.roles.filter((r): r is string => typeof r === 'string')
       : [];
-    return { userId, roles };
+    return {
+      userId,
+      roles,
+      expiresAt: (payload.exp as number) * 1000,
+      ...(payload.jti === undefined ? {} : { tokenId: payload.jti }),
+    };
   };
 }
 

@@ -257,4 +257,22 @@ describe('comment broker', () => {
     assert.equal(await refused, 'Forbidden');
     await outsider.client.deactivate();
   });
+
+  it("ends a user's open sessions when the user signs out", { timeout: 10_000 }, async () => {
+    const own = await signIn(server, 'mika');
+    const { client } = await connect(own.access_token);
+    const ended = new Promise<string | undefined>((resolve) => {
+      client.onStompError = (frame) => resolve(frame.headers.message);
+    });
+    const closed = new Promise<void>((resolve) => (client.onWebSocketClose = () => resolve()));
+    client.subscribe(`/topic/messages/${COMMENT_TASK_ID}`, () => undefined);
+    const signOut = await fetch(
+      `${server.issuer}/session/end?id_token_hint=${encodeURIComponent(own.id_token)}`,
+      { redirect: 'manual' },
+    );
+    assert.equal(signOut.status, 200);
+    assert.equal(await ended, 'Unauthorized');
+    await closed;
+    await client.deactivate();
+  });
 });

@@ -64,6 +64,8 @@ export interface Oidc {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   /** True for an access token whose session was ended or whose grant was revoked. */
   isRevoked(jti: string | undefined): boolean;
+  /** Told each time a session ends or a grant is revoked, so open connections can be cut. */
+  onRevoked(listener: () => void): void;
 }
 
 const SCOPES = 'openid roles profile';
@@ -125,6 +127,11 @@ export function createOidc(options: OidcOptions): Oidc {
   // An ID token names the user, not the grant: a sign-out through one ends the user's grants.
   const grantsOfAccount = new Map<string, Set<string>>();
   const endedGrants = new Set<string>();
+  const revokedListeners: (() => void)[] = [];
+  const revoke = (grantId: string) => {
+    endedGrants.add(grantId);
+    for (const listener of revokedListeners) listener();
+  };
 
   const policy = interactionPolicy.base();
   // The app is our own native client: no consent screen after the login form.
@@ -266,15 +273,13 @@ export function createOidc(options: OidcOptions): Oidc {
     }
   });
   // Reuse of a rotated refresh token revokes its grant; its access tokens die with it.
-  provider.on('grant.revoked', (_ctx: unknown, grantId: string) => {
-    endedGrants.add(grantId);
-  });
+  provider.on('grant.revoked', (_ctx: unknown, grantId: string) => revoke(grantId));
 
   const verifyKeys = createLocalJWKSet(options.keys.public);
   const callback = provider.callback();
 
   async function endGrant(grantId: string): Promise<void> {
-    endedGrants.add(grantId);
+    revoke(grantId);
     await Promise.all([
       provider.RefreshToken.revokeByGrantId(grantId),
       provider.AuthorizationCode.revokeByGrantId(grantId),
@@ -412,6 +417,9 @@ export function createOidc(options: OidcOptions): Oidc {
       if (!jti) return false;
       const entry = grantOfToken.get(jti);
       return entry !== undefined && endedGrants.has(entry.grantId);
+    },
+    onRevoked(listener) {
+      revokedListeners.push(listener);
     },
   };
 }

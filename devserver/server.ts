@@ -174,8 +174,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const broker = attachStompBroker(server, {
     prefix: '/api/chat',
     verify: checkToken,
+    isRevoked: oidc.isRevoked,
     canSeeTask: (userId, taskId) => canSeeTask(store, userId, taskId),
+    now: () => (options.now?.() ?? new Date()).getTime(),
   });
+  oidc.onRevoked(() => broker.endRevoked());
 
   app = async (req, res) => {
     const url = new URL(req.url ?? '/', origin);

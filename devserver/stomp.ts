@@ -1,26 +1,34 @@
 // A small STOMP 1.2 broker over SockJS for the comment screens: CONNECT (with a bearer token),
 // SUBSCRIBE/UNSUBSCRIBE to a task's topic, SEND to a task's application destination (delivered
 // as MESSAGE to every subscriber of that task, the sender included), DISCONNECT with RECEIPT,
-// and heart-beats both ways.
+// and heart-beats both ways. A session lives only as long as its token and its access: each
+// frame and each delivery checks the token's expiry and revocation and the task's visibility
+// again, and a sign-out ends the sessions of its tokens at once.
 import type { Server as HttpServer } from 'node:http';
 
 import sockjs from 'sockjs';
 
-import type { Caller } from './http';
+import type { VerifiedCaller } from './auth';
 
 export interface BrokerOptions {
   /** Where SockJS listens, e.g. "/api/chat". */
   prefix: string;
   /** Resolves with the caller of a valid `Authorization` header; rejects otherwise. */
-  verify(authorization: string | undefined): Promise<Caller>;
+  verify(authorization: string | undefined): Promise<VerifiedCaller>;
+  /** True once the token's session has been ended (sign-out, a revoked grant). */
+  isRevoked(tokenId: string | undefined): boolean;
   /** Whether the user may hear and speak on a task's channel. */
   canSeeTask(userId: string, taskId: string): boolean;
+  /** The clock of the expiry checks, in ms; the same as the API's. */
+  now?: () => number;
   /** Shortest heart-beat the broker offers and accepts, in ms. */
   heartBeat?: number;
 }
 
 export interface Broker {
   close(): void;
+  /** Ends at once every session whose token has been revoked; call after a sign-out. */
+  endRevoked(): void;
   /** Open sessions, for tests. */
   sessionCount(): number;
 }
@@ -79,7 +87,7 @@ export class FrameReader {
 
 interface Session {
   conn: sockjs.Connection;
-  caller: Caller | null;
+  caller: VerifiedCaller | null;
   /** subscription id -> task id */
   subscriptions: Map<string, string>;
   timers: NodeJS.Timeout[];
@@ -88,6 +96,7 @@ interface Session {
 
 export function attachStompBroker(http: HttpServer, options: BrokerOptions): Broker {
   const floor = options.heartBeat ?? 4000;
+  const now = options.now ?? (() => Date.now());
   const sessions = new Set<Session>();
   let messageId = 0;
 
@@ -113,6 +122,35 @@ export function attachStompBroker(http: HttpServer, options: BrokerOptions): Bro
   const receipt = (session: Session, frame: Frame) => {
     const id = frame.headers.receipt;
     if (id !== undefined) session.conn.write(encodeFrame('RECEIPT', { 'receipt-id': id }));
+  };
+
+  /** Why the session may no longer hear or speak, if it may not. */
+  const tokenProblem = (caller: VerifiedCaller): string | undefined => {
+    if (options.isRevoked(caller.tokenId)) return 'Session has ended';
+    if (now() >= caller.expiresAt) return 'Access token has expired';
+    return undefined;
+  };
+
+  /** Delivers to one subscriber, or ends its session when it may no longer hear the task. */
+  const deliver = (session: Session, subscription: string, taskId: string, frame: Frame) => {
+    const caller = session.caller;
+    if (!caller) return;
+    const problem = tokenProblem(caller);
+    if (problem) return refuse(session, 'Unauthorized', problem);
+    if (!options.canSeeTask(caller.userId, taskId))
+      return refuse(session, 'Forbidden', 'You cannot see this task');
+    session.conn.write(
+      encodeFrame(
+        'MESSAGE',
+        {
+          destination: `${TOPIC}${taskId}`,
+          subscription,
+          'message-id': String(++messageId),
+          'content-type': frame.headers['content-type'] ?? 'application/json',
+        },
+        frame.body,
+      ),
+    );
   };
 
   const taskOf = (destination: string | undefined, prefix: string) =>
@@ -152,6 +190,10 @@ export function attachStompBroker(http: HttpServer, options: BrokerOptions): Bro
     }
     const caller = session.caller;
     if (!caller) return refuse(session, 'Not connected', 'CONNECT first');
+    if (frame.command !== 'DISCONNECT') {
+      const problem = tokenProblem(caller);
+      if (problem) return refuse(session, 'Unauthorized', problem);
+    }
 
     switch (frame.command) {
       case 'SUBSCRIBE': {
@@ -171,21 +213,10 @@ export function attachStompBroker(http: HttpServer, options: BrokerOptions): Bro
         if (!taskId) return refuse(session, 'Unknown destination', '');
         if (!options.canSeeTask(caller.userId, taskId))
           return refuse(session, 'Forbidden', 'You cannot see this task');
-        for (const other of sessions) {
-          for (const [subscription, subscribed] of other.subscriptions) {
-            if (subscribed !== taskId) continue;
-            other.conn.write(
-              encodeFrame(
-                'MESSAGE',
-                {
-                  destination: `${TOPIC}${taskId}`,
-                  subscription,
-                  'message-id': String(++messageId),
-                  'content-type': frame.headers['content-type'] ?? 'application/json',
-                },
-                frame.body,
-              ),
-            );
+        for (const other of [...sessions]) {
+          for (const [subscription, subscribed] of [...other.subscriptions]) {
+            if (subscribed === taskId && sessions.has(other))
+              deliver(other, subscription, taskId, frame);
           }
         }
         break;
@@ -230,6 +261,12 @@ export function attachStompBroker(http: HttpServer, options: BrokerOptions): Bro
   return {
     close() {
       for (const session of [...sessions]) end(session);
+    },
+    endRevoked() {
+      for (const session of [...sessions]) {
+        if (session.caller && options.isRevoked(session.caller.tokenId))
+          refuse(session, 'Unauthorized', 'Session has ended');
+      }
     },
     sessionCount: () => sessions.size,
   };

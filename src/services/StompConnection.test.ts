@@ -26,8 +26,9 @@ beforeAll(async () => {
     async verify(authorization) {
       const match = /^Bearer good-(\w+)$/.exec(authorization ?? '');
       if (!match) throw new Error('refused');
-      return { userId: match[1] as string, roles: [] };
+      return { userId: match[1] as string, roles: [], expiresAt: Infinity };
     },
+    isRevoked: () => false,
     canSeeTask: (_userId, taskId) => taskId === '1',
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
