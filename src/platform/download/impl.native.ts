@@ -18,7 +18,7 @@ const DOWNLOADS_TREES = [
 ].map((uri) => decodeURIComponent(uri));
 
 /** Downloads only when the user kept the Downloads folder itself, not a folder in it. */
-export function placeOf(folderUri: string): SavePlace {
+function placeOf(folderUri: string): SavePlace {
   let uri = folderUri;
   try {
     uri = decodeURIComponent(uri);
@@ -107,7 +107,8 @@ async function saveOnIos(cached: File, fileName: string): Promise<DownloadResult
   const savedAs = await uniqueFileName(fileName, (candidate) => names.has(candidate));
   const saved = new File(folder, savedAs);
   try {
-    // A copy: a moved File would take the cache folder's place in the clean-up below.
+    // Copied, not moved: a moved File points at its new place, and the clean-up below removes
+    // the folder `cached` lies in.
     await cached.copy(saved);
   } catch (error) {
     removeQuietly(saved);
