@@ -88,6 +88,15 @@ describe('connectSlack', () => {
     expect(opened).toHaveLength(0);
   });
 
+  test('sends the secret to the token endpoint as the check read it', async () => {
+    const { platform, posts } = fakePlatform(allow);
+    await connectSlack(
+      { ...settings, tokenEndpoint: 'https://slack.test\\@evil.test/t' },
+      platform,
+    );
+    expect(posts.map((p) => p.url)).toEqual(['https://slack.test/@evil.test/t']);
+  });
+
   test.each([
     ['ok false', { ok: false, error: 'invalid_code' }],
     ['no authed_user', { ok: true }],

@@ -1,6 +1,6 @@
 // Slack's OAuth 2.0 authorization-code sign-in with PKCE and a state check, over an injected
 // browser and HTTP client so that every step can be tested without Slack.
-import { isAllowedServerAddress } from './serverAddress';
+import { approvedServerAddress } from './serverAddress';
 
 export interface SlackSettings {
   clientId: string;
@@ -38,8 +38,11 @@ export async function authorizeSlack(
   settings: SlackSettings,
   platform: SlackPlatform,
 ): Promise<Record<string, unknown>> {
-  const { authorizationEndpoint, tokenEndpoint, clientId, clientSecret } = settings;
-  if (!isAllowedServerAddress(authorizationEndpoint) || !isAllowedServerAddress(tokenEndpoint)) {
+  const { clientId, clientSecret } = settings;
+  // Slack is reached only as the check read its addresses: the secret goes to the token endpoint.
+  const authorizationEndpoint = approvedServerAddress(settings.authorizationEndpoint);
+  const tokenEndpoint = approvedServerAddress(settings.tokenEndpoint);
+  if (authorizationEndpoint === undefined || tokenEndpoint === undefined) {
     throw new SlackLinkError('Slack must be reached over https');
   }
   if (clientId === '') throw new SlackLinkError('No Slack client id in this build');

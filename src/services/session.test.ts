@@ -486,6 +486,14 @@ describe('sign-out', () => {
     expect(t.actions.destroySession).not.toHaveBeenCalled();
   });
 
+  test('the ID token goes to the end-session address as the check read it', async () => {
+    const t = setUp({ ...signedIn, logoutEndpoint: 'https://id.acme.test\\@evil.test/logout' });
+    await onLogoutConfirm(t.actions, t.deps);
+    expect(t.log[1]).toBe(
+      'GET https://id.acme.test/@evil.test/logout?id_token_hint=id.token%2Bvalue%2F%3D',
+    );
+  });
+
   test('an end-session address that is not secure gets no token', async () => {
     const t = setUp({ ...signedIn, logoutEndpoint: 'http://id.acme.test/logout' });
     await onLogoutConfirm(t.actions, t.deps);

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { showAlert } from '../components/AlertHelper';
 import type { AlertCreators } from '../components/AlertHelper';
 import { encodePiece } from '../lib/encoding';
-import { isAllowedServerAddress } from '../lib/serverAddress';
+import { approvedServerAddress } from '../lib/serverAddress';
 import { device as defaultDevice } from '../platform/device';
 import type { Device } from '../platform/device';
 import { oidcClient } from '../platform/oidc';
@@ -465,9 +465,9 @@ async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<v
   let status: number;
   try {
     const idToken = await deps.storage.getItem('idToken');
-    const endpoint = await deps.storage.getItem('logoutEndpoint');
-    // The hint is a token: it goes to a secure address only.
-    if (!endpoint || !isAllowedServerAddress(endpoint)) throw new Error('no end-session address');
+    // The hint is a token: it goes to a secure address only, as the check read it.
+    const endpoint = approvedServerAddress(await deps.storage.getItem('logoutEndpoint'));
+    if (!endpoint) throw new Error('no end-session address');
     const response = await deps.transport.send(
       { url: endSessionAddress(endpoint, idToken), method: 'GET' },
       {},

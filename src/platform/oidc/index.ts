@@ -8,7 +8,7 @@ import {
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { isAllowedServerAddress } from '../../lib/serverAddress';
+import { approvedServerAddress } from '../../lib/serverAddress';
 
 export interface AuthConfig {
   issuer: string;
@@ -39,12 +39,14 @@ export class OidcError extends Error {}
 // Completes a sign-in popup when the web build is loaded at its redirect address.
 if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
 
+/** The endpoints as the check read them: codes and refresh tokens go nowhere else. */
 function checkedEndpoints(config: AuthConfig) {
-  const { authorizationEndpoint, tokenEndpoint } = config.serviceConfiguration;
-  for (const address of [authorizationEndpoint, tokenEndpoint]) {
-    if (!isAllowedServerAddress(address)) {
-      throw new OidcError('The sign-in server address is not a secure address');
-    }
+  const authorizationEndpoint = approvedServerAddress(
+    config.serviceConfiguration.authorizationEndpoint,
+  );
+  const tokenEndpoint = approvedServerAddress(config.serviceConfiguration.tokenEndpoint);
+  if (authorizationEndpoint === undefined || tokenEndpoint === undefined) {
+    throw new OidcError('The sign-in server address is not a secure address');
   }
   return { authorizationEndpoint, tokenEndpoint };
 }
