@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import AddPeopleGroupTaskScreen from '../screens/groups/AddPeopleGroupTaskScreen';
 import AssigneeScreenGroupTask from '../screens/groups/AssigneeScreenGroupTask';
 import DrawerTasksScreen from '../screens/groups/DrawerTasksScreen';
 import GroupTaskNotesScreen from '../screens/groups/GroupTaskNotesScreen';
@@ -13,6 +12,7 @@ import MyTaskSubTaskScreen from '../screens/personal/MyTaskSubTaskScreen';
 import MyTasksDetailsScreen from '../screens/personal/MyTasksDetailsScreen';
 import MyTasksFilesScreen from '../screens/personal/MyTasksFilesScreen';
 import MyTasksTabScreen from '../screens/personal/MyTasksTabScreen';
+import AddPeopleScreen from '../screens/projects/AddPeopleScreen';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 import { stackScreens, type StackTable } from './stackTable';
 
@@ -28,7 +28,7 @@ const SCREENS: StackTable = {
   MyTasksTabScreen: [MyTasksTabScreen, plainHeader('My personal tasks')],
   GroupTasksDetailsScreen: [GroupTasksDetailsScreen, ownHeader],
   GroupSubTasksDetailsScreen: [GroupTasksDetailsScreen, ownHeader],
-  AddPeopleGroupTaskScreen: [AddPeopleGroupTaskScreen, plainHeader('Add People')],
+  AddPeopleGroupTaskScreen: [AddPeopleScreen, plainHeader('Add People')],
   GroupTaskNotesScreen: [GroupTaskNotesScreen, plainHeader('Notes')],
   AssigneeScreenGroupTask: [
     AssigneeScreenGroupTask,
