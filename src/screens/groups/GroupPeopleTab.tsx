@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import CompletionBar from '../../components/CompletionBar';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
+import PersonCard from '../../components/PersonCard';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
@@ -82,31 +82,18 @@ export default function GroupPeopleTab({ selectedTaskGroupId, isActive }: GroupS
           rows.length === 0 ? null : (
             <View key={key} testID={`groupPeople.group.${key}`}>
               <Text style={styles.heading}>{title}</Text>
-              {rows.map((person, index) => {
-                const image = text(person.assigneeProfileImage);
-                return (
-                  <View
-                    key={`${String(person.assigneeId)}-${index}`}
-                    style={styles.row}
-                    testID={`groupPeople.row.${String(person.assigneeId)}`}
-                  >
-                    <View style={styles.top}>
-                      <Image
-                        source={image ? { uri: image } : Images.defultUser}
-                        style={styles.avatar}
-                      />
-                      <Text style={styles.name} numberOfLines={1} testID="groupPeople.row.name">
-                        {`${text(person.assigneeFirstName)} ${text(person.assigneeLastName)}`}
-                      </Text>
-                    </View>
-                    <CompletionBar
-                      tasksCompleted={person.tasksCompleted}
-                      totalTasks={person.totalTasks}
-                      testID="groupPeople.row.completion"
-                    />
-                  </View>
-                );
-              })}
+              {rows.map((person, index) => (
+                <PersonCard
+                  key={`${String(person.assigneeId)}-${index}`}
+                  image={person.assigneeProfileImage}
+                  name={`${text(person.assigneeFirstName)} ${text(person.assigneeLastName)}`}
+                  nameStyle={styles.name}
+                  tasksCompleted={person.tasksCompleted}
+                  totalTasks={person.totalTasks}
+                  testID="groupPeople.row"
+                  id={person.assigneeId}
+                />
+              ))}
             </View>
           ),
         )}
@@ -138,13 +125,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.colorMidnightBlue,
   },
-  row: {
-    backgroundColor: Colors.white,
-    borderRadius: rem(8),
-    padding: rem(12),
-    marginBottom: rem(10),
-  },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(10) },
-  avatar: { width: rem(44), height: rem(44), borderRadius: rem(22) },
-  name: { flex: 1, marginLeft: rem(12), fontSize: rem(15), color: Colors.colorMidnightBlue },
+  name: { color: Colors.colorMidnightBlue, fontWeight: 'normal' },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import CompletionBar from '../../components/CompletionBar';
 import IconButton from '../../components/IconButton';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import MessageModal from '../../components/MessageModal';
+import PersonCard from '../../components/PersonCard';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
@@ -167,20 +167,17 @@ function PersonRow({
   onEdit: () => void;
   onBlock: (block: boolean) => void;
 }) {
-  const image = typeof member.assigneeProfileImage === 'string' ? member.assigneeProfileImage : '';
   return (
-    <View style={styles.row} testID={`projectPeople.row.${String(member.assigneeId)}`}>
-      <View style={styles.top}>
-        <Image source={image ? { uri: image } : Images.defultUser} style={styles.avatar} />
-        <View style={styles.names}>
-          <Text style={styles.jobRole} numberOfLines={1} testID="projectPeople.row.role">
-            {member.projectJobRoleName}
-          </Text>
-          <Text style={styles.name} numberOfLines={1} testID="projectPeople.row.name">
-            {memberName(member)}
-          </Text>
-        </View>
-        {controls !== 'none' && (
+    <PersonCard
+      image={member.assigneeProfileImage}
+      role={member.projectJobRoleName}
+      name={memberName(member)}
+      tasksCompleted={member.tasksCompleted}
+      totalTasks={member.totalTasks}
+      testID="projectPeople.row"
+      id={member.assigneeId}
+      controls={
+        controls !== 'none' && (
           <View style={styles.controls}>
             <IconButton
               icon={Images.editRoundWhite}
@@ -197,14 +194,9 @@ function PersonRow({
               testID={`projectPeople.row.${controls}`}
             />
           </View>
-        )}
-      </View>
-      <CompletionBar
-        tasksCompleted={member.tasksCompleted}
-        totalTasks={member.totalTasks}
-        testID="projectPeople.row.completion"
-      />
-    </View>
+        )
+      }
+    />
   );
 }
 
