@@ -59,6 +59,27 @@ export default function PersonCard({
   );
 }
 
+/** The frame of a people list around its cards: the scroll content, "Add new" and headings. */
+export const peopleListStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
+  content: { padding: rem(16), paddingBottom: rem(40) },
+  addButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.lightGreen,
+    borderRadius: rem(20),
+    paddingHorizontal: rem(18),
+    paddingVertical: rem(8),
+  },
+  addText: { color: Colors.white, fontSize: rem(14), fontWeight: '600' },
+  heading: {
+    marginTop: rem(18),
+    marginBottom: rem(8),
+    fontSize: rem(16),
+    fontWeight: '600',
+    color: Colors.colorMidnightExpress,
+  },
+});
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
