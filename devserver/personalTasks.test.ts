@@ -121,12 +121,15 @@ describe('personal task uploads', () => {
     return { status: res.status, body };
   }
 
-  it('keeps a file of the limit and lists it with the task', async () => {
+  it('keeps a file of the limit, lists it with the task and serves its bytes', async () => {
     const { status, body } = await upload('admin', 9104, 10_000_000);
     assert.equal(status, 200);
     assert.deepEqual([body.data?.taskFileName, body.data?.taskFileSize], ['list.txt', 10_000_000]);
     const listed = (await as('admin', 'GET', '/9104/files')).body.data as { taskFileId: unknown }[];
     assert.ok(listed.some((f) => f.taskFileId === body.data?.taskFileId));
+    const download = await fetch(String(body.data?.taskFileUrl));
+    assert.equal(download.headers.get('content-type'), 'text/plain');
+    assert.equal((await download.arrayBuffer()).byteLength, 10_000_000);
   });
 
   for (const [title, size, parts, count, status, message] of [

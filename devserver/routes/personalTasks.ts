@@ -22,7 +22,7 @@ import {
   type PersonalTaskRecord,
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
-import { readForm, singleFile, textPart } from '../uploads';
+import { readForm, singleFile, storedBytes, textPart } from '../uploads';
 import { zonedDateTime } from './taskDetails';
 
 interface PersonalFile {
@@ -253,11 +253,7 @@ export const personalTaskRoutes: RouteFamily = [
     handle(req, { store }) {
       const file = [...stateOf(store).files.values()].find((f) => f.key === req.params.key);
       if (!file) throw notFound('File not found');
-      return {
-        httpStatus: 200,
-        body: null,
-        raw: { contentType: file.contentType, bytes: file.bytes },
-      };
+      return storedBytes({ data: file.bytes, contentType: file.contentType });
     },
   },
   {
