@@ -98,3 +98,56 @@ describe('personal tasks', () => {
     assert.equal((await as('mika', 'GET', `/${taskId}`)).status, 404);
   });
 });
+
+describe('personal task uploads', () => {
+  async function upload(
+    who: Who,
+    taskId: number,
+    size: number,
+    parts: readonly (readonly [string, string])[] = [['type', 'taskFile']],
+    count = 1,
+  ) {
+    const form = new FormData();
+    for (const [key, value] of parts) form.append(key, value);
+    for (let i = 0; i < count; i++) {
+      form.append('files', new Blob([new Uint8Array(size)], { type: 'text/plain' }), 'list.txt');
+    }
+    const res = await fetch(`${server.apiBase}personal/tasks/${taskId}/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tokens[who]}`, user: ids[who] },
+      body: form,
+    });
+    const body = (await res.json()) as { message?: string; data?: Record<string, unknown> };
+    return { status: res.status, body };
+  }
+
+  it('keeps a file of the limit, lists it with the task and serves its bytes', async () => {
+    const { status, body } = await upload('admin', 9104, 10_000_000);
+    assert.equal(status, 200);
+    assert.deepEqual([body.data?.taskFileName, body.data?.taskFileSize], ['list.txt', 10_000_000]);
+    const listed = (await as('admin', 'GET', '/9104/files')).body.data as { taskFileId: unknown }[];
+    assert.ok(listed.some((f) => f.taskFileId === body.data?.taskFileId));
+    const download = await fetch(String(body.data?.taskFileUrl));
+    assert.equal(download.headers.get('content-type'), 'text/plain');
+    assert.equal((await download.arrayBuffer()).byteLength, 10_000_000);
+  });
+
+  for (const [title, size, parts, count, status, message] of [
+    ['one byte over the limit', 10_000_001, undefined, 1, 413, 'File size is too large'],
+    ['far over the limit', 11_000_000, undefined, 1, 413, 'File size is too large'],
+    ['without the type part', 3, [], 1, 400, undefined],
+    ['with another type', 3, [['type', 'projectFile']], 1, 400, undefined],
+    ['without a file', 3, [['type', 'taskFile']], 0, 400, undefined],
+    ['with two files', 3, [['type', 'taskFile']], 2, 400, undefined],
+  ] as const) {
+    it(`answers ${status} to a form ${title}`, async () => {
+      const answer = await upload('admin', 9104, size, parts, count);
+      assert.equal(answer.status, status);
+      if (message !== undefined) assert.equal(answer.body.message, message);
+    });
+  }
+
+  it("refuses an upload to another member's task", async () => {
+    assert.equal((await upload('mika', 9101, 3)).status, 403);
+  });
+});

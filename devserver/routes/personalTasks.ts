@@ -3,12 +3,10 @@
 import { randomUUID } from 'node:crypto';
 
 import {
-  HttpError,
   asObject,
   badRequest,
   booleanField,
   forbidden,
-  header,
   idField,
   notFound,
   requireSelf,
@@ -18,16 +16,14 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
-import { parseMultipart } from '../multipart';
 import {
   personalTaskSeed,
   type PersonalSubTaskRecord,
   type PersonalTaskRecord,
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
+import { readForm, singleFile, storedBytes, textPart } from '../uploads';
 import { zonedDateTime } from './taskDetails';
-
-const FILE_LIMIT = 10_000_000;
 
 interface PersonalFile {
   taskFileId: number;
@@ -218,22 +214,17 @@ export const personalTaskRoutes: RouteFamily = [
       requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
-      const raw = await req.bytes(FILE_LIMIT + 64_000);
-      const parts = parseMultipart(raw, header(req, 'content-type'));
-      if (parts.find((p) => p.name === 'type')?.data.toString('utf8') !== 'taskFile') {
-        throw badRequest('type must be taskFile');
-      }
-      const file = parts.find((p) => p.name === 'files');
-      if (!file || file.fileName === undefined) throw badRequest('files is required');
-      if (file.data.length > FILE_LIMIT) throw new HttpError(413, 'File too large');
+      const form = await readForm(req);
+      textPart(form, 'type', 'taskFile');
+      const file = await singleFile(form);
       const record: PersonalFile = {
         taskFileId: store.nextId(),
         taskId: task.taskId,
-        taskFileName: file.fileName,
+        taskFileName: file.name,
         taskFileSize: file.data.length,
         taskFileDate: new Date().toISOString(),
-        contentType: file.contentType ?? 'application/octet-stream',
-        bytes: Buffer.from(file.data),
+        contentType: file.contentType,
+        bytes: file.data,
         key: randomUUID(),
       };
       state.files.set(record.taskFileId, record);
@@ -262,11 +253,7 @@ export const personalTaskRoutes: RouteFamily = [
     handle(req, { store }) {
       const file = [...stateOf(store).files.values()].find((f) => f.key === req.params.key);
       if (!file) throw notFound('File not found');
-      return {
-        httpStatus: 200,
-        body: null,
-        raw: { contentType: file.contentType, bytes: file.bytes },
-      };
+      return storedBytes({ data: file.bytes, contentType: file.contentType });
     },
   },
   {

@@ -17,7 +17,11 @@ export interface DropdownFieldProps<V> {
   placeholder?: string;
   onSelect: (option: DropdownOption<V>) => void;
   disabled?: boolean;
-  /** `<id>` for the field, `<id>.option.<label>` for each option. */
+  /** A bordered field, for forms on a white page. */
+  outlined?: boolean;
+  /** What names an option in its testID: its label, or its place where labels may repeat. */
+  optionIDs?: 'label' | 'index';
+  /** `<id>` for the field, `<id>.option.<label or index>` for each option. */
   testID: string;
 }
 
@@ -28,6 +32,8 @@ export default function DropdownField<V>({
   placeholder = '',
   onSelect,
   disabled = false,
+  outlined = false,
+  optionIDs = 'label',
   testID,
 }: DropdownFieldProps<V>) {
   const [open, setOpen] = useState(false);
@@ -35,26 +41,38 @@ export default function DropdownField<V>({
   return (
     <>
       <Pressable
-        style={styles.field}
+        style={[styles.field, outlined && styles.outlined]}
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ expanded: open, disabled }}
         testID={testID}
       >
-        <Text style={[styles.label, label === '' && styles.placeholder]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.label,
+            outlined && styles.outlinedLabel,
+            label === '' && styles.placeholder,
+          ]}
+          numberOfLines={1}
+        >
           {label === '' ? placeholder : label}
         </Text>
         <Image source={Images.arrowDown} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            testID={`${testID}.backdrop`}
+          />
           <View style={styles.options}>
             <ScrollView>
-              {options.map((option) => (
+              {options.map((option, index) => (
                 <Pressable
-                  key={option.label}
+                  key={index}
                   style={styles.option}
                   onPress={() => {
                     close();
@@ -62,7 +80,7 @@ export default function DropdownField<V>({
                   }}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: option.label === label }}
-                  testID={`${testID}.option.${option.label}`}
+                  testID={`${testID}.option.${optionIDs === 'index' ? index : option.label}`}
                 >
                   <Text style={[styles.optionText, option.label === label && styles.selected]}>
                     {option.label}
@@ -86,7 +104,14 @@ const styles = StyleSheet.create({
     borderRadius: rem(5),
     backgroundColor: Colors.white,
   },
+  outlined: {
+    minHeight: rem(42),
+    paddingHorizontal: rem(12),
+    borderWidth: 1,
+    borderColor: Colors.lightgray,
+  },
   label: { flex: 1, fontSize: rem(15), color: Colors.dropDownText },
+  outlinedLabel: { fontSize: rem(14), marginRight: rem(8) },
   placeholder: { color: Colors.textPlaceHolderColor },
   arrow: { width: rem(14), height: rem(14) },
   overlay: {

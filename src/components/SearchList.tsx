@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { rem } from '../lib/rem';
@@ -14,9 +14,18 @@ export interface SearchListProps<T> {
   keyExtractor: (row: T, index: number) => string;
   renderRow: (row: T) => ReactElement;
   loading: boolean;
-  /** `<testID>.screen`, `<testID>.input`; the list is `listTestID`. */
-  testID: string;
-  listTestID: string;
+  /** `<section>.search.screen`, `<section>.search.input`; the list is `<section>.list`. */
+  section: string;
+}
+
+/** The typed text and the rows it keeps, for a SearchList over `items`. */
+export function useSearchRows<T>(
+  items: readonly T[],
+  narrow: (items: readonly T[], text: string) => T[],
+) {
+  const [searchText, onChangeSearch] = useState('');
+  const rows = useMemo(() => narrow(items, searchText), [items, narrow, searchText]);
+  return { searchText, onChangeSearch, rows };
 }
 
 /** A search field over the rows it narrows, as the section search screens show them. */
@@ -27,14 +36,17 @@ export default function SearchList<T>({
   keyExtractor,
   renderRow,
   loading,
-  testID,
-  listTestID,
+  section,
 }: SearchListProps<T>) {
   return (
-    <View style={styles.screen} testID={`${testID}.screen`}>
-      <SearchField value={searchText} onChangeText={onChangeSearch} testID={`${testID}.input`} />
+    <View style={styles.screen} testID={`${section}.search.screen`}>
+      <SearchField
+        value={searchText}
+        onChangeText={onChangeSearch}
+        testID={`${section}.search.input`}
+      />
       <FlatList
-        testID={listTestID}
+        testID={`${section}.list`}
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => renderRow(item)}

@@ -1,5 +1,6 @@
 // The group task tree as the device filters it, and the group's people as quick-add picks.
 import type { GroupTask } from '../services/api/types';
+import type { OpenClosedFilterValue } from './openClosed';
 import type { Person } from './taskDetails';
 import { groupPeopleOptions, type UserOption } from './userOption';
 
@@ -8,15 +9,6 @@ export interface GroupTreeItem {
   parentTask: GroupTask;
   childTasks?: unknown;
 }
-
-export type OpenClosedFilter = 'All' | 'Open' | 'Closed';
-
-export const OpenClosedFilterOptions: readonly { id: OpenClosedFilter; value: OpenClosedFilter }[] =
-  [
-    { id: 'All', value: 'All' },
-    { id: 'Open', value: 'Open' },
-    { id: 'Closed', value: 'Closed' },
-  ];
 
 const isTask = (value: unknown): value is GroupTask => typeof value === 'object' && value !== null;
 
@@ -39,7 +31,7 @@ export function childTasksOf(item: GroupTreeItem): GroupTask[] {
  */
 export function filterGroupTree(
   tree: readonly GroupTreeItem[],
-  filter: Exclude<OpenClosedFilter, 'All'>,
+  filter: Exclude<OpenClosedFilterValue, 'All'>,
 ): GroupTask[] {
   const code = filter === 'Open' ? 'open' : 'closed';
   const shown: GroupTask[] = [];

@@ -9,3 +9,12 @@ export const OpenClosedStatuses = [
 /** "Open" or "Closed"; "" for any other code. */
 export const openClosedLabel = (code: unknown): string =>
   OpenClosedStatuses.find((s) => s.value === code)?.label ?? '';
+
+/** The entries of the group and personal task lists' status filters. */
+export const OpenClosedFilterOptions = [
+  { id: 'All', value: 'All' },
+  { id: 'Open', value: 'Open' },
+  { id: 'Closed', value: 'Closed' },
+] as const;
+
+export type OpenClosedFilterValue = (typeof OpenClosedFilterOptions)[number]['value'];

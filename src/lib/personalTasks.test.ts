@@ -1,4 +1,5 @@
-import { filterByStatus, isBlankName, type OpenClosedFilterValue } from './personalTasks';
+import type { OpenClosedFilterValue } from './openClosed';
+import { filterByStatus, isBlankName } from './personalTasks';
 
 const tasks = [
   { taskId: 1, taskStatus: 'closed' },

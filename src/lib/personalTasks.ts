@@ -1,12 +1,6 @@
-/** The entries of the personal task list's status filter, with the status code each keeps. */
-export const OpenClosedFilterOptions = [
-  { id: 'All', value: 'All' },
-  { id: 'Open', value: 'Open' },
-  { id: 'Closed', value: 'Closed' },
-] as const;
+import type { OpenClosedFilterValue } from './openClosed';
 
-export type OpenClosedFilterValue = (typeof OpenClosedFilterOptions)[number]['value'];
-
+// The status code each filter value keeps.
 const CODES: Record<OpenClosedFilterValue, string> = { All: '', Open: 'open', Closed: 'closed' };
 
 /**

@@ -21,11 +21,49 @@ import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
 import FilesScreen from '../screens/tasks/FilesScreen';
 import type { ProjectsStackParamList } from './paramLists';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
+import { stackScreens, type StackTable } from './stackTable';
 
 export type { ProjectsStackParamList } from './paramLists';
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
 const BOUNDED = { cardStyle: { flex: 1 } };
+
+const SCREENS: StackTable<ProjectsStackParamList> = {
+  ProjectsScreen: [ProjectsScreen, homeHeader('Projects', 'projectScreen', 'projectScreen')],
+  TasksScreen: [
+    TasksScreen,
+    (args) => ({
+      ...plainHeader(paramText('projDetails', 'projectName'))(args),
+      // In the browser a stack page may outgrow the window and scroll the document; the
+      // tab view's lists must scroll inside their own scenes instead.
+      cardStyle: { flex: 1 },
+    }),
+  ],
+  CreateNewProjectScreen: [
+    CreateNewProjectScreen,
+    plainHeader('Create new project', { backTo: 'ProjectsScreen' }),
+  ],
+  ProjectsSearchScreen: [
+    ProjectsSearchScreen,
+    plainHeader('Search', { search: true, backTo: 'ProjectsScreen' }),
+  ],
+  EditProjectScreen: [EditProjectScreen, plainHeader('Edit Project')],
+  AddPeopleScreen: [AddPeopleScreen, plainHeader('Add People')],
+  EditPeople: [EditPeople, plainHeader('Edit People')],
+  AssigneeScreen: [AssigneeScreen, plainHeader('Edit Assignee', { search: true })],
+  TasksDetailsScreen: [TasksDetailsScreen, ownHeader],
+  TasksSubDetailsScreen: [TasksDetailsScreen, ownHeader],
+  SubTaskScreen: [SubTaskScreen, plainHeader('Sub tasks')],
+  FilesScreen: [FilesScreen, plainHeader('Files')],
+  CommentScreen: [CommentScreen, plainHeader('Comments')],
+  NotesScreen: [NotesScreen, plainHeader('Notes')],
+  ViewProfileScreen: [ViewProfileScreen, plainHeader('Profile')],
+  AddEditSubTaskScreen: [AddEditSubTaskScreen, plainHeader('Sub Task')],
+  FilesView: [FilesView, plainHeader('Files Viewer')],
+  AddEditSprint: [AddEditSprint, plainHeader('Sprint')],
+  TasksLogScreen: [TasksLogScreen, plainHeader('Task Log')],
+  MeetingScreen: [MeetingScreen, plainHeader('Create Meeting')],
+};
 
 /** The drawer's Projects section: the project area, task details and what they open. */
 export default function ProjectsStackNavigator() {
@@ -33,91 +71,7 @@ export default function ProjectsStackNavigator() {
     // Screens keep to the window's height in the web build too, so their lists scroll inside
     // them as on a phone instead of the page growing.
     <Stack.Navigator initialRouteName="ProjectsScreen" screenOptions={BOUNDED}>
-      <Stack.Screen
-        name="ProjectsScreen"
-        component={ProjectsScreen}
-        options={homeHeader('Projects', 'projectScreen', 'projectScreen')}
-      />
-      <Stack.Screen
-        name="TasksScreen"
-        component={TasksScreen}
-        options={(args) => ({
-          ...plainHeader(paramText('projDetails', 'projectName'))(args),
-          // In the browser a stack page may outgrow the window and scroll the document; the
-          // tab view's lists must scroll inside their own scenes instead.
-          cardStyle: { flex: 1 },
-        })}
-      />
-      <Stack.Screen
-        name="CreateNewProjectScreen"
-        component={CreateNewProjectScreen}
-        options={plainHeader('Create new project', { backTo: 'ProjectsScreen' })}
-      />
-      <Stack.Screen
-        name="ProjectsSearchScreen"
-        component={ProjectsSearchScreen}
-        options={plainHeader('Search', { search: true, backTo: 'ProjectsScreen' })}
-      />
-      <Stack.Screen
-        name="EditProjectScreen"
-        component={EditProjectScreen}
-        options={plainHeader('Edit Project')}
-      />
-      <Stack.Screen
-        name="AddPeopleScreen"
-        component={AddPeopleScreen}
-        options={plainHeader('Add People')}
-      />
-      <Stack.Screen name="EditPeople" component={EditPeople} options={plainHeader('Edit People')} />
-      <Stack.Screen
-        name="AssigneeScreen"
-        component={AssigneeScreen}
-        options={plainHeader('Edit Assignee', { search: true })}
-      />
-      <Stack.Screen name="TasksDetailsScreen" component={TasksDetailsScreen} options={ownHeader} />
-      <Stack.Screen
-        name="TasksSubDetailsScreen"
-        component={TasksDetailsScreen}
-        options={ownHeader}
-      />
-      <Stack.Screen
-        name="SubTaskScreen"
-        component={SubTaskScreen}
-        options={plainHeader('Sub tasks')}
-      />
-      <Stack.Screen name="FilesScreen" component={FilesScreen} options={plainHeader('Files')} />
-      <Stack.Screen
-        name="CommentScreen"
-        component={CommentScreen}
-        options={plainHeader('Comments')}
-      />
-      <Stack.Screen name="NotesScreen" component={NotesScreen} options={plainHeader('Notes')} />
-      <Stack.Screen
-        name="ViewProfileScreen"
-        component={ViewProfileScreen}
-        options={plainHeader('Profile')}
-      />
-      <Stack.Screen
-        name="AddEditSubTaskScreen"
-        component={AddEditSubTaskScreen}
-        options={plainHeader('Sub Task')}
-      />
-      <Stack.Screen name="FilesView" component={FilesView} options={plainHeader('Files Viewer')} />
-      <Stack.Screen
-        name="AddEditSprint"
-        component={AddEditSprint}
-        options={plainHeader('Sprint')}
-      />
-      <Stack.Screen
-        name="TasksLogScreen"
-        component={TasksLogScreen}
-        options={plainHeader('Task Log')}
-      />
-      <Stack.Screen
-        name="MeetingScreen"
-        component={MeetingScreen}
-        options={plainHeader('Create Meeting')}
-      />
+      {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

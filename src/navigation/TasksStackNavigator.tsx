@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import AddPeopleGroupTaskScreen from '../screens/groups/AddPeopleGroupTaskScreen';
 import AssigneeScreenGroupTask from '../screens/groups/AssigneeScreenGroupTask';
 import DrawerTasksScreen from '../screens/groups/DrawerTasksScreen';
 import GroupTaskNotesScreen from '../screens/groups/GroupTaskNotesScreen';
@@ -13,84 +12,40 @@ import MyTaskSubTaskScreen from '../screens/personal/MyTaskSubTaskScreen';
 import MyTasksDetailsScreen from '../screens/personal/MyTasksDetailsScreen';
 import MyTasksFilesScreen from '../screens/personal/MyTasksFilesScreen';
 import MyTasksTabScreen from '../screens/personal/MyTasksTabScreen';
+import AddPeopleScreen from '../screens/projects/AddPeopleScreen';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
+import { stackScreens, type StackTable } from './stackTable';
 
 const Stack = createStackNavigator();
+
+const SCREENS: StackTable = {
+  DrawerTasksScreen: [DrawerTasksScreen, homeHeader('Tasks', 'tasksScreen')],
+  TasksTabScreen: [TasksTabScreen, plainHeader(paramText('taskDetails', 'taskGroupName'))],
+  SearchGruopTaskScreen: [
+    SearchGruopTaskScreen,
+    plainHeader('Search', { backTo: 'DrawerTasksScreen' }),
+  ],
+  MyTasksTabScreen: [MyTasksTabScreen, plainHeader('My personal tasks')],
+  GroupTasksDetailsScreen: [GroupTasksDetailsScreen, ownHeader],
+  GroupSubTasksDetailsScreen: [GroupTasksDetailsScreen, ownHeader],
+  AddPeopleGroupTaskScreen: [AddPeopleScreen, plainHeader('Add People')],
+  GroupTaskNotesScreen: [GroupTaskNotesScreen, plainHeader('Notes')],
+  AssigneeScreenGroupTask: [
+    AssigneeScreenGroupTask,
+    plainHeader('Edit Assignee', { search: true }),
+  ],
+  MyTasksDetailsScreen: [MyTasksDetailsScreen, ownHeader],
+  MyTaskNotesScreen: [MyTaskNotesScreen, plainHeader('Notes')],
+  MyTasksFilesScreen: [MyTasksFilesScreen, plainHeader('Files')],
+  MyTaskSubTaskScreen: [MyTaskSubTaskScreen, plainHeader('Sub tasks')],
+  MyTaskAddEditSubTaskScreen: [MyTaskAddEditSubTaskScreen, plainHeader('Sub Task')],
+};
 
 /** The drawer's Tasks section: task groups and personal tasks. */
 export function TasksStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="DrawerTasksScreen">
-      <Stack.Screen
-        name="DrawerTasksScreen"
-        component={DrawerTasksScreen}
-        options={homeHeader('Tasks', 'tasksScreen')}
-      />
-      <Stack.Screen
-        name="TasksTabScreen"
-        component={TasksTabScreen}
-        options={plainHeader(paramText('taskDetails', 'taskGroupName'))}
-      />
-      <Stack.Screen
-        name="SearchGruopTaskScreen"
-        component={SearchGruopTaskScreen}
-        options={plainHeader('Search', { backTo: 'DrawerTasksScreen' })}
-      />
-      <Stack.Screen
-        name="MyTasksTabScreen"
-        component={MyTasksTabScreen}
-        options={plainHeader('My personal tasks')}
-      />
-      <Stack.Screen
-        name="GroupTasksDetailsScreen"
-        component={GroupTasksDetailsScreen}
-        options={ownHeader}
-      />
-      <Stack.Screen
-        name="GroupSubTasksDetailsScreen"
-        component={GroupTasksDetailsScreen}
-        options={ownHeader}
-      />
-      <Stack.Screen
-        name="AddPeopleGroupTaskScreen"
-        component={AddPeopleGroupTaskScreen}
-        options={plainHeader('Add People')}
-      />
-      <Stack.Screen
-        name="GroupTaskNotesScreen"
-        component={GroupTaskNotesScreen}
-        options={plainHeader('Notes')}
-      />
-      <Stack.Screen
-        name="AssigneeScreenGroupTask"
-        component={AssigneeScreenGroupTask}
-        options={plainHeader('Edit Assignee', { search: true })}
-      />
-      <Stack.Screen
-        name="MyTasksDetailsScreen"
-        component={MyTasksDetailsScreen}
-        options={ownHeader}
-      />
-      <Stack.Screen
-        name="MyTaskNotesScreen"
-        component={MyTaskNotesScreen}
-        options={plainHeader('Notes')}
-      />
-      <Stack.Screen
-        name="MyTasksFilesScreen"
-        component={MyTasksFilesScreen}
-        options={plainHeader('Files')}
-      />
-      <Stack.Screen
-        name="MyTaskSubTaskScreen"
-        component={MyTaskSubTaskScreen}
-        options={plainHeader('Sub tasks')}
-      />
-      <Stack.Screen
-        name="MyTaskAddEditSubTaskScreen"
-        component={MyTaskAddEditSubTaskScreen}
-        options={plainHeader('Sub Task')}
-      />
+      {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

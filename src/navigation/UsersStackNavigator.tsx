@@ -7,40 +7,23 @@ import UsersScreen from '../screens/users/UsersScreen';
 import ViewUserScreen from '../screens/users/ViewUserScreen';
 import type { UsersStackParamList } from './paramLists';
 import { homeHeader, plainHeader } from './sectionHeaders';
+import { stackScreens, type StackTable } from './stackTable';
 
 export type { UsersStackParamList } from './paramLists';
 
 const Stack = createStackNavigator<UsersStackParamList>();
 
+const SCREENS: StackTable<UsersStackParamList> = {
+  UsersScreen: [UsersScreen, homeHeader('User', 'userScreen', 'userScreen')],
+  ViewUserScreen: [ViewUserScreen, plainHeader('View user')],
+  AddUserScreen: [AddUserScreen, plainHeader('Create new user')],
+  EditUserScreen: [EditUserScreen, plainHeader('Edit user')],
+  SearchUserScreen: [SearchUserScreen, plainHeader('Search User')],
+};
+
 /** The drawer's Users section. */
 export default function UsersStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="UsersScreen">
-      <Stack.Screen
-        name="UsersScreen"
-        component={UsersScreen}
-        options={homeHeader('User', 'userScreen', 'userScreen')}
-      />
-      <Stack.Screen
-        name="ViewUserScreen"
-        component={ViewUserScreen}
-        options={plainHeader('View user')}
-      />
-      <Stack.Screen
-        name="AddUserScreen"
-        component={AddUserScreen}
-        options={plainHeader('Create new user')}
-      />
-      <Stack.Screen
-        name="EditUserScreen"
-        component={EditUserScreen}
-        options={plainHeader('Edit user')}
-      />
-      <Stack.Screen
-        name="SearchUserScreen"
-        component={SearchUserScreen}
-        options={plainHeader('Search User')}
-      />
-    </Stack.Navigator>
+    <Stack.Navigator initialRouteName="UsersScreen">{stackScreens(Stack, SCREENS)}</Stack.Navigator>
   );
 }

@@ -5,29 +5,25 @@ import WorkloadSearchScreen from '../screens/workload/WorkloadSearchScreen';
 import WorkloadTabScreen from '../screens/workload/WorkloadTabScreen';
 import WorkloadTasksDetailsScreen from '../screens/workload/WorkloadTasksDetailsScreen';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
+import { stackScreens, type StackTable } from './stackTable';
 
 const Stack = createStackNavigator();
+
+const SCREENS: StackTable = {
+  WorkloadScreen: [WorkloadScreen, homeHeader('Workload', 'workLoadScreen')],
+  WorkloadTabScreen: [WorkloadTabScreen, ownHeader],
+  WorkloadSearchScreen: [WorkloadSearchScreen, plainHeader('Workload Search')],
+  WorkloadTasksDetailsScreen: [
+    WorkloadTasksDetailsScreen,
+    plainHeader(paramText('workloadTasksDetails', 'taskName')),
+  ],
+};
 
 /** The drawer's Workload section. */
 export default function WorkloadStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="WorkloadScreen">
-      <Stack.Screen
-        name="WorkloadScreen"
-        component={WorkloadScreen}
-        options={homeHeader('Workload', 'workLoadScreen')}
-      />
-      <Stack.Screen name="WorkloadTabScreen" component={WorkloadTabScreen} options={ownHeader} />
-      <Stack.Screen
-        name="WorkloadSearchScreen"
-        component={WorkloadSearchScreen}
-        options={plainHeader('Workload Search')}
-      />
-      <Stack.Screen
-        name="WorkloadTasksDetailsScreen"
-        component={WorkloadTasksDetailsScreen}
-        options={plainHeader(paramText('workloadTasksDetails', 'taskName'))}
-      />
+      {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import ViewProfileScreen from '../../screens/profile/ViewProfileScreen';
 import { homeHeader, plainHeader } from '../sectionHeaders';
+import { stackScreens, type StackTable } from '../stackTable';
 
 // A small project stack for the shell's tests, independent of the project screens.
 const Stack = createStackNavigator();
@@ -15,19 +16,15 @@ function ProjectsScreen() {
   );
 }
 
+const SCREENS: StackTable = {
+  ProjectsScreen: [ProjectsScreen, homeHeader('Projects', 'projectScreen', 'projectScreen')],
+  ViewProfileScreen: [ViewProfileScreen, plainHeader('Profile')],
+};
+
 export default function ProjectsStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="ProjectsScreen">
-      <Stack.Screen
-        name="ProjectsScreen"
-        component={ProjectsScreen}
-        options={homeHeader('Projects', 'projectScreen', 'projectScreen')}
-      />
-      <Stack.Screen
-        name="ViewProfileScreen"
-        component={ViewProfileScreen}
-        options={plainHeader('Profile')}
-      />
+      {stackScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import CompletionBar from '../../components/CompletionBar';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
+import PersonCard, { peopleListStyles } from '../../components/PersonCard';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
@@ -62,10 +62,10 @@ export default function GroupPeopleTab({ selectedTaskGroupId, isActive }: GroupS
   ];
 
   return (
-    <View style={styles.screen} testID="groupPeople.scene">
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={peopleListStyles.screen} testID="groupPeople.scene">
+      <ScrollView contentContainerStyle={peopleListStyles.content}>
         <Pressable
-          style={styles.addButton}
+          style={[peopleListStyles.addButton, styles.addButton]}
           onPress={() =>
             NavigationService.navigate('AddPeopleGroupTaskScreen', {
               taskItem: selectedTaskGroupId,
@@ -75,38 +75,25 @@ export default function GroupPeopleTab({ selectedTaskGroupId, isActive }: GroupS
           testID="groupPeople.add"
         >
           <Image source={Images.userWhite} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.addText}>Add new</Text>
+          <Text style={peopleListStyles.addText}>Add new</Text>
           <Image source={Images.add} style={styles.icon} resizeMode="contain" />
         </Pressable>
         {sections.map(({ key, title, rows }) =>
           rows.length === 0 ? null : (
             <View key={key} testID={`groupPeople.group.${key}`}>
-              <Text style={styles.heading}>{title}</Text>
-              {rows.map((person, index) => {
-                const image = text(person.assigneeProfileImage);
-                return (
-                  <View
-                    key={`${String(person.assigneeId)}-${index}`}
-                    style={styles.row}
-                    testID={`groupPeople.row.${String(person.assigneeId)}`}
-                  >
-                    <View style={styles.top}>
-                      <Image
-                        source={image ? { uri: image } : Images.defultUser}
-                        style={styles.avatar}
-                      />
-                      <Text style={styles.name} numberOfLines={1} testID="groupPeople.row.name">
-                        {`${text(person.assigneeFirstName)} ${text(person.assigneeLastName)}`}
-                      </Text>
-                    </View>
-                    <CompletionBar
-                      tasksCompleted={person.tasksCompleted}
-                      totalTasks={person.totalTasks}
-                      testID="groupPeople.row.completion"
-                    />
-                  </View>
-                );
-              })}
+              <Text style={[peopleListStyles.heading, styles.heading]}>{title}</Text>
+              {rows.map((person, index) => (
+                <PersonCard
+                  key={`${String(person.assigneeId)}-${index}`}
+                  image={person.assigneeProfileImage}
+                  name={`${text(person.assigneeFirstName)} ${text(person.assigneeLastName)}`}
+                  nameStyle={styles.name}
+                  tasksCompleted={person.tasksCompleted}
+                  totalTasks={person.totalTasks}
+                  testID="groupPeople.row"
+                  id={person.assigneeId}
+                />
+              ))}
             </View>
           ),
         )}
@@ -117,34 +104,13 @@ export default function GroupPeopleTab({ selectedTaskGroupId, isActive }: GroupS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  content: { padding: rem(16), paddingBottom: rem(40) },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
-    backgroundColor: Colors.lightGreen,
-    borderRadius: rem(20),
     paddingHorizontal: rem(14),
-    paddingVertical: rem(8),
     gap: rem(8),
   },
   icon: { width: rem(14), height: rem(14) },
-  addText: { color: Colors.white, fontSize: rem(14), fontWeight: '600' },
-  heading: {
-    marginTop: rem(18),
-    marginBottom: rem(8),
-    fontSize: rem(16),
-    fontWeight: '600',
-    color: Colors.colorMidnightBlue,
-  },
-  row: {
-    backgroundColor: Colors.white,
-    borderRadius: rem(8),
-    padding: rem(12),
-    marginBottom: rem(10),
-  },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(10) },
-  avatar: { width: rem(44), height: rem(44), borderRadius: rem(22) },
-  name: { flex: 1, marginLeft: rem(12), fontSize: rem(15), color: Colors.colorMidnightBlue },
+  heading: { color: Colors.colorMidnightBlue },
+  name: { color: Colors.colorMidnightBlue, fontWeight: 'normal' },
 });

@@ -13,11 +13,10 @@ import {
   childTasksOf,
   filterGroupTree,
   groupMentionUsers,
-  OpenClosedFilterOptions,
   treeItems,
   type GroupTreeItem,
-  type OpenClosedFilter,
 } from '../../lib/groupTasks';
+import { OpenClosedFilterOptions, type OpenClosedFilterValue } from '../../lib/openClosed';
 import { rem } from '../../lib/rem';
 import type { UserOption } from '../../lib/userOption';
 import { ApiService } from '../../services/api';
@@ -54,7 +53,7 @@ export default function GroupTasksTab({
   isActive,
 }: GroupSceneProps) {
   const [tree, setTree] = useState<GroupTreeItem[]>([]);
-  const [filter, setFilter] = useState<OpenClosedFilter>('All');
+  const [filter, setFilter] = useState<OpenClosedFilterValue>('All');
   const [mentionUsers, setMentionUsers] = useState<UserOption[]>([]);
   const { loading, track } = useLoadingCounter();
   const { alert, showAlert, hideAlert } = useScreenAlert();

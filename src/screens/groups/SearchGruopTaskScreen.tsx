@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import SearchList from '../../components/SearchList';
+import SearchList, { useSearchRows } from '../../components/SearchList';
 import type { TaskGroup } from '../../services/api/types';
 import GroupRow from './GroupRow';
 import type { GroupsStackParamList } from './groupRoutes';
@@ -14,15 +14,14 @@ const keyOf = (group: TaskGroup, index: number) => String(group.taskGroupId ?? i
 export default function SearchGruopTaskScreen() {
   const navigation = useNavigation<StackNavigationProp<GroupsStackParamList>>();
   const { groups, load, loading } = useTaskGroups();
-  const [searchText, setSearchText] = useState('');
+  const search = useSearchRows(groups, searchGroups);
+  const { onChangeSearch } = search;
 
   useEffect(() => {
     void load().then((current) => {
-      if (current) setSearchText('');
+      if (current) onChangeSearch('');
     });
-  }, [load]);
-
-  const rows = useMemo(() => searchGroups(groups, searchText), [groups, searchText]);
+  }, [load, onChangeSearch]);
 
   const openGroup = useCallback(
     (group: TaskGroup) => navigation.navigate('TasksTabScreen', { taskDetails: group }),
@@ -31,14 +30,11 @@ export default function SearchGruopTaskScreen() {
 
   return (
     <SearchList
-      searchText={searchText}
-      onChangeSearch={setSearchText}
-      rows={rows}
+      {...search}
       keyExtractor={keyOf}
       renderRow={(group) => <GroupRow group={group} onPress={openGroup} />}
       loading={loading}
-      testID="groups.search"
-      listTestID="groups.list"
+      section="groups"
     />
   );
 }

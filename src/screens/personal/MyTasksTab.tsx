@@ -14,12 +14,8 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
 import { DueDateLabelRule } from '../../lib/dueDate';
-import {
-  filterByStatus,
-  isBlankName,
-  OpenClosedFilterOptions,
-  type OpenClosedFilterValue,
-} from '../../lib/personalTasks';
+import { OpenClosedFilterOptions, type OpenClosedFilterValue } from '../../lib/openClosed';
+import { filterByStatus, isBlankName } from '../../lib/personalTasks';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
 import type { PersonalTask } from '../../services/api/types';

@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,80 +7,162 @@ import CircleCheckBox from '../../components/CircleCheckBox';
 import { Colors } from '../../components/Colors';
 import { FormInput, SaveCancelButtons } from '../../components/FormControls';
 import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
 import MessageModal from '../../components/MessageModal';
 import PopupMenuHost from '../../components/PopupMenuHost';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import UserPickField from '../../components/UserPickField';
+import { useLoadingCounter, type LoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
 import { useUserPick } from '../../hooks/useUserPick';
 import { PROJECT_ROLE } from '../../lib/projectPeople';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/paramLists';
+import { ApiService } from '../../services/api';
+import type { Id } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { failureText } from './people/failureText';
 
-type Props = StackScreenProps<ProjectsStackParamList, 'AddPeopleScreen'>;
+interface Outcome {
+  added: () => void;
+  refused: (text: string) => void;
+}
 
-/** Adds one user of the organization to the project, with a job role and maybe as an admin. */
-export default function AddPeopleScreen({ navigation, route }: Props) {
-  const projectId = route.params?.projectItem;
-  const actions = useActions();
-  const { addUserToProject } = actions;
+/** Sends one add; `role` and `asAdmin` only where the target asks for them. */
+type Add = (userId: Id, role: string, asAdmin: boolean) => void;
+
+/** What differs between adding a person to a project and to a task group. */
+interface AddTarget {
+  screenID: string;
+  testID: string;
+  /** A project member also gets a job role and maybe the admin role. */
+  withRole: boolean;
+  /** The group screen shows the loader while the people load; the project's loads quietly. */
+  tracksPeople: boolean;
+  useAdd: (params: Record<string, unknown> | undefined, outcome: Outcome, track: Track) => Add;
+}
+
+type Track = LoadingCounter['track'];
+
+function useProjectAdd(params: Record<string, unknown> | undefined, outcome: Outcome): Add {
+  const projectId = params?.projectItem as Id | undefined;
+  const { addUserToProject } = useActions();
   const success = useAppSelector((s) => s.project.addPeopleProjectSuccess);
   const failed = useAppSelector((s) => s.project.addPeopleProjectError);
   const failure = useAppSelector((s) => s.project.addPeopleProjectErrorMessage);
+  useRise(success, outcome.added);
+  useRise(failed, () => outcome.refused(failure !== '' ? failure : 'Error While adding User'));
+  return (userId, role, asAdmin) => {
+    void SessionStorage.getItem('userID').then((assignerId) => {
+      if (assignerId === null || projectId === undefined) return;
+      const projectRole = asAdmin ? PROJECT_ROLE.admin : PROJECT_ROLE.other;
+      addUserToProject(assignerId, userId, role, projectRole, projectId);
+    });
+  };
+}
 
-  const { field, pick, reset } = useUserPick();
-  const [role, setRole] = useState('');
-  const [asAdmin, setAsAdmin] = useState(false);
+function useGroupAdd(
+  params: Record<string, unknown> | undefined,
+  outcome: Outcome,
+  track: Track,
+): Add {
+  const groupId = params?.taskItem as Id | undefined;
+  return (userId) => {
+    if (groupId === undefined) return outcome.refused('Please select a user');
+    track(ApiService.addUserToGroupTask(userId, groupId)).then(
+      (body) => (body?.message !== 'success' ? outcome.refused('Error') : outcome.added()),
+      (error: unknown) => outcome.refused(failureText(error)),
+    );
+  };
+}
+
+const TARGETS: Record<'AddPeopleScreen' | 'AddPeopleGroupTaskScreen', AddTarget> = {
+  AddPeopleScreen: {
+    screenID: 'projects.addPeople.screen',
+    testID: 'addPeople',
+    withRole: true,
+    tracksPeople: false,
+    useAdd: useProjectAdd,
+  },
+  AddPeopleGroupTaskScreen: {
+    screenID: 'groups.addPeople.screen',
+    testID: 'groupAddPeople',
+    withRole: false,
+    tracksPeople: true,
+    useAdd: useGroupAdd,
+  },
+};
+
+type Props = StackScreenProps<ParamListBase>;
+
+/**
+ * Adds one user of the organization to a project (with a job role, maybe as an admin) or to a
+ * task group, by the route it is opened under; stays open for the next add.
+ */
+export default function AddPeopleScreen({ navigation, route }: Props) {
+  const target = TARGETS[route.name as keyof typeof TARGETS] ?? TARGETS.AddPeopleScreen;
+  const { testID } = target;
+  const { loading, track } = useLoadingCounter();
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
+  const { field, pick, reset } = useUserPick(target.tracksPeople ? track : undefined);
+  const [role, setRole] = useState('');
+  const [asAdmin, setAsAdmin] = useState(false);
+
+  const add = target.useAdd(
+    route.params as Record<string, unknown> | undefined,
+    {
+      added: () => {
+        modal.show({
+          type: 'success',
+          icon: Images.userGreen,
+          title: 'Success',
+          description: 'User have been added successfully',
+          buttons: {},
+        });
+        reset();
+        setRole('');
+      },
+      refused: (text) => showAlert('', text),
+    },
+    track,
+  );
 
   const save = () => {
     if (pick === null) return showAlert('', 'Please select a user');
-    if (role === '') return showAlert('', 'Please enter the role of the project');
-    void SessionStorage.getItem('userID').then((userId) => {
-      if (userId === null || projectId === undefined) return;
-      const projectRole = asAdmin ? PROJECT_ROLE.admin : PROJECT_ROLE.other;
-      addUserToProject(userId, pick.key, role, projectRole, projectId);
-    });
+    if (target.withRole && role === '') {
+      return showAlert('', 'Please enter the role of the project');
+    }
+    add(pick.key, role, asAdmin);
   };
-
-  useRise(success, () => {
-    modal.show({
-      type: 'success',
-      icon: Images.userGreen,
-      title: 'Success',
-      description: 'User have been added successfully',
-      buttons: {},
-    });
-    reset();
-    setRole('');
-  });
-  useRise(failed, () => showAlert('', failure !== '' ? failure : 'Error While adding User'));
 
   return (
     <PopupMenuHost>
-      <View style={styles.screen} testID="projects.addPeople.screen">
+      <View style={styles.screen} testID={target.screenID}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <UserPickField {...field} testID="addPeople" />
-          <FormInput
-            placeholder="Role"
-            value={role}
-            onChangeText={setRole}
-            testID="addPeople.role"
-          />
-          <CircleCheckBox
-            checked={asAdmin}
-            onChange={setAsAdmin}
-            label="Add as an Admin"
-            testID="addPeople.admin"
-          />
+          <UserPickField {...field} testID={testID} />
+          {target.withRole && (
+            <>
+              <FormInput
+                placeholder="Role"
+                value={role}
+                onChangeText={setRole}
+                testID={`${testID}.role`}
+              />
+              <CircleCheckBox
+                checked={asAdmin}
+                onChange={setAsAdmin}
+                label="Add as an Admin"
+                testID={`${testID}.admin`}
+              />
+            </>
+          )}
         </ScrollView>
-        <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID="addPeople" />
+        <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID={testID} />
         <MessageModal {...modal.props} />
-        <ScreenAlert {...alert} hideAlert={hideAlert} testID="addPeople.alert" />
+        <ScreenAlert {...alert} hideAlert={hideAlert} testID={`${testID}.alert`} />
+        {loading && <Loader />}
       </View>
     </PopupMenuHost>
   );

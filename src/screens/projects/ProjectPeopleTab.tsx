@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import CompletionBar from '../../components/CompletionBar';
 import IconButton from '../../components/IconButton';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import MessageModal from '../../components/MessageModal';
+import PersonCard, { peopleListStyles } from '../../components/PersonCard';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
@@ -118,22 +117,22 @@ export default function ProjectPeopleTab({
   );
 
   return (
-    <View style={styles.screen} testID="projectPeople.scene">
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={peopleListStyles.screen} testID="projectPeople.scene">
+      <ScrollView contentContainerStyle={peopleListStyles.content}>
         <Pressable
-          style={styles.addButton}
+          style={peopleListStyles.addButton}
           onPress={() =>
             NavigationService.navigate('AddPeopleScreen', { projectItem: selectedProjectID })
           }
           accessibilityRole="button"
           testID="projectPeople.add"
         >
-          <Text style={styles.addText}>Add new</Text>
+          <Text style={peopleListStyles.addText}>Add new</Text>
         </Pressable>
         {SECTIONS.map(({ key, title, controls }) =>
           groups[key].length === 0 ? null : (
             <View key={key} testID={`projectPeople.group.${key}`}>
-              <Text style={styles.heading} testID="projectPeople.heading">
+              <Text style={peopleListStyles.heading} testID="projectPeople.heading">
                 {title}
               </Text>
               {groups[key].map((member, index) => (
@@ -167,20 +166,17 @@ function PersonRow({
   onEdit: () => void;
   onBlock: (block: boolean) => void;
 }) {
-  const image = typeof member.assigneeProfileImage === 'string' ? member.assigneeProfileImage : '';
   return (
-    <View style={styles.row} testID={`projectPeople.row.${String(member.assigneeId)}`}>
-      <View style={styles.top}>
-        <Image source={image ? { uri: image } : Images.defultUser} style={styles.avatar} />
-        <View style={styles.names}>
-          <Text style={styles.jobRole} numberOfLines={1} testID="projectPeople.row.role">
-            {member.projectJobRoleName}
-          </Text>
-          <Text style={styles.name} numberOfLines={1} testID="projectPeople.row.name">
-            {memberName(member)}
-          </Text>
-        </View>
-        {controls !== 'none' && (
+    <PersonCard
+      image={member.assigneeProfileImage}
+      role={member.projectJobRoleName}
+      name={memberName(member)}
+      tasksCompleted={member.tasksCompleted}
+      totalTasks={member.totalTasks}
+      testID="projectPeople.row"
+      id={member.assigneeId}
+      controls={
+        controls !== 'none' && (
           <View style={styles.controls}>
             <IconButton
               icon={Images.editRoundWhite}
@@ -197,45 +193,12 @@ function PersonRow({
               testID={`projectPeople.row.${controls}`}
             />
           </View>
-        )}
-      </View>
-      <CompletionBar
-        tasksCompleted={member.tasksCompleted}
-        totalTasks={member.totalTasks}
-        testID="projectPeople.row.completion"
-      />
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.projectBgColor },
-  content: { padding: rem(16), paddingBottom: rem(40) },
-  addButton: {
-    alignSelf: 'flex-end',
-    backgroundColor: Colors.lightGreen,
-    borderRadius: rem(20),
-    paddingHorizontal: rem(18),
-    paddingVertical: rem(8),
-  },
-  addText: { color: Colors.white, fontSize: rem(14), fontWeight: '600' },
-  heading: {
-    marginTop: rem(18),
-    marginBottom: rem(8),
-    fontSize: rem(16),
-    fontWeight: '600',
-    color: Colors.colorMidnightExpress,
-  },
-  row: {
-    backgroundColor: Colors.white,
-    borderRadius: rem(8),
-    padding: rem(12),
-    marginBottom: rem(10),
-  },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: rem(10) },
-  avatar: { width: rem(44), height: rem(44), borderRadius: rem(22) },
-  names: { flex: 1, marginLeft: rem(12) },
-  jobRole: { fontSize: rem(12), color: Colors.projectText },
-  name: { fontSize: rem(15), color: Colors.colorMidnightExpress, fontWeight: '500' },
   controls: { flexDirection: 'row', gap: rem(10) },
 });

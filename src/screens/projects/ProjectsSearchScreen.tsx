@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import SearchList from '../../components/SearchList';
+import SearchList, { useSearchRows } from '../../components/SearchList';
 import { searchProjects } from '../../lib/projectList';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import ProjectRow from './ProjectRow';
@@ -15,12 +15,10 @@ const keyOf = (project: ShownProject, index: number) => String(project.projectId
 export default function ProjectsSearchScreen() {
   const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
   const { allProjects, load, pinProject, loading } = useProjectList({ highlightDrawer: false });
-  const [searchText, setSearchText] = useState('');
+  const search = useSearchRows(allProjects, searchProjects);
 
   // Once per visit; coming back to the search does not reload.
   useEffect(load, [load]);
-
-  const rows = useMemo(() => searchProjects(allProjects, searchText), [allProjects, searchText]);
 
   const openProject = useCallback(
     (project: ShownProject) => navigation.navigate('TasksScreen', { projDetails: project }),
@@ -29,16 +27,13 @@ export default function ProjectsSearchScreen() {
 
   return (
     <SearchList
-      searchText={searchText}
-      onChangeSearch={setSearchText}
-      rows={rows}
+      {...search}
       keyExtractor={keyOf}
       renderRow={(project) => (
         <ProjectRow project={project} onPress={openProject} onStarPress={pinProject} />
       )}
       loading={loading}
-      testID="projects.search"
-      listTestID="projects.list"
+      section="projects"
     />
   );
 }

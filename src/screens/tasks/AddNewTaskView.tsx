@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import Dropdown from '../../components/Dropdown';
+import DropdownField from '../../components/DropdownField';
 import FilePickerModal from '../../components/FilePickerModal';
 import { useFileSource } from '../../components/files/useFileSource';
 import { Images } from '../../components/Images';
@@ -275,37 +275,47 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
           onChangeText={setTaskName}
           testID="addTask.name"
         />
-        <Dropdown
-          shown={assignee?.value ?? 'Assignee'}
+        <DropdownField
+          outlined
+          optionIDs="index"
+          label={assignee?.value ?? 'Assignee'}
           options={asDropdown(people)}
           onSelect={(o) => setAssignee(o.value)}
           testID="addTask.assignee"
         />
         <Text style={styles.heading}>Parent Task</Text>
-        <Dropdown
-          shown={parent.value}
+        <DropdownField
+          outlined
+          optionIDs="index"
+          label={parent.value}
           options={asDropdown(parents)}
           onSelect={(o) => chooseParent(o.value)}
           testID="addTask.parent"
         />
         <Text style={styles.heading}>Task Type</Text>
-        <Dropdown
-          shown={issueType.label}
+        <DropdownField
+          outlined
+          optionIDs="index"
+          label={issueType.label}
           options={IssueTypes.map((t) => ({ label: t.label, value: t }))}
           onSelect={(o) => setIssueType(o.value)}
           testID="addTask.issueType"
         />
         <View style={styles.gap} />
-        <Dropdown
-          shown={status}
+        <DropdownField
+          outlined
+          optionIDs="index"
+          label={status}
           options={AddTaskStatusOptions.map((s) => ({ label: s.label, value: s.label }))}
           onSelect={(o) => setStatus(o.value)}
           testID="addTask.status"
         />
         <Text style={styles.heading}>Board</Text>
         {parent.id === NO_PARENT.id ? (
-          <Dropdown
-            shown={chosenSprint?.value ?? 'Sprint'}
+          <DropdownField
+            outlined
+            optionIDs="index"
+            label={chosenSprint?.value ?? 'Sprint'}
             options={asDropdown(sprints)}
             onSelect={(o) => chooseSprint(o.value)}
             testID="addTask.sprint"

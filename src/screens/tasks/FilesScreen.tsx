@@ -6,20 +6,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import PlainFileList from '../../components/files/PlainFileList';
+import { pickEachDocument, usePlainFiles } from '../../components/files/usePlainFiles';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
-import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
-import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import ScreenAlert from '../../components/ScreenAlert';
 import { useRise } from '../../hooks/useRise';
 import { readKeepingOffset } from '../../lib/dueDate';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
-import { pickers } from '../../platform/pickers';
-import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
-import type { TaskFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
-import { isSuccess } from '../../store/actions/runOperation';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
@@ -37,22 +32,14 @@ export default function FilesScreen() {
   const uploading = useAppSelector((s) => s.project.addFileTaskLoading);
   const uploaded = useAppSelector((s) => s.project.addFileTaskSuccess);
   const [userID, setUserID] = useState<string | null>(null);
-  const [files, setFiles] = useState<TaskFile[]>([]);
-  const { loading, track } = useLoadingCounter();
-  const loads = useLoadSequence();
-  const { alert, showAlert, hideAlert } = useScreenAlert();
-
-  const load = useCallback(() => {
-    const ticket = loads.next();
-    track(ApiService.getFilesInTaskData(projectID, taskID)).then(
-      (body) => {
-        if (loads.isCurrent(ticket) && isSuccess(body) && Array.isArray(body.data)) {
-          setFiles(body.data);
-        }
-      },
-      () => undefined,
-    );
-  }, [loads, projectID, taskID, track]);
+  const list = useCallback(
+    () => ApiService.getFilesInTaskData(projectID, taskID),
+    [projectID, taskID],
+  );
+  const { files, load, deleteFile, loading, alertProps } = usePlainFiles({
+    list,
+    remove: (file) => ApiService.deleteFileInTaskData(projectID, taskID, file.taskFileId),
+  });
 
   useEffect(() => {
     let live = true;
@@ -73,28 +60,9 @@ export default function FilesScreen() {
     if (userID) load();
   });
 
-  const remove = (file: TaskFile) => {
-    track(ApiService.deleteFileInTaskData(projectID, taskID, file.taskFileId)).then(
-      (body) => {
-        if (isSuccess(body)) load();
-      },
-      (error: unknown) => {
-        const text = statusOf(error) === 401 ? serverMessageOf(error) : undefined;
-        if (text !== undefined) showAlert('', text);
-      },
-    );
-  };
-
-  const addFiles = () => {
-    pickers.pickDocuments({ multiple: true, types: FILE_KINDS }).then(
-      (result) => {
-        if (result.status !== 'picked') return;
-        // Each file goes up on its own.
-        for (const file of result.files) actions.addFileToTask([file], taskID, projectID);
-      },
-      () => undefined,
-    );
-  };
+  // Each file goes up on its own.
+  const addFiles = () =>
+    pickEachDocument((file) => actions.addFileToTask([file], taskID, projectID), FILE_KINDS);
 
   return (
     <View style={styles.screen} testID="taskFiles.screen">
@@ -102,12 +70,12 @@ export default function FilesScreen() {
         files={files}
         dateText={(file) => fileMoment(file.taskFileDate)}
         onOpen={(file) => navigation.navigate('FilesView', { filesData: file })}
-        onDelete={remove}
+        onDelete={deleteFile}
         deleteIcon={Images.delete}
         onAdd={addFiles}
         testID="taskFiles.screen"
       />
-      <ScreenAlert {...alert} hideAlert={hideAlert} />
+      <ScreenAlert {...alertProps} />
       {(loading || uploading) && <Loader />}
     </View>
   );
