@@ -162,4 +162,32 @@ test.describe('add-task form', () => {
     await shown(page, 'messageModal.close').click();
     await expect(shown(page, 'tasks.list').getByText(name, { exact: true })).toBeVisible();
   });
+
+  test('creates an unassigned task when no assignee is chosen', async ({ page }) => {
+    await openTaskList(page);
+    await shown(page, 'tasks.bar.addTask').click();
+    await expect(shown(page, 'addTask')).toBeVisible();
+
+    const name = `Unassigned task ${Date.now()}`;
+    await shown(page, 'addTask.name').fill(name);
+    await shown(page, 'addTask.issueType').click();
+    await shown(page, 'addTask.issueType.option.0').click();
+    await shown(page, 'addTask.status').click();
+    await shown(page, 'addTask.status.option.1').click();
+    await shown(page, 'addTask.notes').fill('Nobody picked yet');
+
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/projects\/\d+\/tasks$/.test(r.url()),
+    );
+    await shown(page, 'addTask.submit').click();
+    const answer = await created;
+    expect(answer.request().postDataJSON()).toMatchObject({ taskName: name, taskAssignee: '' });
+    expect(answer.status()).toBe(200);
+
+    await expect(shown(page, 'messageModal.description')).toHaveText(
+      'You have created a task successfully',
+    );
+    await shown(page, 'messageModal.close').click();
+    await expect(shown(page, 'tasks.list').getByText(name, { exact: true })).toBeVisible();
+  });
 });
