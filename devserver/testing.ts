@@ -84,7 +84,7 @@ export interface StartedLogin {
 
 /** Opens the authorization request with PKCE and `prompt=login`, as the app does. */
 export async function startLogin(
-  server: DevServer,
+  server: Pick<DevServer, 'issuer' | 'origin'>,
   redirectUri: string = NATIVE_REDIRECT_URI,
 ): Promise<StartedLogin> {
   const b = browser();
@@ -109,7 +109,7 @@ export async function startLogin(
 
 /** Submits the login form and follows the provider back to the redirect; returns the code. */
 export async function submitLogin(
-  server: DevServer,
+  server: Pick<DevServer, 'origin'>,
   login: StartedLogin,
   userName: string,
   password: string,
@@ -141,7 +141,7 @@ export interface TokenSet {
 }
 
 export async function tokenRequest(
-  server: DevServer,
+  server: Pick<DevServer, 'issuer'>,
   params: Record<string, string>,
   origin?: string,
 ): Promise<Response> {
