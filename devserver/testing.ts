@@ -155,6 +155,26 @@ export async function tokenRequest(
   });
 }
 
+/** The web build's sign-in from `origin` as admin, up to the token endpoint's answer. */
+export async function webSignIn(
+  server: Pick<DevServer, 'issuer' | 'origin'>,
+  origin: string,
+): Promise<Response> {
+  const started = await startLogin(server, `${origin}/oauthredirect`);
+  const result = await submitLogin(server, started, 'admin', 'admin');
+  if (!('code' in result)) throw new Error('the login form was refused');
+  return tokenRequest(
+    server,
+    {
+      grant_type: 'authorization_code',
+      code: result.code,
+      code_verifier: started.verifier,
+      redirect_uri: started.redirectUri,
+    },
+    origin,
+  );
+}
+
 export async function signIn(
   server: DevServer,
   userName: string,

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { startLogin, submitLogin, tokenRequest } from '../devserver/testing';
+import { webSignIn } from '../devserver/testing';
 
 const root = path.resolve(__dirname, '..');
 const temp = mkdtempSync(path.join(tmpdir(), 'start-test-'));
@@ -107,7 +107,10 @@ async function servedBundle(webPort: number): Promise<string> {
 describe('npm start', { timeout: 600_000 }, () => {
   test('each start with other ports reaches its own back end and can sign in there', async () => {
     const ports: number[] = [];
-    for (let i = 0; i < 4; i++) ports.push(await freePort());
+    while (ports.length < 4) {
+      const port = await freePort();
+      if (!ports.includes(port)) ports.push(port);
+    }
     const [firstApi, firstWeb, secondApi, secondWeb] = ports as [number, number, number, number];
 
     for (const [api, web, other] of [
@@ -128,19 +131,7 @@ describe('npm start', { timeout: 600_000 }, () => {
       // The page's sign-in: its redirect is accepted and the token endpoint lets its origin read.
       const server = { origin: `http://127.0.0.1:${api}`, issuer: `http://127.0.0.1:${api}/oidc` };
       const page = `http://localhost:${web}`;
-      const login = await startLogin(server, `${page}/oauthredirect`);
-      const result = await submitLogin(server, login, 'admin', 'admin');
-      assert.ok('code' in result, 'the login form was refused');
-      const tokens = await tokenRequest(
-        server,
-        {
-          grant_type: 'authorization_code',
-          code: result.code,
-          code_verifier: login.verifier,
-          redirect_uri: login.redirectUri,
-        },
-        page,
-      );
+      const tokens = await webSignIn(server, page);
       assert.equal(tokens.status, 200);
       assert.equal(tokens.headers.get('access-control-allow-origin'), page);
       await stop(child);
