@@ -16,6 +16,7 @@ import {
   submitLogin,
   tokenRequest,
   type TokenSet,
+  webSignIn,
 } from './testing';
 
 const TTL = 120;
@@ -107,19 +108,7 @@ describe('sign-in with code and PKCE', () => {
 
   it('serves the web build: its redirect is registered and the token endpoint allows its origin', async () => {
     const origin = 'http://localhost:8081';
-    const started = await startLogin(server, `${origin}/oauthredirect`);
-    const result = await submitLogin(server, started, 'admin', 'admin');
-    assert.ok('code' in result);
-    const res = await tokenRequest(
-      server,
-      {
-        grant_type: 'authorization_code',
-        code: result.code,
-        code_verifier: started.verifier,
-        redirect_uri: started.redirectUri,
-      },
-      origin,
-    );
+    const res = await webSignIn(server, origin);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('access-control-allow-origin'), origin);
   });

@@ -180,8 +180,26 @@ describe('quick add', () => {
     );
   });
 
+  it('stores a task without an assignee when the assignee is empty', async () => {
+    const res = await add('mika', {
+      taskName: 'Nobody yet',
+      projectId: P,
+      taskInitiator: MIKA_ID,
+      taskAssignee: '',
+      taskDueDate: '',
+      issueType: 'general',
+    });
+    assert.equal(res.status, 200);
+    const first = (await tree('mika', 0, 10)).body.data as { parentTask: Row }[];
+    assert.deepEqual(
+      [first[0]!.parentTask.taskName, first[0]!.parentTask.taskAssignee],
+      ['Nobody yet', ''],
+    );
+  });
+
   const refused: [string, Record<string, unknown>, number][] = [
     ['a blank name', { taskName: '  ' }, 400],
+    ['no assignee field at all', { taskAssignee: undefined }, 400],
     ['an assignee outside the project', { taskAssignee: 'someone-else' }, 400],
     ['a child task as parent', { parentTaskId: 7101 }, 400],
     ['a zoned due date', { taskDueDate: '2030-01-02T00:00:00Z' }, 400],

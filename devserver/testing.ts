@@ -84,7 +84,7 @@ export interface StartedLogin {
 
 /** Opens the authorization request with PKCE and `prompt=login`, as the app does. */
 export async function startLogin(
-  server: DevServer,
+  server: Pick<DevServer, 'issuer' | 'origin'>,
   redirectUri: string = NATIVE_REDIRECT_URI,
 ): Promise<StartedLogin> {
   const b = browser();
@@ -109,7 +109,7 @@ export async function startLogin(
 
 /** Submits the login form and follows the provider back to the redirect; returns the code. */
 export async function submitLogin(
-  server: DevServer,
+  server: Pick<DevServer, 'origin'>,
   login: StartedLogin,
   userName: string,
   password: string,
@@ -141,7 +141,7 @@ export interface TokenSet {
 }
 
 export async function tokenRequest(
-  server: DevServer,
+  server: Pick<DevServer, 'issuer'>,
   params: Record<string, string>,
   origin?: string,
 ): Promise<Response> {
@@ -153,6 +153,26 @@ export async function tokenRequest(
     },
     body: new URLSearchParams({ client_id: CLIENT_ID, ...params }).toString(),
   });
+}
+
+/** The web build's sign-in from `origin` as admin, up to the token endpoint's answer. */
+export async function webSignIn(
+  server: Pick<DevServer, 'issuer' | 'origin'>,
+  origin: string,
+): Promise<Response> {
+  const started = await startLogin(server, `${origin}/oauthredirect`);
+  const result = await submitLogin(server, started, 'admin', 'admin');
+  if (!('code' in result)) throw new Error('the login form was refused');
+  return tokenRequest(
+    server,
+    {
+      grant_type: 'authorization_code',
+      code: result.code,
+      code_verifier: started.verifier,
+      redirect_uri: started.redirectUri,
+    },
+    origin,
+  );
 }
 
 export async function signIn(

@@ -248,6 +248,27 @@ test.describe('comments', () => {
     await expect(contentWith(page, name).getByRole('link', { name })).toHaveCount(1);
   });
 
+  test("the editor's buttons are the app's pictures and its placeholder is in the app's font", async ({
+    page,
+  }) => {
+    await openThread(page, 'mika');
+    const link = shown(page, 'comments.editor.action.link');
+    await expect(link.locator('img')).toHaveCount(1);
+    expect(await link.innerText()).toBe('');
+    const fonts = await editor(page).evaluate((input) => {
+      const paragraph = input.querySelector('p.is-editor-empty');
+      const appText = document.querySelector('[data-testid="comments.screen"] [dir="auto"]');
+      return {
+        text: paragraph ? getComputedStyle(paragraph, '::before').content : '',
+        placeholder: paragraph ? getComputedStyle(paragraph, '::before').fontFamily : '',
+        app: appText ? getComputedStyle(appText).fontFamily : '',
+      };
+    });
+    expect(fonts.text).toBe('"please input content"');
+    expect(fonts.placeholder).toMatch(/sans-serif/);
+    expect(fonts.placeholder).toBe(fonts.app);
+  });
+
   test('pulling back loads older comments until all are there', async ({ page }) => {
     await openThread(page, 'admin');
     const list = shown(page, 'comments.list');

@@ -97,22 +97,43 @@ test.describe('task files', () => {
   });
 });
 
+/** The task list's third bar item: a fresh add-task form. */
+async function openAddTaskForm(page: Page) {
+  await openTaskList(page);
+  await shown(page, 'tasks.bar.addTask').click();
+  await expect(shown(page, 'addTask')).toBeVisible();
+}
+
+async function choose(page: Page, field: string, option: number) {
+  await shown(page, `addTask.${field}`).click();
+  await shown(page, `addTask.${field}.option.${option}`).click();
+}
+
+const taskCreated = (page: Page) =>
+  page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/projects\/\d+\/tasks$/.test(r.url()),
+  );
+
+/** The success message, closed, and the new task in the list. */
+async function expectListed(page: Page, name: string) {
+  await expect(shown(page, 'messageModal.description')).toHaveText(
+    'You have created a task successfully',
+  );
+  await shown(page, 'messageModal.close').click();
+  await expect(shown(page, 'tasks.list').getByText(name, { exact: true })).toBeVisible();
+}
+
 test.describe('add-task form', () => {
   test('creates a task with every field and one attachment, and the list shows it', async ({
     page,
   }) => {
-    await openTaskList(page);
-    await shown(page, 'tasks.bar.addTask').click();
-    await expect(shown(page, 'addTask')).toBeVisible();
+    await openAddTaskForm(page);
 
     const name = `Form task ${Date.now()}`;
     await shown(page, 'addTask.name').fill(name);
-    await shown(page, 'addTask.assignee').click();
-    await shown(page, 'addTask.assignee.option.1').click();
-    await shown(page, 'addTask.issueType').click();
-    await shown(page, 'addTask.issueType.option.2').click();
-    await shown(page, 'addTask.status').click();
-    await shown(page, 'addTask.status.option.0').click();
+    await choose(page, 'assignee', 1);
+    await choose(page, 'issueType', 2);
+    await choose(page, 'status', 0);
 
     const day = await page.evaluate(() => {
       const d = new Date(Date.now() + 3 * 86_400_000);
@@ -140,9 +161,7 @@ test.describe('add-task form', () => {
     await expect(shown(page, 'addTask.chip')).toBeVisible();
     await shown(page, 'addTask.notes').fill('Made by the form scenario');
 
-    const created = page.waitForResponse(
-      (r) => r.request().method() === 'POST' && /\/projects\/\d+\/tasks$/.test(r.url()),
-    );
+    const created = taskCreated(page);
     const uploaded = page.waitForResponse((r) => r.url().includes('/upload'));
     await shown(page, 'addTask.submit').click();
     const body = (await (await created).request().postDataJSON()) as Record<string, unknown>;
@@ -156,10 +175,24 @@ test.describe('add-task form', () => {
     });
     expect((await uploaded).status()).toBe(200);
 
-    await expect(shown(page, 'messageModal.description')).toHaveText(
-      'You have created a task successfully',
-    );
-    await shown(page, 'messageModal.close').click();
-    await expect(shown(page, 'tasks.list').getByText(name, { exact: true })).toBeVisible();
+    await expectListed(page, name);
+  });
+
+  test('creates an unassigned task when no assignee is chosen', async ({ page }) => {
+    await openAddTaskForm(page);
+
+    const name = `Unassigned task ${Date.now()}`;
+    await shown(page, 'addTask.name').fill(name);
+    await choose(page, 'issueType', 0);
+    await choose(page, 'status', 1);
+    await shown(page, 'addTask.notes').fill('Nobody picked yet');
+
+    const created = taskCreated(page);
+    await shown(page, 'addTask.submit').click();
+    const answer = await created;
+    expect(answer.request().postDataJSON()).toMatchObject({ taskName: name, taskAssignee: '' });
+    expect(answer.status()).toBe(200);
+
+    await expectListed(page, name);
   });
 });

@@ -115,6 +115,7 @@ const icons: Icon[] = [
   icon('icons/meeting_green', 'calendar-account', C.lightGreen),
   icon('icons/discussion_point_red', 'forum-outline', C.lightRed),
   icon('icons/other_details_yellow', 'information-outline', C.colorAmber),
+  icon('icons/link', 'link-variant', C.projectText),
   // drawer: white, the drawer tints them by highlight
   icon('img/drawer', 'menu', C.white),
   icon('img/drawer_close', 'close', C.white),

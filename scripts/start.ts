@@ -58,9 +58,16 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
 
+  // Sign-in redirects only to registered origins: register this start's own.
+  const webOrigins = [
+    process.env.DEV_WEB_ORIGINS,
+    `http://localhost:${webPort}`,
+    `http://127.0.0.1:${webPort}`,
+  ];
   run('devserver', process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     ...process.env,
     DEVSERVER_PORT: port,
+    DEV_WEB_ORIGINS: webOrigins.filter(Boolean).join(','),
   });
   if (!(await waitForDevserver())) {
     if (!stopping) {

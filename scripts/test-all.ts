@@ -80,6 +80,11 @@ function native() {
   ]);
 }
 
+// `npm start` itself: two starts on other ports, each against its own back end.
+function start() {
+  nodeSuite('start', (reporter) => ['npx', 'tsx', '--test', ...reporter, 'scripts/start.test.ts']);
+}
+
 function browser() {
   if (!existsSync(path.join(root, 'playwright.config.ts'))) return;
   if (!run('npm', ['run', '--silent', 'build:web'])) {
@@ -104,6 +109,7 @@ const only = process.argv[2];
 if (!only || only === 'unit') unit();
 if (!only || only === 'devserver') devserver();
 if (!only || only === 'native') native();
+if (!only || only === 'start') start();
 if (!only || only === 'browser') browser();
 
 for (const c of counts) console.log(`${c.suite}: ${c.passed} passed, ${c.failed} failed`);

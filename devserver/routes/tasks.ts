@@ -176,8 +176,9 @@ export const taskRoutes: RouteFamily = [
       if (taskName.length > 100) throw badRequest('taskName is longer than 100 characters');
       const taskInitiator = idField(body, 'taskInitiator');
       requireSelf(req, taskInitiator, 'taskInitiator');
-      const taskAssignee = idField(body, 'taskAssignee');
-      if (!isMember(project, taskAssignee)) {
+      // The full form sends an empty assignee when none is chosen: the task starts unassigned.
+      const taskAssignee = body.taskAssignee === '' ? '' : idField(body, 'taskAssignee');
+      if (taskAssignee !== '' && !isMember(project, taskAssignee)) {
         throw badRequest('The assignee is not a member of this project');
       }
       const issueType = textField(body, 'issueType');

@@ -82,6 +82,7 @@ export const Images = {
   meetingGreen: require('../assets/images/icons/meeting_green.png'),
   discussionPointRed: require('../assets/images/icons/discussion_point_red.png'),
   otherDetailsYellow: require('../assets/images/icons/other_details_yellow.png'),
+  link: require('../assets/images/icons/link.png'),
 } as const;
 
 export type ImageName = keyof typeof Images;

@@ -5,8 +5,17 @@ import { Placeholder } from '@tiptap/extensions';
 import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
 import { StarterKit } from '@tiptap/starter-kit';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image as Picture,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { webFontFamily } from '../../components/Fonts';
+import { Images } from '../../components/Images';
 import type { RichTextAreaProps, RichTextHandle } from './types';
 
 // Mentions are <var> elements; the editor keeps them as a mark so they survive editing.
@@ -17,23 +26,24 @@ const MentionMark = Mark.create({
   renderHTML: ({ HTMLAttributes }) => ['var', mergeAttributes(HTMLAttributes), 0],
 });
 
-type Action = { id: string; label: string; mark?: string };
+// The link and picture buttons draw the app's icons: an emoji is an empty box without an emoji font.
+type Action = { id: string; label?: string; mark?: string; icon?: ImageSourcePropType };
 
 const FEW: Action[] = [
   { id: 'bold', label: 'B', mark: 'bold' },
   { id: 'italic', label: 'I', mark: 'italic' },
   { id: 'bullets', label: '\u2022', mark: 'bulletList' },
   { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', label: '\u{1F517}' },
+  { id: 'link', icon: Images.link },
 ];
 const STANDARD: Action[] = [
-  { id: 'image', label: '\u{1F5BC}' },
+  { id: 'image', icon: Images.gallary },
   { id: 'bold', label: 'B', mark: 'bold' },
   { id: 'italic', label: 'I', mark: 'italic' },
   { id: 'underline', label: 'U', mark: 'underline' },
   { id: 'bullets', label: '\u2022', mark: 'bulletList' },
   { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', label: '\u{1F517}' },
+  { id: 'link', icon: Images.link },
 ];
 
 export default function TipTapArea({
@@ -115,7 +125,7 @@ export default function TipTapArea({
 
   const css = `.rt-area{outline:none;min-height:60px;color:${contentStyle.color};font-family:inherit;font-size:15px;padding:4px 8px}
 .rt-area p{margin:0}.rt-area img{max-width:150px}
-.rt-area p.is-editor-empty:first-child::before{content:attr(data-placeholder);color:${contentStyle.placeholderColor};float:left;height:0;pointer-events:none}`;
+.rt-area p.is-editor-empty:first-child::before{content:attr(data-placeholder);color:${contentStyle.placeholderColor};font-family:${webFontFamily('CircularStd-Medium')};float:left;height:0;pointer-events:none}`;
 
   return (
     <View
@@ -127,25 +137,25 @@ export default function TipTapArea({
         <EditorContent editor={editor} style={{ height: '100%', overflowY: 'auto' }} />
       </View>
       <View style={styles.toolbar}>
-        {(fewActions ? FEW : STANDARD).map((action) => (
-          <Pressable
-            key={action.id}
-            onPress={() => press(action.id)}
-            accessibilityRole="button"
-            accessibilityLabel={action.id}
-            testID={`${testID}.action.${action.id}`}
-            style={styles.action}
-          >
-            <Text
-              style={[
-                styles.actionText,
-                { color: active?.[action.id] ? contentStyle.activeColor : contentStyle.color },
-              ]}
+        {(fewActions ? FEW : STANDARD).map((action) => {
+          const tint = active?.[action.id] ? contentStyle.activeColor : contentStyle.color;
+          return (
+            <Pressable
+              key={action.id}
+              onPress={() => press(action.id)}
+              accessibilityRole="button"
+              accessibilityLabel={action.id}
+              testID={`${testID}.action.${action.id}`}
+              style={styles.action}
             >
-              {action.label}
-            </Text>
-          </Pressable>
-        ))}
+              {action.icon ? (
+                <Picture source={action.icon} style={[styles.actionIcon, { tintColor: tint }]} />
+              ) : (
+                <Text style={[styles.actionText, { color: tint }]}>{action.label}</Text>
+              )}
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -157,4 +167,5 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 44 },
   action: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: '700' },
+  actionIcon: { width: 20, height: 20 },
 });
