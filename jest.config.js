@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the framework: jest.setup.js also holds the per-test console check.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // Screen tests mount whole navigators; on a busy machine the first render alone can pass 5 s.
   testTimeout: 20_000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],

@@ -117,6 +117,25 @@ function corsFor(req: IncomingMessage, res: ServerResponse, origins: string[]): 
   }
 }
 
+/**
+ * Builds the provider without its notices that the in-memory store and the login form are for
+ * development only: that is what this server is, and at every start they hid real warnings.
+ */
+function withoutQuickStartNotices<A extends unknown[], T>(
+  Make: new (...args: A) => T,
+  ...args: A
+): T {
+  const warn = console.warn;
+  console.warn = (...parts: unknown[]) => {
+    if (!String(parts[0]).includes('a quick start development-only')) warn(...parts);
+  };
+  try {
+    return new Make(...args);
+  } finally {
+    console.warn = warn;
+  }
+}
+
 export function createOidc(options: OidcOptions): Oidc {
   const { store, apiAudience, issuer } = options;
   const issuerPath = new URL(issuer).pathname.replace(/\/$/, '');
@@ -137,7 +156,7 @@ export function createOidc(options: OidcOptions): Oidc {
   // The app is our own native client: no consent screen after the login form.
   policy.get('consent')?.checks.remove('native_client_prompt');
 
-  const provider = new Provider(issuer, {
+  const provider = withoutQuickStartNotices(Provider, issuer, {
     clients: [
       {
         client_id: CLIENT_ID,

@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api';
 import type { Comment } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
+import { allowConsole } from '../../testing/console';
 import CommentScreen from './CommentScreen';
 
 // ---- the editor: a stand-in that keeps its HTML and lets a test type ----
@@ -120,6 +121,9 @@ let getComments: jest.SpyInstance;
 const spy = <K extends keyof typeof ApiService>(name: K) => jest.spyOn(ApiService, name);
 
 beforeEach(async () => {
+  // Under jest the swipeable row's gesture callbacks are only partly turned into worklets, and the
+  // gesture library says so whenever a row mounts; on a phone they all are.
+  allowConsole('error', /Some of the callbacks in the gesture are worklets and some are not/);
   mockEditor.html = '';
   mockEditor.calls = [];
   mockChannel.listeners.clear();

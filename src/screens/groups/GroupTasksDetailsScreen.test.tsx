@@ -17,6 +17,7 @@ import {
 } from '../meetings/testKit';
 import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
+import { expectConsole } from '../../testing/console';
 import AssigneeScreenGroupTask from './AssigneeScreenGroupTask';
 import GroupTasksDetailsScreen from './GroupTasksDetailsScreen';
 import type { GroupsStackParamList } from './groupRoutes';
@@ -289,6 +290,8 @@ describe('edits', () => {
   });
 
   test('the assignee: picked among the group, saved, shown, and no reload on return', async () => {
+    // The picker hands its pick back through a function in its params.
+    expectConsole('warn', /Non-serializable values were found in the navigation state/);
     const { log } = await open();
     await fireEvent.press(screen.getByTestId('taskDetails.assignee'));
     await waitFor(() => expect(screen.getByTestId('assignee.row.u3')).toBeOnTheScreen());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '../../testing/console';
 import {
   alertText,
   choose,
@@ -323,6 +324,8 @@ describe('weight', () => {
 
 describe('assignee and links', () => {
   test('the picker lists members by the names they have, filters and hands the pick back', async () => {
+    // The picker hands its pick back through a function in its params.
+    expectConsole('warn', /Non-serializable values were found in the navigation state/);
     const { fake, navigation } = await openDetails();
     await fireEvent.press(top('taskDetails.assignee'));
     await waitFor(() => expect(screen.getAllByTestId('assignee.row.name')).toHaveLength(3));
