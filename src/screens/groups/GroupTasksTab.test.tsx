@@ -188,7 +188,6 @@ describe('group quick add', () => {
   test.each([
     ['an empty main name', MAIN, '@', GroupQuickAddTexts.noMainName],
     ['an empty sub task name', SUB, ' #', GroupQuickAddTexts.noSubName],
-    ['an "@" name matching nobody', MAIN, 'Fix @Nobody', GroupQuickAddTexts.unknownAssignee],
   ])('%s is refused with its message and nothing is sent', async (_case, field, text, message) => {
     await renderTab();
     await screen.findByTestId('groupTasks.row.1');
@@ -196,6 +195,15 @@ describe('group quick add', () => {
     await submit(field);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(adds()).toHaveLength(0);
+  });
+
+  test('an "@" name matching nobody is sent cut at the "@", to the signed-in user', async () => {
+    await renderTab();
+    await screen.findByTestId('groupTasks.row.1');
+    await type(MAIN, 'Fix @Nobody');
+    await submit(MAIN);
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds()[0]!.body).toMatchObject({ taskName: 'Fix', taskAssignee: ME });
   });
 
   test.each([
