@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
 import PopupMenuHost from '../../components/PopupMenuHost';
 import type { ApiRequest } from '../../services/apiRequest';
 import { ApiError } from '../../services/ApiError';
@@ -157,6 +159,14 @@ describe('group quick add', () => {
   const submit = (id: string) => fireEvent(screen.getByTestId(id), 'submitEditing');
   const MAIN = 'groupTasks.quickAdd.main';
   const SUB = 'groupTasks.quickAdd.sub.1';
+
+  test('the main field carries the blue add icon; a sub-task field the white one and placeholder', async () => {
+    await renderTab();
+    await screen.findByTestId('groupTasks.row.1');
+    expect(screen.getByTestId(`${MAIN}.icon`).props.source).toBe(Images.blueAdd);
+    expect(screen.getByTestId(`${SUB}.icon`).props.source).toBe(Images.add);
+    expect(screen.getByTestId(SUB).props.placeholderTextColor).toBe(Colors.white);
+  });
 
   test('a picked user and day are sent; the signed-in user when no "@"', async () => {
     await renderTab();
