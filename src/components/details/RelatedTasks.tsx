@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { DueDateLabelRule, type DueDateRowKind } from '../../lib/dueDate';
 import { isDone } from '../../lib/issueTypes';
@@ -25,7 +26,16 @@ export interface ChildTasksSectionProps {
   dueDateKind: DueDateRowKind;
   /** Group task rows show no number. */
   numbered?: boolean;
+  /** The header's arrow while the section is open and while it is closed. */
+  arrows?: SectionArrows;
 }
+
+export interface SectionArrows {
+  open: ImageSourcePropType;
+  closed: ImageSourcePropType;
+}
+
+const PLAIN_ARROWS: SectionArrows = { open: Images.arrowUp, closed: Images.arrowDown };
 
 /** "Child Tasks" with its count; closed at first, opened and closed by its header. */
 export function ChildTasksSection({
@@ -34,6 +44,7 @@ export function ChildTasksSection({
   onOpen,
   dueDateKind,
   numbered = true,
+  arrows = PLAIN_ARROWS,
 }: ChildTasksSectionProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -49,7 +60,11 @@ export function ChildTasksSection({
         <Text style={styles.count} testID="taskDetails.children.count">
           {`${tasks.length} Task(s)`}
         </Text>
-        <Image source={open ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+        <Image
+          source={open ? arrows.open : arrows.closed}
+          style={styles.arrow}
+          testID="taskDetails.children.arrow"
+        />
       </Pressable>
       {open &&
         tasks.map((task) => {

@@ -15,6 +15,7 @@ import {
   type Answer,
   type Sent,
 } from '../meetings/testKit';
+import { Images } from '../../components/Images';
 import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import AssigneeScreenGroupTask from './AssigneeScreenGroupTask';
@@ -129,6 +130,23 @@ describe('opening', () => {
     expect(screen.getByTestId('taskDetails.children.count')).toHaveTextContent('1 Task(s)');
     expect(screen.queryByText('Add parent task')).toBeNull();
     expect(screen.getByText('Add child task')).toBeOnTheScreen();
+  });
+
+  test('the item rows carry their icons; the child section its green arrows', async () => {
+    await open();
+    const icons = ['assignee', 'dueDate', 'remind', 'files'].map(
+      (row) => screen.getByTestId(`taskDetails.${row}.icon`).props.source as unknown,
+    );
+    expect(icons).toEqual([
+      Images.assigneeRoundedBlue,
+      Images.dueDateRoundedGreen,
+      Images.remindRoundedOrange,
+      Images.filesRoundedOrange,
+    ]);
+    const arrow = () => screen.getByTestId('taskDetails.children.arrow').props.source as unknown;
+    expect(arrow()).toBe(Images.arrowDownRoundedGreen);
+    await fireEvent.press(screen.getByTestId('taskDetails.children.header'));
+    expect(arrow()).toBe(Images.arrowUpRoundedGreen);
   });
 
   test.each([

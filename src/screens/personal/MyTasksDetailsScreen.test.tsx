@@ -14,6 +14,7 @@ import {
   type Answer,
   type Sent,
 } from '../meetings/testKit';
+import { Images } from '../../components/Images';
 import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
@@ -67,6 +68,11 @@ test('shows the loaded task without a number, assignee or tree', async () => {
   expect(screen.getByTestId('taskDetails.name').props.maxLength).toBeUndefined();
   expect(screen.getByTestId('taskDetails.notes').props.value).toBe('old');
   expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
+  expect(
+    ['dueDate', 'remind', 'files'].map(
+      (row) => screen.getByTestId(`taskDetails.${row}.icon`).props.source as unknown,
+    ),
+  ).toEqual([Images.dueDateRoundedGreen, Images.remindRoundedOrange, Images.filesRoundedOrange]);
 });
 
 test('a task that is gone shows the message and goes back', async () => {

@@ -221,6 +221,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       </DetailsField>
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
       <TaskDetailRows
+        withIcons
         due={{
           value: dateRowValue(dates.rows.due.date, dates.rows.due.time) || dates.rows.due.date,
           onPress: () => openDate('due'),
