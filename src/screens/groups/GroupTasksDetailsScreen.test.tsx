@@ -322,14 +322,15 @@ describe('edits', () => {
     expect(loads(log, `taskgroup/${G}/tasks/1`)).toBe(1);
   });
 
-  test('the assignee picker reads "Data loading error" when the people fail', async () => {
+  test('the assignee picker reads "No data found" when the people fail', async () => {
     let fail = false;
     await open((s) =>
       fail && s.path.endsWith('/completion/details') ? refusal(500, 'x') : undefined,
     );
     fail = true;
     await fireEvent.press(screen.getByTestId('taskDetails.assignee'));
-    expect(await screen.findByText('Data loading error')).toBeOnTheScreen();
+    expect(await screen.findByText('No data found')).toBeOnTheScreen();
+    expect(screen.queryByText('Data loading error')).toBeNull();
   });
 });
 
