@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   confirmPicker,
@@ -73,6 +73,18 @@ test('shows the loaded task without a number, assignee or tree', async () => {
       (row) => screen.getByTestId(`taskDetails.${row}.icon`).props.source as unknown,
     ),
   ).toEqual([Images.dueDateRoundedGreen, Images.remindRoundedOrange, Images.filesRoundedOrange]);
+});
+
+test('the loader covers the sections, not the header', async () => {
+  let release: (value: unknown) => void = () => undefined;
+  await open((s) =>
+    s.method === 'PUT' ? new Promise((resolve) => (release = resolve)) : undefined,
+  );
+  await fireEvent.press(screen.getByTestId('taskDetails.notes.update'));
+  expect(
+    within(screen.getByTestId('myTaskDetails.screen.content')).getByTestId('loader'),
+  ).toBeOnTheScreen();
+  await act(async () => release(success(null)));
 });
 
 test('a task that is gone shows the message and goes back', async () => {

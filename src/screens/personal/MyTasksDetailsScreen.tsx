@@ -199,6 +199,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
       {...frame}
+      loaderBelowHeader
       overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline status={taskStatus} />
