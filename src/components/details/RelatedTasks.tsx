@@ -33,9 +33,15 @@ export interface ChildTasksSectionProps {
 export interface SectionArrows {
   open: ImageSourcePropType;
   closed: ImageSourcePropType;
+  /** Drawn in this colour; coloured arrows keep their own. */
+  tint?: string;
 }
 
-const PLAIN_ARROWS: SectionArrows = { open: Images.arrowUp, closed: Images.arrowDown };
+const PLAIN_ARROWS: SectionArrows = {
+  open: Images.arrowUp,
+  closed: Images.arrowDown,
+  tint: Colors.white,
+};
 
 /** "Child Tasks" with its count; closed at first, opened and closed by its header. */
 export function ChildTasksSection({
@@ -62,7 +68,7 @@ export function ChildTasksSection({
         </Text>
         <Image
           source={open ? arrows.open : arrows.closed}
-          style={styles.arrow}
+          style={arrows.tint ? [styles.arrow, { tintColor: arrows.tint }] : styles.roundArrow}
           testID="taskDetails.children.arrow"
         />
       </Pressable>
@@ -165,7 +171,8 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', padding: rem(12) },
   sectionTitle: { flex: 1, color: Colors.white, fontSize: rem(15), fontWeight: '600' },
   count: { color: Colors.white, fontSize: rem(13), marginRight: rem(8) },
-  arrow: { width: rem(14), height: rem(14), tintColor: Colors.white },
+  arrow: { width: rem(14), height: rem(14) },
+  roundArrow: { width: rem(24), height: rem(24) },
   child: {
     flexDirection: 'row',
     alignItems: 'center',
