@@ -196,7 +196,7 @@ test.describe('group task details', () => {
     await main.press('Enter');
     await expect(taskName(page, 'Rig the stage')).toBeVisible();
     const sub = page
-      .locator('[data-testid^="groupTasks.quickAdd.sub."]')
+      .locator('input[data-testid^="groupTasks.quickAdd.sub."]')
       .filter({ visible: true })
       .first();
     await sub.fill('Test the lights @');
