@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ADMIN_ID } from '../devserver/seed';
 import { expect, test } from './fixtures';
 import { closeSuccess, openDrawer, shown, signIn } from './steps';
 
@@ -118,13 +119,24 @@ test.describe('task groups', () => {
     await expect(card).toBeVisible();
   });
 
-  test('an "@" name that matches nobody is refused and the text stays', async ({ page }) => {
-    await createAndOpenGroup(page, `Harbor Refuse ${Date.now()}`);
+  test('an "@" name that matches nobody is cut off and the task goes to its creator', async ({
+    page,
+  }) => {
+    await createAndOpenGroup(page, `Harbor Unpicked ${Date.now()}`);
     const main = shown(page, 'groupTasks.quickAdd.main');
     await main.fill('Sweep deck @Nobody Here');
+    const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/task'));
     await main.press('Enter');
-    await expect(shown(page, 'groupTasks.alert')).toContainText('Please pick the assignee');
-    await expect(main).toHaveValue('Sweep deck @Nobody Here');
+    expect((await added).postDataJSON()).toMatchObject({
+      taskName: 'Sweep deck',
+      taskAssignee: ADMIN_ID,
+    });
+    await expect(
+      page
+        .locator('[data-testid^="groupTasks.row."][data-testid$=".name"]')
+        .filter({ visible: true, hasText: 'Sweep deck' }),
+    ).toBeVisible();
+    await expect(main).toHaveValue('');
   });
 
   test('adds a person to the group, who then shows among the members', async ({ page }) => {
@@ -184,7 +196,7 @@ test.describe('group task details', () => {
     await main.press('Enter');
     await expect(taskName(page, 'Rig the stage')).toBeVisible();
     const sub = page
-      .locator('[data-testid^="groupTasks.quickAdd.sub."]')
+      .locator('input[data-testid^="groupTasks.quickAdd.sub."]')
       .filter({ visible: true })
       .first();
     await sub.fill('Test the lights @');

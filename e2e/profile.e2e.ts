@@ -51,7 +51,7 @@ test.describe('profile', () => {
 
     await test.step('the name is saved and the drawer shows it after a reload', async () => {
       await shown(page, 'profile.edit').click();
-      await shown(page, 'profile.newPassword').fill('short');
+      await shown(page, 'profile.newPassword').fill('x');
       await shown(page, 'profile.save').click();
       await expectScreenAlert(page, 'Please Enter a valid Password');
       await shown(page, 'profile.newPassword').fill('');

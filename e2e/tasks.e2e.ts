@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ADMIN_ID } from '../devserver/seed';
 import { expect, test } from './fixtures';
 import { chooseFilter, rowOf, shown, signIn } from './steps';
 
@@ -168,7 +169,7 @@ test.describe('project task list', () => {
     await expect(rowNamed(page, child).locator('[data-testid$=".due"]')).toHaveText('Add Due Date');
   });
 
-  test('an empty line and an "@" name that was not picked are refused with a message', async ({
+  test('an empty line is refused; an "@" that is not a pick cuts the name and keeps the task', async ({
     page,
   }) => {
     await openTaskList(page);
@@ -178,10 +179,15 @@ test.describe('project task list', () => {
     await expect(shown(page, 'tasks.alert.message')).toHaveText('Please enter the task name first');
     await shown(page, 'tasks.alert.ok').click();
 
-    await main.fill('Kestrel refused @Someone');
+    const name = `Kestrel mail ${Date.now()}`;
+    await main.fill(`${name} foo@bar.com`);
+    const added = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/tasks'));
     await main.press('Enter');
-    await expect(shown(page, 'tasks.alert.message')).toContainText('Please pick the assignee');
-    await shown(page, 'tasks.alert.ok').click();
-    await expect(main).toHaveValue('Kestrel refused @Someone');
+    expect((await added).postDataJSON()).toMatchObject({
+      taskName: `${name} foo`,
+      taskAssignee: ADMIN_ID,
+    });
+    await expect(rowNamed(page, `${name} foo`)).toBeVisible();
+    await expect(main).toHaveValue('');
   });
 });

@@ -31,7 +31,7 @@ test.describe('users', () => {
       await expect(shown(page, 'header.title')).toHaveText('Create new user');
       await shown(page, 'users.form.submit').click();
       await expectScreenAlert(page, 'Please enter the first name');
-      await fillUserForm(page, { ...lena, password: 'short' });
+      await fillUserForm(page, { ...lena, password: 'x' });
       await shown(page, 'users.form.submit').click();
       await expectScreenAlert(page, 'Please Enter a valid Password');
       await fillUserForm(page, { ...lena, userName: 'admin' });
@@ -48,12 +48,15 @@ test.describe('users', () => {
       await expect(userRow(page, `Lena ${lena.lastName}`)).toBeVisible();
     });
 
-    await test.step('the edit keeps the user name and, left empty, the password', async () => {
+    await test.step('the edit keeps the user name and needs the password twice', async () => {
       await userRow(page, `Lena ${lena.lastName}`).getByTestId('users.row.edit').click();
       await expect(shown(page, 'header.title')).toHaveText('Edit user');
       await expect(shown(page, 'users.form.userName')).toHaveValue(lena.userName);
       await expect(shown(page, 'users.form.userName')).not.toBeEditable();
       await shown(page, 'users.form.firstName').fill('Lenora');
+      await shown(page, 'users.form.submit').click();
+      await expectScreenAlert(page, 'Please enter the password');
+      await fillUserForm(page, { password: 'ab' });
       await shown(page, 'users.form.submit').click();
       await closeSuccess(page, 'User updated successfully');
       await expect(shown(page, 'users.screen')).toBeVisible();

@@ -23,7 +23,7 @@ import { parseMultipart } from '../multipart';
 import { publicUser, type Store, type UserRecord } from '../store';
 
 export const PICTURE_LIMIT = 10_000_000;
-const MIN_PASSWORD = 8;
+const MIN_PASSWORD = 2;
 
 const isAdmin = (req: ApiRequest) => req.caller.roles.includes('SUPER_ADMIN');
 

@@ -9,24 +9,16 @@ import { Images } from './Images';
 import SearchField from './SearchField';
 
 export interface AssigneePickerProps {
-  /** The people to pick from; a rejection is a failed load. */
+  /** The people to pick from; a rejection is a failed load, which leaves the list empty. */
   load: () => Promise<Person[]>;
   onPick: (person: Person) => void;
   /** The row with this full name is drawn highlighted. */
   highlightName?: string;
-  /** Shown in place of the list after a failed load; "No data found" when not given. */
-  failedText?: string;
 }
 
 /** A searchable list of people; the screen that shows it decides what a pick does. */
-export default function AssigneePicker({
-  load,
-  onPick,
-  highlightName,
-  failedText,
-}: AssigneePickerProps) {
+export default function AssigneePicker({ load, onPick, highlightName }: AssigneePickerProps) {
   const [allUsers, setAllUsers] = useState<Person[]>([]);
-  const [failed, setFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
@@ -36,7 +28,7 @@ export default function AssigneePicker({
         if (live) setAllUsers(people);
       },
       () => {
-        if (live) setFailed(true);
+        // Nothing to pick: the empty view says so.
       },
     );
     return () => {
@@ -69,7 +61,7 @@ export default function AssigneePicker({
             </Text>
           </Pressable>
         )}
-        ListEmptyComponent={<EmptyResultView text={failed ? failedText : undefined} />}
+        ListEmptyComponent={<EmptyResultView />}
         keyboardShouldPersistTaps="handled"
       />
     </View>

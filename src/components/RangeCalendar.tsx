@@ -54,7 +54,8 @@ export interface RangeCalendarProps {
 }
 
 const theme = {
-  todayTextColor: Colors.lightBlue,
+  todayBackgroundColor: Colors.lightBlue,
+  todayTextColor: Colors.white,
   arrowColor: Colors.darkBlue,
   textDayHeaderFontWeight: '600' as const,
 };

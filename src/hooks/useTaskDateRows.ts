@@ -23,6 +23,8 @@ export interface TaskDateRowsOptions {
   fallbackStart: Date;
   /** A task without the date: empty the row (else the row keeps what it showed). */
   restoreEmpty: boolean;
+  /** Put before a picked day until the task is shown again from what is stored. */
+  pickedDayPrefix?: Record<DateTarget, string>;
 }
 
 /**
@@ -35,6 +37,7 @@ export function useTaskDateRows({
   save,
   fallbackStart,
   restoreEmpty,
+  pickedDayPrefix,
 }: TaskDateRowsOptions) {
   const [rows, setRows] = useState(EMPTY_ROWS);
   const setRow = (target: DateTarget, change: (row: ShownDateTime) => ShownDateTime) =>
@@ -60,7 +63,11 @@ export function useTaskDateRows({
   };
 
   const flow = useDateThenTime<DateTarget>({
-    onDatePicked: (target, date) => setRow(target, (row) => ({ ...row, date: shownDate(date) })),
+    onDatePicked: (target, date) =>
+      setRow(target, (row) => ({
+        ...row,
+        date: `${pickedDayPrefix?.[target] ?? ''}${shownDate(date)}`,
+      })),
     onPicked: (target, moment) => {
       setRow(target, (row) => ({ ...row, time: shownTime(moment) }));
       save(target, moment);

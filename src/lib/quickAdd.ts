@@ -64,11 +64,24 @@ export type QuickAddLine =
   | { ok: true; name: string; assigneeId: Id | ''; dueDate: string }
   | { ok: false; reason: 'noName' | 'unknownAssignee' };
 
+/** The line still shows the pick: "@" and its label as a whole, as the pick wrote it. */
+function showsPick(text: string, pick: QuickAddPick): boolean {
+  const mark = `${MENTION_TRIGGER}${pick.username}`;
+  for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 1)) {
+    const next = text.charAt(at + mark.length);
+    if (next === '' || /\s/.test(next) || next === MENTION_TRIGGER || next === DATE_TRIGGER) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
- * Reads a submitted line. The name is what comes before the first "@" and "#". An assignee is
- * sent only when the text after the "@" still reads as the picked user; an "@" name that does not
- * is refused, since sending none would assign the task to the signed-in user instead. The date is
- * sent only while its text still follows a "#", at 00:00:00 local wall-clock time.
+ * Reads a submitted line. The name is what comes before the first "@" and "#". The assignee is
+ * the pick when the text after the first "@" reads as its label, else none (the back end then
+ * assigns the signed-in user). A line that still shows the pick but names something else after
+ * its first "@" is refused: it would go to someone the user did not pick. The date is sent only
+ * while its text still follows a "#", at 00:00:00 local wall-clock time.
  */
 export function parseQuickAddLine(
   text: string,
@@ -80,10 +93,10 @@ export function parseQuickAddLine(
 
   let assigneeId: Id | '' = '';
   const at = text.indexOf(MENTION_TRIGGER);
-  if (at >= 0) {
+  if (at >= 0 && pick) {
     const typed = upTo(upTo(text.slice(at + 1), MENTION_TRIGGER), DATE_TRIGGER);
-    if (!pick || pick.username !== typed) return { ok: false, reason: 'unknownAssignee' };
-    assigneeId = pick.userId;
+    if (pick.username === typed) assigneeId = pick.userId;
+    else if (showsPick(text, pick)) return { ok: false, reason: 'unknownAssignee' };
   }
 
   const dueDate =

@@ -43,12 +43,11 @@ describe('validateEmail', () => {
 describe('validatePassword', () => {
   test.each([
     ['', false],
-    ['ab', false],
-    ['1234567', false],
-    ['12345678', true],
-    ['        ', true],
-    // Seven characters of which one takes two UTF-16 code units.
-    ['abcdef😀', true],
+    ['a', false],
+    ['ab', true],
+    ['  ', true],
+    // One character that takes two UTF-16 code units.
+    ['😀', true],
   ])('%j → %s', (text, expected) => {
     expect(validatePassword(text)).toBe(expected);
   });
@@ -94,7 +93,7 @@ describe('validateUser', () => {
     ['no password', { password: '' }, 'Please enter the password', 'Please enter the password'],
     [
       'a short password',
-      { password: 'short', confirmPassword: 'short' },
+      { password: 'a', confirmPassword: 'a' },
       'Please Enter a valid Password',
       'Please Enter a valid Password',
     ],
@@ -118,14 +117,11 @@ describe('validateUser', () => {
     expect(validateUser('edit', fields)).toBe(editText);
   });
 
-  test('an edit with both password fields empty keeps the password; a create needs one', () => {
+  test('an edit, like a create, needs the password typed twice', () => {
     const fields = { ...filled, password: '', confirmPassword: '' };
-    expect(validateUser('edit', fields)).toBeUndefined();
+    expect(validateUser('edit', fields)).toBe('Please enter the password');
     expect(validateUser('add', fields)).toBe('Please enter the password');
-  });
-
-  test('an edit with only a confirmation asks for the password', () => {
-    expect(validateUser('edit', { ...filled, password: '' })).toBe('Please enter the password');
+    expect(validateUser('edit', { ...fields, password: 'ab' })).toBe('Please confirm the password');
   });
 });
 

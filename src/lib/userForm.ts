@@ -10,11 +10,9 @@ export function validateEmail(text: string): boolean {
   return EMAIL.test(text.toLowerCase());
 }
 
-/** Counted in UTF-16 code units. */
-export const MIN_PASSWORD_LENGTH = 8;
-
+/** Longer than one UTF-16 code unit; the back end applies its own policy on top. */
 export function validatePassword(text: string): boolean {
-  return text.length >= MIN_PASSWORD_LENGTH;
+  return text.length > 1;
 }
 
 export interface UserFormFields {
@@ -41,7 +39,7 @@ type Rule = [refused: (f: UserFormFields) => boolean, add: string, edit: string]
 
 const isEmpty = (value: string | undefined | null) => !value;
 
-const NAME_RULES: Rule[] = [
+const USER_RULES: Rule[] = [
   [(f) => isEmpty(f.firstName), 'Please enter the first name', 'Please Enter the First Name'],
   [(f) => isEmpty(f.lastName), 'Please enter the last name', 'Please Enter the Last Name'],
   [(f) => isEmpty(f.userName), 'Please enter the user name', 'Please Enter the User Name'],
@@ -51,9 +49,6 @@ const NAME_RULES: Rule[] = [
     'Email address format should be validated',
     'Please a valid Email',
   ],
-];
-
-const PASSWORD_RULES: Rule[] = [
   [(f) => isEmpty(f.password), 'Please enter the password', 'Please enter the password'],
   [
     (f) => !validatePassword(f.password),
@@ -69,14 +64,11 @@ const PASSWORD_RULES: Rule[] = [
 ];
 
 /**
- * The text of the first rule the form breaks, or undefined when it may be sent. An edit with
- * both password fields empty keeps the user's password, so its password rules do not apply.
+ * The text of the first rule the form breaks, or undefined when it may be sent. An edit too
+ * needs the password typed twice, so every saved edit sets one.
  */
 export function validateUser(kind: UserFormKind, fields: UserFormFields): string | undefined {
-  const keepsPassword =
-    kind === 'edit' && isEmpty(fields.password) && isEmpty(fields.confirmPassword);
-  const rules = keepsPassword ? NAME_RULES : [...NAME_RULES, ...PASSWORD_RULES];
-  const broken = rules.find(([refused]) => refused(fields));
+  const broken = USER_RULES.find(([refused]) => refused(fields));
   if (!broken) return undefined;
   return kind === 'add' ? broken[1] : broken[2];
 }

@@ -19,6 +19,8 @@ export interface DetailsFrameProps {
   modal: MessageModalProps;
   /** Pickers and dialogs drawn over the screen. */
   overlays?: ReactNode;
+  /** The loader covers the sections only, so the header's back arrow stays usable. */
+  loaderBelowHeader?: boolean;
   children: ReactNode;
   testID: string;
 }
@@ -33,28 +35,32 @@ export default function DetailsFrame({
   hideAlert,
   modal,
   overlays,
+  loaderBelowHeader = false,
   children,
   testID,
 }: DetailsFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <HeaderBar title={title} onPress={onBack} isDelete={!!onDelete} onPressDelete={onDelete} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
+      <View style={styles.fill} testID={`${testID}.content`}>
+        <KeyboardAvoidingView
           style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {loading && loaderBelowHeader && <Loader />}
+      </View>
       {overlays}
       <ScreenAlert {...alert} hideAlert={hideAlert} />
       <MessageModal {...modal} />
-      {loading && <Loader />}
+      {loading && !loaderBelowHeader && <Loader />}
     </View>
   );
 }

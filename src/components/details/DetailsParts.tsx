@@ -1,6 +1,7 @@
 // The small building blocks of the task details screens.
 import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { rem } from '../../lib/rem';
 import { Colors } from '../Colors';
@@ -169,6 +170,8 @@ export function NotesField({
 export interface DetailItem {
   id: number;
   label: string;
+  /** Drawn before the label. */
+  icon?: ImageSourcePropType;
   /** Shown under the label; a row without a value shows its label alone, in bold. */
   value?: string;
   onPress?: () => void;
@@ -185,7 +188,16 @@ export interface TaskDetailRowsProps {
   due: RowSpec;
   remind: RowSpec;
   onComments?: () => void;
+  /** Group and personal tasks draw an icon before each row. */
+  withIcons?: boolean;
 }
+
+const ROW_ICONS: Record<number, ImageSourcePropType> = {
+  0: Images.assigneeRoundedBlue,
+  2: Images.dueDateRoundedGreen,
+  3: Images.remindRoundedOrange,
+  5: Images.filesRoundedOrange,
+};
 
 /** The rows every task details screen has, in their order; assignee and comments where the task has them. */
 export function TaskDetailRows(spec: TaskDetailRowsProps) {
@@ -207,7 +219,11 @@ export function TaskDetailRows(spec: TaskDetailRowsProps) {
       : []),
     { id: 5, label: 'Files', testID: 'taskDetails.files' },
   ];
-  return <DetailItemRows items={items} />;
+  return (
+    <DetailItemRows
+      items={spec.withIcons ? items.map((item) => ({ ...item, icon: ROW_ICONS[item.id] })) : items}
+    />
+  );
 }
 
 /** The rows near the end of the details: assignee, dates, and the ways to other screens. */
@@ -225,12 +241,17 @@ export function DetailItemRows({ items }: { items: readonly DetailItem[] }) {
             accessibilityRole={item.onPress ? 'button' : undefined}
             testID={item.testID}
           >
-            <Text style={hasValue ? styles.itemLabelSmall : styles.itemLabel}>{item.label}</Text>
-            {hasValue && (
-              <Text style={styles.itemValue} testID={`${item.testID}.value`}>
-                {item.value}
-              </Text>
+            {item.icon !== undefined && (
+              <Image source={item.icon} style={styles.itemIcon} testID={`${item.testID}.icon`} />
             )}
+            <View style={styles.itemText}>
+              <Text style={hasValue ? styles.itemLabelSmall : styles.itemLabel}>{item.label}</Text>
+              {hasValue && (
+                <Text style={styles.itemValue} testID={`${item.testID}.value`}>
+                  {item.value}
+                </Text>
+              )}
+            </View>
           </Pressable>
         );
       })}
@@ -311,10 +332,14 @@ const styles = StyleSheet.create({
   },
   items: { marginTop: rem(18) },
   item: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: rem(12),
     borderBottomWidth: 1,
     borderColor: Colors.lighterGray,
   },
+  itemIcon: { width: rem(34), height: rem(34), marginRight: rem(12) },
+  itemText: { flex: 1 },
   itemLabel: { fontSize: rem(15), fontWeight: '700', color: Colors.userViewHeader },
   itemLabelSmall: { fontSize: rem(12), color: Colors.gray },
   itemValue: { marginTop: rem(2), fontSize: rem(15), color: Colors.userViewHeader },

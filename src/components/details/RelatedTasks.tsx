@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { DueDateLabelRule, type DueDateRowKind } from '../../lib/dueDate';
 import { isDone } from '../../lib/issueTypes';
@@ -25,7 +26,22 @@ export interface ChildTasksSectionProps {
   dueDateKind: DueDateRowKind;
   /** Group task rows show no number. */
   numbered?: boolean;
+  /** The header's arrow while the section is open and while it is closed. */
+  arrows?: SectionArrows;
 }
+
+export interface SectionArrows {
+  open: ImageSourcePropType;
+  closed: ImageSourcePropType;
+  /** Drawn in this colour; coloured arrows keep their own. */
+  tint?: string;
+}
+
+const PLAIN_ARROWS: SectionArrows = {
+  open: Images.arrowUp,
+  closed: Images.arrowDown,
+  tint: Colors.white,
+};
 
 /** "Child Tasks" with its count; closed at first, opened and closed by its header. */
 export function ChildTasksSection({
@@ -34,6 +50,7 @@ export function ChildTasksSection({
   onOpen,
   dueDateKind,
   numbered = true,
+  arrows = PLAIN_ARROWS,
 }: ChildTasksSectionProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -49,7 +66,11 @@ export function ChildTasksSection({
         <Text style={styles.count} testID="taskDetails.children.count">
           {`${tasks.length} Task(s)`}
         </Text>
-        <Image source={open ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+        <Image
+          source={open ? arrows.open : arrows.closed}
+          style={arrows.tint ? [styles.arrow, { tintColor: arrows.tint }] : styles.roundArrow}
+          testID="taskDetails.children.arrow"
+        />
       </Pressable>
       {open &&
         tasks.map((task) => {
@@ -150,7 +171,8 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', padding: rem(12) },
   sectionTitle: { flex: 1, color: Colors.white, fontSize: rem(15), fontWeight: '600' },
   count: { color: Colors.white, fontSize: rem(13), marginRight: rem(8) },
-  arrow: { width: rem(14), height: rem(14), tintColor: Colors.white },
+  arrow: { width: rem(14), height: rem(14) },
+  roundArrow: { width: rem(24), height: rem(24) },
   child: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,12 @@ import { linkCandidates, type Choice } from '../../lib/taskDetails';
 import type { Id } from '../../services/api/types';
 import { LinkTaskButtons } from './DetailsParts';
 import LinkTaskModal from './LinkTaskModal';
-import { ChildTasksSection, ParentTaskRow, type ChildTaskRowData } from './RelatedTasks';
+import {
+  ChildTasksSection,
+  ParentTaskRow,
+  type ChildTaskRowData,
+  type SectionArrows,
+} from './RelatedTasks';
 
 export interface TaskTreeSectionProps {
   taskId: Id;
@@ -18,6 +23,7 @@ export interface TaskTreeSectionProps {
   onOpenChild: (task: ChildTaskRowData) => void;
   childRowsDisabled?: boolean;
   childRowsNumbered?: boolean;
+  childArrows?: SectionArrows;
   dueDateKind: DueDateRowKind;
   parent: { name: string; closed?: boolean; onPress?: () => void; disabled?: boolean };
   /** The section's task tree, which the link chooser offers tasks from. */
@@ -36,6 +42,7 @@ export default function TaskTreeSection({
   onOpenChild,
   childRowsDisabled = false,
   childRowsNumbered,
+  childArrows,
   dueDateKind,
   parent,
   tree,
@@ -59,6 +66,7 @@ export default function TaskTreeSection({
             onOpen={onOpenChild}
             dueDateKind={dueDateKind}
             numbered={childRowsNumbered}
+            arrows={childArrows}
           />
         )
       ) : (

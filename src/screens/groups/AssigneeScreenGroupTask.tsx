@@ -8,8 +8,6 @@ import { fullName, type Person } from '../../lib/taskDetails';
 import { ApiService } from '../../services/api';
 import type { GroupsStackParamList } from './groupRoutes';
 
-export const PEOPLE_LOAD_FAILED = 'Data loading error';
-
 /** Picks one of a task group's people; the details screen saves the pick. */
 export default function AssigneeScreenGroupTask() {
   const navigation = useNavigation<StackNavigationProp<GroupsStackParamList>>();
@@ -17,9 +15,9 @@ export default function AssigneeScreenGroupTask() {
   const { selectedGroupTaskID, onSelectUser, userName } = route.params ?? {};
 
   const load = useCallback(async () => {
-    if (selectedGroupTaskID === undefined) throw new Error(PEOPLE_LOAD_FAILED);
+    if (selectedGroupTaskID === undefined) throw new Error('No task group');
     return ApiService.getTaskPeopleData(selectedGroupTaskID).then((answer) => {
-      if (answer?.message !== 'success') throw new Error(PEOPLE_LOAD_FAILED);
+      if (answer?.message !== 'success') throw new Error('People not loaded');
       return groupPeopleAsPersons(answer.data);
     });
   }, [selectedGroupTaskID]);
@@ -29,12 +27,5 @@ export default function AssigneeScreenGroupTask() {
     navigation.goBack();
   };
 
-  return (
-    <AssigneePicker
-      load={load}
-      onPick={pick}
-      highlightName={userName}
-      failedText={PEOPLE_LOAD_FAILED}
-    />
-  );
+  return <AssigneePicker load={load} onPick={pick} highlightName={userName} />;
 }

@@ -15,6 +15,7 @@ import {
   type Answer,
   type Sent,
 } from '../meetings/testKit';
+import { Images } from '../../components/Images';
 import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import { expectConsole } from '../../testing/console';
@@ -130,6 +131,23 @@ describe('opening', () => {
     expect(screen.getByTestId('taskDetails.children.count')).toHaveTextContent('1 Task(s)');
     expect(screen.queryByText('Add parent task')).toBeNull();
     expect(screen.getByText('Add child task')).toBeOnTheScreen();
+  });
+
+  test('the item rows carry their icons; the child section its green arrows', async () => {
+    await open();
+    const icons = ['assignee', 'dueDate', 'remind', 'files'].map(
+      (row) => screen.getByTestId(`taskDetails.${row}.icon`).props.source as unknown,
+    );
+    expect(icons).toEqual([
+      Images.assigneeRoundedBlue,
+      Images.dueDateRoundedGreen,
+      Images.remindRoundedOrange,
+      Images.filesRoundedOrange,
+    ]);
+    const arrow = () => screen.getByTestId('taskDetails.children.arrow').props.source as unknown;
+    expect(arrow()).toBe(Images.arrowDownRoundedGreen);
+    await fireEvent.press(screen.getByTestId('taskDetails.children.header'));
+    expect(arrow()).toBe(Images.arrowUpRoundedGreen);
   });
 
   test.each([
@@ -307,14 +325,15 @@ describe('edits', () => {
     expect(loads(log, `taskgroup/${G}/tasks/1`)).toBe(1);
   });
 
-  test('the assignee picker reads "Data loading error" when the people fail', async () => {
+  test('the assignee picker reads "No data found" when the people fail', async () => {
     let fail = false;
     await open((s) =>
       fail && s.path.endsWith('/completion/details') ? refusal(500, 'x') : undefined,
     );
     fail = true;
     await fireEvent.press(screen.getByTestId('taskDetails.assignee'));
-    expect(await screen.findByText('Data loading error')).toBeOnTheScreen();
+    expect(await screen.findByText('No data found')).toBeOnTheScreen();
+    expect(screen.queryByText('Data loading error')).toBeNull();
   });
 });
 

@@ -85,6 +85,8 @@ const initialShown = (parentTaskName: string): Shown => ({
 });
 
 /** The file records of a list answer; anything else in it is skipped. */
+const GREEN_ARROWS = { open: Images.arrowUpRoundedGreen, closed: Images.arrowDownRoundedGreen };
+
 const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFile[];
 
 const storedText = (task: GroupTask | undefined, target: DateTarget) =>
@@ -429,6 +431,7 @@ export default function GroupTasksDetailsScreen() {
         childTasks={shown.subTaskList}
         onOpenChild={openChild}
         childRowsNumbered={false}
+        childArrows={GREEN_ARROWS}
         dueDateKind="taskDetailsChildRow"
         parent={{ name: shown.parentTaskName }}
         tree={allDetails}
@@ -444,6 +447,7 @@ export default function GroupTasksDetailsScreen() {
       </DetailsField>
       <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
       <TaskDetailRows
+        withIcons
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}
         due={{
           value: dateRowValue(dates.rows.due.date, dates.rows.due.time),

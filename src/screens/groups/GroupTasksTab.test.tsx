@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
 import PopupMenuHost from '../../components/PopupMenuHost';
 import type { ApiRequest } from '../../services/apiRequest';
 import { ApiError } from '../../services/ApiError';
@@ -158,6 +160,14 @@ describe('group quick add', () => {
   const MAIN = 'groupTasks.quickAdd.main';
   const SUB = 'groupTasks.quickAdd.sub.1';
 
+  test('the main field carries the blue add icon; a sub-task field the white one and placeholder', async () => {
+    await renderTab();
+    await screen.findByTestId('groupTasks.row.1');
+    expect(screen.getByTestId(`${MAIN}.icon`).props.source).toBe(Images.blueAdd);
+    expect(screen.getByTestId(`${SUB}.icon`).props.source).toBe(Images.add);
+    expect(screen.getByTestId(SUB).props.placeholderTextColor).toBe(Colors.white);
+  });
+
   test('a picked user and day are sent; the signed-in user when no "@"', async () => {
     await renderTab();
     await screen.findByTestId('groupTasks.row.1');
@@ -188,7 +198,6 @@ describe('group quick add', () => {
   test.each([
     ['an empty main name', MAIN, '@', GroupQuickAddTexts.noMainName],
     ['an empty sub task name', SUB, ' #', GroupQuickAddTexts.noSubName],
-    ['an "@" name matching nobody', MAIN, 'Fix @Nobody', GroupQuickAddTexts.unknownAssignee],
   ])('%s is refused with its message and nothing is sent', async (_case, field, text, message) => {
     await renderTab();
     await screen.findByTestId('groupTasks.row.1');
@@ -196,6 +205,15 @@ describe('group quick add', () => {
     await submit(field);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(adds()).toHaveLength(0);
+  });
+
+  test('an "@" name matching nobody is sent cut at the "@", to the signed-in user', async () => {
+    await renderTab();
+    await screen.findByTestId('groupTasks.row.1');
+    await type(MAIN, 'Fix @Nobody');
+    await submit(MAIN);
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds()[0]!.body).toMatchObject({ taskName: 'Fix', taskAssignee: ME });
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import OptionDropdown from '../../components/OptionDropdown';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
@@ -189,6 +190,7 @@ export default function GroupTasksTab({
           <QuickAddField
             ref={quickAdd.register('main')}
             placeholder="Add a task... (opt: @Assignee #Due Date)"
+            icon={Images.blueAdd}
             value={quickAdd.textOf('main')}
             onChangeText={(t) => quickAdd.change('main', t)}
             onFocus={() => quickAdd.focus('main')}
@@ -255,6 +257,8 @@ const GroupCard = memo(function GroupCard({
       <QuickAddField
         ref={inputRef}
         placeholder="Add a sub task... (opt: @Assignee #Due Date)"
+        icon={Images.add}
+        dark
         value={text}
         onChangeText={(t) => change(position, t)}
         onFocus={() => focus(position)}

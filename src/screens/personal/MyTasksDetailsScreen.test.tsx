@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   confirmPicker,
@@ -14,6 +15,7 @@ import {
   type Answer,
   type Sent,
 } from '../meetings/testKit';
+import { Images } from '../../components/Images';
 import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
@@ -67,6 +69,23 @@ test('shows the loaded task without a number, assignee or tree', async () => {
   expect(screen.getByTestId('taskDetails.name').props.maxLength).toBeUndefined();
   expect(screen.getByTestId('taskDetails.notes').props.value).toBe('old');
   expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
+  expect(
+    ['dueDate', 'remind', 'files'].map(
+      (row) => screen.getByTestId(`taskDetails.${row}.icon`).props.source as unknown,
+    ),
+  ).toEqual([Images.dueDateRoundedGreen, Images.remindRoundedOrange, Images.filesRoundedOrange]);
+});
+
+test('the loader covers the sections, not the header', async () => {
+  let release: (value: unknown) => void = () => undefined;
+  await open((s) =>
+    s.method === 'PUT' ? new Promise((resolve) => (release = resolve)) : undefined,
+  );
+  await fireEvent.press(screen.getByTestId('taskDetails.notes.update'));
+  expect(
+    within(screen.getByTestId('myTaskDetails.screen.content')).getByTestId('loader'),
+  ).toBeOnTheScreen();
+  await act(async () => release(success(null)));
 });
 
 test('a task that is gone shows the message and goes back', async () => {
@@ -154,14 +173,22 @@ describe('due date', () => {
     expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
   });
 
-  test('cancelling after the date empties a row that had no date', async () => {
-    await open();
-    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
-    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
-    expect(screen.getByTestId('taskDetails.dueDate.value')).toHaveTextContent('January 02, 2030');
-    await act(async () => pickers['taskDetails.picker.time']?.onCancel());
-    expect(screen.queryByTestId('taskDetails.dueDate.value')).toBeNull();
-  });
+  test.each([
+    ['ios', 'dueDate', 'Due On January 02, 2030'],
+    ['ios', 'remind', 'Remind on January 02, 2030'],
+    ['android', 'dueDate', 'January 02, 2030'],
+  ] as const)(
+    'on %s a confirmed day shows in the %s row as %j; a cancel then empties it',
+    async (os, row, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await open();
+      await fireEvent.press(screen.getByTestId(`taskDetails.${row}`));
+      await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+      expect(screen.getByTestId(`taskDetails.${row}.value`)).toHaveTextContent(shown);
+      await act(async () => pickers['taskDetails.picker.time']?.onCancel());
+      expect(screen.queryByTestId(`taskDetails.${row}.value`)).toBeNull();
+    },
+  );
 });
 
 describe('deletion', () => {

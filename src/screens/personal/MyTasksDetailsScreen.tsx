@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
@@ -38,6 +39,9 @@ const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
 
 const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
 
+// iOS pickers are modal: the row names what the confirmed day is for until the task reloads.
+const IOS_PICKED_DAY_PREFIX = { due: 'Due On ', remind: 'Remind on ' };
+
 const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
 
 const DELETE_CONFIRM = {
@@ -69,6 +73,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     fallbackStart: openedAt,
     // A task without the date shows the row empty again, not the abandoned pick.
     restoreEmpty: true,
+    pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
   });
   const showStoredDates = dates.showStored;
   // Bumped by each successful task load: the file block then lists again.
@@ -199,6 +204,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
       {...frame}
+      loaderBelowHeader
       overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline status={taskStatus} />
@@ -221,6 +227,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       </DetailsField>
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
       <TaskDetailRows
+        withIcons
         due={{
           value: dateRowValue(dates.rows.due.date, dates.rows.due.time) || dates.rows.due.date,
           onPress: () => openDate('due'),

@@ -67,7 +67,7 @@ describe('details', () => {
     expect(screen.queryByTestId('profile.skills')).toBeNull();
   });
 
-  test('a save without a new password sends none; with one, the fields empty afterwards', async () => {
+  test('a save without a new password sends none; with one, the fields keep it', async () => {
     const save = jest.spyOn(ApiService, 'updateMyDetails').mockResolvedValue(success(null));
     await openProfile();
     await editAndSave({ firstName: 'Anna' });
@@ -75,14 +75,13 @@ describe('details', () => {
     expect(save).toHaveBeenLastCalledWith('Anna', 'Lee', 'ann@demo.example', '');
     await fireEvent.press(screen.getByTestId('messageModal.close'));
 
-    await type('newPassword', 'new secret');
-    await type('confirmPassword', 'new secret');
+    await type('newPassword', 'ab');
+    await type('confirmPassword', 'ab');
     await fireEvent.press(screen.getByTestId('profile.save'));
-    await waitFor(() =>
-      expect(save).toHaveBeenLastCalledWith('Anna', 'Lee', 'ann@demo.example', 'new secret'),
-    );
-    await waitFor(() => expect(screen.getByTestId('profile.newPassword').props.value).toBe(''));
-    expect(screen.getByTestId('profile.confirmPassword').props.value).toBe('');
+    expect(await screen.findByText('Profile details updated successfully')).toBeOnTheScreen();
+    expect(save).toHaveBeenLastCalledWith('Anna', 'Lee', 'ann@demo.example', 'ab');
+    expect(screen.getByTestId('profile.newPassword').props.value).toBe('ab');
+    expect(screen.getByTestId('profile.confirmPassword').props.value).toBe('ab');
   });
 
   test.each([

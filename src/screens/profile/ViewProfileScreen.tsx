@@ -134,9 +134,6 @@ export default function ViewProfileScreen() {
       (answer) => {
         setDataLoading(false);
         if (answer?.message !== 'success') return;
-        // A password typed once is never sent again by a later save.
-        setUserNewPassword('');
-        setUserConfirmPassword('');
         modal.show(profileSuccess('Profile details updated successfully'));
       },
       (error: unknown) => {

@@ -467,12 +467,36 @@ describe('quick add', () => {
   test.each([
     ['tasks.quickAdd.main', '   ', 'Please enter the task name first'],
     ['tasks.quickAdd.sub.1', '', 'Please enter the sub task name first'],
-    ['tasks.quickAdd.main', 'Docs @Somebody', 'Please pick the assignee from the list after "@"'],
   ])('%s with %j sends nothing and says %j', async (id, text, message) => {
     await renderTab();
     await fireEvent.changeText(field(id), text);
     await fireEvent(field(id), 'submitEditing');
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  test('an "@" name that is not the pick goes to the signed-in user, cut at the "@"', async () => {
+    await renderTab();
+    for (const line of ['Mail foo@bar.com', 'Docs @Somebody']) {
+      await fireEvent.changeText(field('tasks.quickAdd.main'), line);
+      await fireEvent(field('tasks.quickAdd.main'), 'submitEditing');
+    }
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()).toEqual([
+      expect.objectContaining({ taskName: 'Mail foo', taskAssignee: ME }),
+      expect.objectContaining({ taskName: 'Docs', taskAssignee: ME }),
+    ]);
+  });
+
+  test('a line that still shows the pick but names another is refused', async () => {
+    await renderTab();
+    await fireEvent.changeText(field('tasks.quickAdd.main'), 'Write docs @');
+    await fireEvent.press(await screen.findByTestId('tasks.mention.row.0'));
+    await fireEvent.changeText(field('tasks.quickAdd.main'), 'Write a@b docs @amara Okafor ');
+    await fireEvent(field('tasks.quickAdd.main'), 'submitEditing');
+    expect(
+      await screen.findByText('Please pick the assignee from the list after "@"'),
+    ).toBeOnTheScreen();
     expect(posts()).toEqual([]);
   });
 

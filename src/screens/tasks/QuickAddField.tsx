@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
@@ -10,29 +11,38 @@ export interface QuickAddFieldProps {
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onSubmit: () => void;
+  /** Drawn before the text. */
+  icon?: ImageSourcePropType;
+  /** On the dark band under a parent card: white text and placeholder. */
+  dark?: boolean;
   testID: string;
 }
 
 /** One quick-add line; it gives up focus when submitted. */
 const QuickAddField = forwardRef<TextInput, QuickAddFieldProps>(function QuickAddField(
-  { placeholder, value, onChangeText, onFocus, onSubmit, testID },
+  { placeholder, value, onChangeText, onFocus, onSubmit, icon, dark = false, testID },
   ref,
 ) {
   return (
-    <TextInput
-      ref={ref}
-      style={styles.field}
-      placeholder={placeholder}
-      placeholderTextColor={Colors.textPlaceHolderColor}
-      value={value}
-      maxLength={100}
-      onChangeText={onChangeText}
-      onFocus={onFocus}
-      onSubmitEditing={onSubmit}
-      submitBehavior="blurAndSubmit"
-      returnKeyType="done"
-      testID={testID}
-    />
+    <View style={[styles.field, dark && styles.darkField]}>
+      {icon !== undefined && (
+        <Image source={icon} style={styles.icon} resizeMode="contain" testID={`${testID}.icon`} />
+      )}
+      <TextInput
+        ref={ref}
+        style={[styles.input, dark && styles.darkInput]}
+        placeholder={placeholder}
+        placeholderTextColor={dark ? Colors.white : Colors.textPlaceHolderColor}
+        value={value}
+        maxLength={100}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onSubmitEditing={onSubmit}
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        testID={testID}
+      />
+    </View>
   );
 });
 
@@ -40,13 +50,17 @@ export default QuickAddField;
 
 const styles = StyleSheet.create({
   field: {
+    flexDirection: 'row',
+    alignItems: 'center',
     height: rem(40),
     marginHorizontal: rem(12),
     marginTop: rem(6),
     paddingHorizontal: rem(12),
     borderRadius: rem(5),
     backgroundColor: Colors.white,
-    fontSize: rem(13),
-    color: Colors.dropDownText,
   },
+  darkField: { backgroundColor: Colors.colorMidnightBlueLight },
+  icon: { width: rem(18), height: rem(18), marginRight: rem(8) },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: rem(13), color: Colors.dropDownText },
+  darkInput: { color: Colors.white },
 });

@@ -149,27 +149,24 @@ describe('nesting', () => {
     await waitFor(() => expect(routeNames(navigation)).toHaveLength(3));
   });
 
-  test('the hardware back acts as the back arrow only while the details are on top', async () => {
-    const { navigation, store } = await openDetails();
-    await fireEvent.press(top('taskDetails.open.comments'));
-    expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen', 'CommentScreen']);
-    const listeners = back.count();
-    // Over the details screen the press goes to the navigator, which closes the comments.
-    await act(async () => {
-      back.press();
-    });
-    expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen']);
-    await loaded();
-    expect(back.count()).toBe(listeners + 1);
-    await act(async () => {
-      store.dispatch({ type: 'VIEW_SECOND_DETAILS_SCREEN', payload: true });
-    });
+  test('the hardware back does nothing on the details and on the screens they open', async () => {
+    const { navigation } = await openDetails();
     await act(async () => {
       expect(back.press()).toBe(true);
     });
-    expect(routeNames(navigation)).toEqual(['List']);
-    expect(store.getState().project.isSecondDetailViewOpen).toBe(false);
-    expect(back.count()).toBe(listeners);
+    expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen']);
+    await fireEvent.press(top('taskDetails.open.comments'));
+    expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen', 'CommentScreen']);
+    await act(async () => {
+      expect(back.press()).toBe(true);
+    });
+    expect(routeNames(navigation)).toEqual(['List', 'TasksDetailsScreen', 'CommentScreen']);
+
+    await act(async () => navigation.goBack());
+    await fireEvent.press(top('header.back'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['List']));
+    // Once the details have closed, nothing on the list below takes the press.
+    await waitFor(() => expect(back.press()).toBe(false));
   });
 });
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -313,16 +312,12 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     navigation.goBack();
   }, [actions, navigation]);
 
-  // The hardware back button acts as the back arrow, and only while this screen is on top.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backPress();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [backPress]),
-  );
+  // The details leave only by the back arrow: the hardware back button does nothing here, nor on
+  // the screens opened above (assignee, comments, the nested details) while this one is open.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   useEffect(
     () => () => {

@@ -47,10 +47,8 @@ export function useUserSave(
       },
       afterSuccess,
     );
-    // A password typed once is never sent again by a later save.
-    setFields((current) =>
-      kind === 'add' ? EMPTY_USER_FORM : { ...current, password: '', confirmPassword: '' },
-    );
+    // A saved edit leaves the screen when its modal closes; a create stays for the next user.
+    if (kind === 'add') setFields(EMPTY_USER_FORM);
   });
   useRise(error, () => showAlert('', errorMessage !== '' ? errorMessage : texts.failed));
 

@@ -205,7 +205,7 @@ describe('create and edit', () => {
     );
   });
 
-  test('an edit loads the user, saves without a password and goes back on close', async () => {
+  test('an edit loads the user, needs the password twice, sends it and goes back on close', async () => {
     jest.spyOn(ApiService, 'getUserData').mockResolvedValue(success({ ...answer[0], userId: '1' }));
     const edit = jest.spyOn(ApiService, 'editUserData').mockResolvedValue(success(null));
     const { navigation } = await renderUsers();
@@ -213,24 +213,20 @@ describe('create and edit', () => {
     await fireEvent.press(screen.getAllByTestId('users.row.edit')[2]!);
     await waitFor(() => expect(screen.getByTestId('users.form.userName').props.value).toBe('bx'));
     expect(screen.getByTestId('users.form.userName').props.editable).toBe(false);
+    expect(screen.getByTestId('users.form.password').props.value).toBe('');
     await fillForm({ firstName: 'Bea' });
     await fireEvent.press(screen.getByTestId('users.form.submit'));
-    expect(await screen.findByText('User updated successfully')).toBeOnTheScreen();
-    expect(edit).toHaveBeenCalledWith('Bea', 'One', 'bx', 'bx@demo.example', '', '', '1');
-    await fireEvent.press(screen.getByTestId('messageModal.close'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UsersScreen'));
-  });
+    expect(screen.getByTestId('screenAlert.message')).toHaveTextContent(
+      'Please enter the password',
+    );
+    expect(edit).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('screenAlert.ok'));
 
-  test('an edit with a new password empties both fields after the save', async () => {
-    jest.spyOn(ApiService, 'getUserData').mockResolvedValue(success({ ...answer[0], userId: '1' }));
-    jest.spyOn(ApiService, 'editUserData').mockResolvedValue(success(null));
-    const { navigation } = await renderUsers();
-    await act(async () => navigation.navigate('EditUserScreen', { userItem: { userId: '1' } }));
-    await waitFor(() => expect(screen.getByTestId('users.form.userName').props.value).toBe('bx'));
-    await fillForm({ password: 'new secret', confirmPassword: 'new secret' });
+    await fillForm({ password: 'ab', confirmPassword: 'ab' });
     await fireEvent.press(screen.getByTestId('users.form.submit'));
     expect(await screen.findByText('User updated successfully')).toBeOnTheScreen();
-    expect(screen.getByTestId('users.form.password').props.value).toBe('');
-    expect(screen.getByTestId('users.form.confirmPassword').props.value).toBe('');
+    expect(edit).toHaveBeenCalledWith('Bea', 'One', 'bx', 'bx@demo.example', 'ab', 'ab', '1');
+    await fireEvent.press(screen.getByTestId('messageModal.close'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UsersScreen'));
   });
 });

@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../components/Colors';
 import { localDay } from '../../lib/dateRange';
 import WorkloadStackNavigator from '../../navigation/WorkloadStackNavigator';
 import { ApiService } from '../../services/api';
@@ -95,6 +97,21 @@ test('a custom range: saved, then backdrop keeps new picks, and "Cancel" brings 
   await fireEvent.press(visible('header.calendar'));
   expect(saveDisabled()).toBe(false);
   expect(load.mock.calls.length).toBe(calls + 1);
+});
+
+test("today's cell stands on light blue with a white number", async () => {
+  await openMember();
+  await choose(3);
+  await fireEvent.press(visible('header.calendar'));
+  const cell = screen.getByTestId(`workload.calendar.day_${localDay(new Date())}`);
+  const styles: Record<string, unknown>[] = [];
+  const walk = (node: typeof cell) => {
+    styles.push(StyleSheet.flatten(node.props.style ?? {}) as Record<string, unknown>);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(cell);
+  expect(styles).toContainEqual(expect.objectContaining({ backgroundColor: Colors.lightBlue }));
+  expect(styles).toContainEqual(expect.objectContaining({ color: Colors.white }));
 });
 
 test('"Cancel" on a calendar never saved leaves both days empty', async () => {

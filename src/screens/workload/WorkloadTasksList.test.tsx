@@ -97,16 +97,20 @@ test('choosing the same range again reloads', async () => {
   expect(spy).toHaveBeenCalledTimes(2);
 });
 
-test('pulling down and coming back both ask for the range in force, not the whole workload', async () => {
+test('a pull asks for the whole workload and keeps it for returns until the range changes', async () => {
   const { spy } = heldAnswers();
   const { navigation, rerange } = await renderList({ from: 'all', to: 'all' });
   await rerange(WEEK, 2);
   await pull();
   await navigation.focus();
+  await rerange(TODAY, 3);
+  await navigation.focus();
   expect(spy.mock.calls).toEqual([
     ['u1', WEEK.from, WEEK.to],
-    ['u1', WEEK.from, WEEK.to],
-    ['u1', WEEK.from, WEEK.to],
+    ['u1', 'all', 'all'],
+    ['u1', 'all', 'all'],
+    ['u1', TODAY.from, TODAY.to],
+    ['u1', TODAY.from, TODAY.to],
   ]);
 });
 

@@ -44,10 +44,17 @@ const sectionsOf = (data: unknown): ProjectWorkload[] =>
 const hasTasks = (section: ProjectWorkload) =>
   typeof section.total === 'number' && section.total > 0;
 
+interface Range {
+  from: string;
+  to: string;
+}
+
+const WHOLE_WORKLOAD: Range = { from: 'all', to: 'all' };
+
 /**
  * One member's tasks in the range, grouped by project in an accordion with at most one section
- * open. Every load, pulls included, asks for the range the tab screen holds; only the newest
- * load's answer is shown.
+ * open. A pull asks for the whole workload and the list keeps that range for its focus reloads
+ * until the tab screen's range changes; only the newest load's answer is shown.
  */
 export default function WorkloadTasksList({
   selectedUserId,
@@ -63,35 +70,50 @@ export default function WorkloadTasksList({
   const { loading, track } = useLoadingCounter();
   const sequence = useLoadSequence();
   const scroll = useRef<ScrollView>(null);
+  // The range of the reloads the list starts itself.
+  const own = useRef<Range>({ from, to });
 
-  const load = useCallback(() => {
-    const ticket = sequence.next();
-    setWorkloadTasks([]);
-    setNoData(false);
-    void track(async () => {
-      const answer = await ApiService.getWorkloadWithAssignTasksCompletion(
-        selectedUserId,
-        from,
-        to,
-      );
-      if (!sequence.isCurrent(ticket) || answer?.message !== 'success') return;
-      const sections = sectionsOf(answer.data);
-      setWorkloadTasks(sections);
-      setNoData(sections.length === 0);
-      setActiveSection((open) => sectionAfterReload(open, sections.length));
-    }).catch(() => {
-      // A failed load leaves the list blank; the next trigger loads again.
-    });
-  }, [from, selectedUserId, sequence, to, track]);
+  const load = useCallback(
+    (range: Range) => {
+      const ticket = sequence.next();
+      setWorkloadTasks([]);
+      setNoData(false);
+      void track(async () => {
+        const answer = await ApiService.getWorkloadWithAssignTasksCompletion(
+          selectedUserId,
+          range.from,
+          range.to,
+        );
+        if (!sequence.isCurrent(ticket) || answer?.message !== 'success') return;
+        const sections = sectionsOf(answer.data);
+        setWorkloadTasks(sections);
+        setNoData(sections.length === 0);
+        setActiveSection((open) => sectionAfterReload(open, sections.length));
+      }).catch(() => {
+        // A failed load leaves the list blank; the next trigger loads again.
+      });
+    },
+    [selectedUserId, sequence, track],
+  );
 
-  // Focus listeners are kept across renders; the latest `load` asks for the latest range.
+  // Focus listeners are kept across renders; the latest `load` asks for the user shown now.
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
   }, [load]);
-  useEffect(() => navigation.addListener('focus', () => latestLoad.current()), [navigation]);
-  useRise(isActive, load);
-  useChange(`${from}\n${to}\n${date}`, load);
+  useEffect(
+    () => navigation.addListener('focus', () => latestLoad.current(own.current)),
+    [navigation],
+  );
+  useRise(isActive, () => load({ from, to }));
+  useChange(`${from}\n${to}\n${date}`, () => {
+    own.current = { from, to };
+    load(own.current);
+  });
+  const onRefresh = () => {
+    own.current = WHOLE_WORKLOAD;
+    load(WHOLE_WORKLOAD);
+  };
 
   const onHeaderPress = (position: number, section: ProjectWorkload) => {
     const next = sectionAfterTap(activeSection, position, section.total);
@@ -112,7 +134,7 @@ export default function WorkloadTasksList({
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="workload.tasks.scroll"
       >
         {noData && <EmptyResultView />}

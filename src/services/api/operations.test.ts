@@ -1064,14 +1064,6 @@ const branches: Row[] = [
     body: { firstName: 'Ann', lastName: 'Lee', email: 'a@x.test' },
   },
   {
-    // An edit with no new password keeps the user's password.
-    name: 'editUserData',
-    args: ['Ann', 'Lee', 'ann', 'a@x.test', '', '', A],
-    method: 'PUT',
-    url: `${B}users/${AE}`,
-    body: { firstName: 'Ann', lastName: 'Lee', userName: 'ann', email: 'a@x.test' },
-  },
-  {
     // The web build hands over the browser's File.
     name: 'uplaodProfilePhoto',
     args: ['blob:me', 'me.png', 'image/png', WEB_FILE],

@@ -55,8 +55,7 @@ const operations = {
       method: 'PUT',
       endpoint: E.UPDATE_USER,
       path: [userId],
-      // An empty password keeps the user's password: the key is left out.
-      body: { firstName, lastName, userName, email, ...(password !== '' ? { password } : {}) },
+      body: { firstName, lastName, userName, email, password },
     }),
     noUser,
   ),
