@@ -25,7 +25,7 @@ import {
   type PersonalTaskRecord,
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
-import { zonedDateTime } from './taskDetails';
+import { dateTimeField, writtenAt } from '../dates';
 
 const FILE_LIMIT = 10_000_000;
 
@@ -95,10 +95,7 @@ const wireItem = (s: PersonalSubTaskRecord) => ({
 });
 
 function dateField(body: JsonObject, name: string): string {
-  const value = body[name];
-  if (value === '') return '';
-  if (typeof value !== 'string') throw badRequest(`${name} must be a date-time or ""`);
-  return zonedDateTime(value);
+  return dateTimeField(body[name], name);
 }
 
 function nameOf(body: JsonObject, name: string): string {
@@ -231,7 +228,7 @@ export const personalTaskRoutes: RouteFamily = [
         taskId: task.taskId,
         taskFileName: file.fileName,
         taskFileSize: file.data.length,
-        taskFileDate: new Date().toISOString(),
+        taskFileDate: writtenAt(new Date()),
         contentType: file.contentType ?? 'application/octet-stream',
         bytes: Buffer.from(file.data),
         key: randomUUID(),

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { Comment, Id } from '../services/api/types';
+import { readInstant } from './dates';
 
 export const WINDOW = 10;
 
@@ -77,10 +78,7 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
   }
 }
 
-function instant(stamp: unknown): number {
-  if (typeof stamp !== 'string' || stamp === '') return Number.NaN;
-  return dayjs(stamp).valueOf();
-}
+const instant = readInstant;
 
 /** Oldest first by the instant each stamp names; equal or unreadable stamps keep their order, unreadable last. */
 export function sortByInstant(list: readonly Comment[]): Comment[] {

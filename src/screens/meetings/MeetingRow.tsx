@@ -5,7 +5,6 @@ import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import {
   convertMinsToTime,
-  deviceOffset,
   meetingDateColor,
   meetingRowParts,
 } from '../../lib/meetingList';
@@ -21,7 +20,7 @@ interface Props {
 function MeetingRow({ meeting, now, onDelete }: Props) {
   const colorKey = meetingDateColor(meeting, now);
   const color = { color: Colors[colorKey] };
-  const parts = meetingRowParts(meeting, deviceOffset(now));
+  const parts = meetingRowParts(meeting);
   const minutes = Number(meeting.expectedDuration);
   return (
     <View style={styles.row} testID="meetings.row">

@@ -12,7 +12,7 @@ import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
-import { readKeepingOffset } from '../../lib/dueDate';
+import { showDate } from '../../lib/dates';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { pickers } from '../../platform/pickers';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
@@ -25,7 +25,7 @@ import { useActions, useAppSelector } from '../../store/hooks';
 export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
 
 export function fileMoment(date: unknown): string {
-  return readKeepingOffset(date)?.local().format('YYYY/MM/DD | hh:mm a') ?? '';
+  return showDate(date, 'YYYY/MM/DD | hh:mm a');
 }
 
 /** The attachments of one project task, opened by its route. */

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { localDay } from '../../lib/dateRange';
+import { localDay } from '../../lib/dates';
 import WorkloadStackNavigator from '../../navigation/WorkloadStackNavigator';
 import { ApiService } from '../../services/api';
 import { createAppStore } from '../../store/store';
