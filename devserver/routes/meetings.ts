@@ -100,7 +100,10 @@ export const meetingRoutes: RouteFamily = [
             (m.meetingTopic.toLowerCase().includes(key) &&
               (day === '' || m.meetingExpectedTime.startsWith(day))),
         )
-        .sort((a, b) => b.meetingExpectedTime.localeCompare(a.meetingExpectedTime) || b.meetingId - a.meetingId);
+        .sort(
+          (a, b) =>
+            b.meetingExpectedTime.localeCompare(a.meetingExpectedTime) || b.meetingId - a.meetingId,
+        );
       return success(rows.slice(start, end).map(listItem));
     },
   },

@@ -55,7 +55,8 @@ function dateTime(body: JsonObject, name: string, label: string): string {
 
 // Days only, as the app checks: an end on the start day passes whatever the times.
 function checkOrder(start: string, end: string): void {
-  if (writtenDay(end) < writtenDay(start)) throw unprocessable('End date should be after start date');
+  if (writtenDay(end) < writtenDay(start))
+    throw unprocessable('End date should be after start date');
 }
 
 function alias(body: JsonObject, store: Store, except?: number): string {
@@ -89,8 +90,6 @@ export function projectOnWire(p: ProjectRecord) {
     weightMeasure: p.weightMeasure,
   };
 }
-
-
 
 export function taskSummary(store: Store, projectId: number, userId: string, now: Date) {
   const today = todayOf(now);

@@ -36,7 +36,9 @@ export function newMeeting(
 
 /** `days` from today at hour:minute, UTC, as the back end writes. */
 const onDay = (now: Date, days: number, hour: number, minute = 0) =>
-  new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute));
+  new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute),
+  );
 
 /** Today, `minutes` from now, kept inside today. */
 function todayMoved(now: Date, minutes: number): Date {

@@ -155,7 +155,8 @@ describe('useDateThenTime', () => {
     async (at) => {
       const { result, onPicked, onCancel } = await flow(0);
       await act(async () => result.current.open('due', start));
-      if (at === 'time') await act(async () => result.current.dateProps.onConfirm(new Date(2026, 0, 10, 9, 15, 40)));
+      if (at === 'time')
+        await act(async () => result.current.dateProps.onConfirm(new Date(2026, 0, 10, 9, 15, 40)));
       await act(async () => result.current[at === 'date' ? 'dateProps' : 'timeProps'].onCancel());
       expect(onCancel).toHaveBeenCalledWith('due');
       expect(onPicked).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import type { Id } from '../services/api/types';
 import { formatMoment, localWallClock } from './dates';
 import { userOptions } from './userOption';
 
-
 export const NAME_MISSING = 'Please enter a name for the task';
 export const REMINDER_AFTER_DUE = 'Reminder date must be earlier than Due date';
 

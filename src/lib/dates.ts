@@ -7,10 +7,12 @@
 // shown beside it.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
+dayjs.extend(relativeTime);
 
 declare const wallClockBrand: unique symbol;
 /** A written wall-clock, "YYYY-MM-DDTHH:mm:ss", without a zone. */
@@ -147,6 +149,12 @@ export function readInstant(text: unknown): number {
   const digits = zone.slice(1).replace(':', '');
   const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
   return wallClockTime(wall) - (zone[0] === '-' ? -minutes : minutes) * 60_000;
+}
+
+/** "5 minutes ago" and the like, from a back-end stamp to `now`; '' when unreadable. */
+export function timeSince(text: unknown, now: number = Date.now()): string {
+  const at = readInstant(text);
+  return Number.isNaN(at) ? '' : dayjs(at).from(dayjs(now));
 }
 
 /** A wall-clock on a zone-free time line (milliseconds), for ordering and for the gap between two. */

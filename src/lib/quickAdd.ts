@@ -1,7 +1,7 @@
 // The one-line quick add: "name @Assignee #Due Date". The assignee and the date are picked from
 // lists, not typed; the line only shows them, so a pick counts only while the line still shows it.
 
-import { formatDay, localDay } from './dates';
+import { atTime, formatDay, localDay } from './dates';
 import type { Id } from '../services/api/types';
 
 export const MENTION_TRIGGER = '@';
@@ -85,7 +85,6 @@ export function parseQuickAddLine(
     assigneeId = pick.userId;
   }
 
-  const dueDate =
-    date && text.includes(`${DATE_TRIGGER}${date.text}`) ? `${date.day}T00:00:00` : '';
+  const dueDate = date && text.includes(`${DATE_TRIGGER}${date.text}`) ? atTime(date.day) : '';
   return { ok: true, name, assigneeId, dueDate };
 }

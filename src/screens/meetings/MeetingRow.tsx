@@ -3,11 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
-import {
-  convertMinsToTime,
-  meetingDateColor,
-  meetingRowParts,
-} from '../../lib/meetingList';
+import { convertMinsToTime, meetingDateColor, meetingRowParts } from '../../lib/meetingList';
 import { rem } from '../../lib/rem';
 import type { Meeting } from '../../services/api/types';
 
