@@ -2,7 +2,7 @@
 // the accordion's open section and the task summary's due text. Days are the device's local ones.
 import { Colors } from '../components/Colors';
 import type { WorkloadDateRange } from '../services/api/types';
-import { localDay, showDate } from './dates';
+import { atTime, localDay, showDate } from './dates';
 import { NO_DUE_DATE_TEXT } from './dueDate';
 
 /** No bound at that end of the range. */
@@ -27,9 +27,9 @@ export const WorkloadRangeMenu: readonly WorkloadRangeEntry[] = [
 export const CUSTOM_RANGE: WorkloadRangeValue = 3;
 
 /** A local day ("YYYY-MM-DD") at its first second, as the back end reads a range's start. */
-export const dayStartText = (day: string) => `${day}T00:00:00`;
+export const dayStartText = (day: string) => atTime(day);
 /** A local day at its last second, as the back end reads a range's end. */
-export const dayEndText = (day: string) => `${day}T23:59:59`;
+export const dayEndText = (day: string) => atTime(day, { hours: 23, minutes: 59, seconds: 59 });
 
 function addDays(day: Date, days: number): Date {
   // Noon keeps clock changes from moving the date.
