@@ -57,8 +57,8 @@ describe('project administration', () => {
       clientId: 'Kestrel Ltd',
       projectAlias: 'KP',
       projectStatus: 'ongoing',
-      projectStartDate: '2030-03-05T14:30:00',
-      projectEndDate: '2030-04-19T09:00:00',
+      projectStartDate: '2030-03-05T14:30:00+00:00',
+      projectEndDate: '2030-04-19T09:00:00+00:00',
       weightMeasure: 'story',
     });
     const counters = await admin.send('GET', `projects/${projectId}/tasks/completion`);
@@ -81,8 +81,8 @@ describe('project administration', () => {
     ],
     ['an alias another project has', { projectAlias: 'am' }, 'Project alias already exists'],
     [
-      'an end before the start',
-      { projectEndDate: '2030-03-05T14:29:00' },
+      'an end before the start day',
+      { projectEndDate: '2030-03-04T23:59:00' },
       'End date should be after start date',
     ],
     [
@@ -99,6 +99,18 @@ describe('project administration', () => {
     });
   }
 
+  it('takes an end on the start day at an earlier hour: days are compared, not times', async () => {
+    const admin = as('admin');
+    const created = await admin.send(
+      'POST',
+      'projects',
+      newProject({ projectAlias: 'SAME', projectEndDate: '2030-03-05T08:00:00' }),
+    );
+    assert.equal(created.status, 200);
+    const { projectId } = created.body.data as { projectId: number };
+    assert.equal((await admin.send('DELETE', `projects/${projectId}`)).status, 200);
+  });
+
   it('changes the fields, keeps the alias when it is left out, and checks a sent one', async () => {
     const admin = as('admin');
     const edit = (body: Record<string, unknown>) =>
@@ -107,8 +119,8 @@ describe('project administration', () => {
         projectName: 'Cobalt Website',
         clientId: 'Cobalt Group',
         projectStatus: 'finished',
-        projectStartDate: '2026-01-05T09:00:00+00:00',
-        projectEndDate: '2026-09-01T17:00:00+00:00',
+        projectStartDate: '2026-01-05T09:00:00',
+        projectEndDate: '2026-09-01T17:00:00',
         ...body,
       });
     assert.equal((await edit({})).status, 200);

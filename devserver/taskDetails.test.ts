@@ -77,13 +77,11 @@ describe('one task', () => {
     });
   }
 
-  it('reads a wall-clock date-time in its own zone and answers it with that offset', async () => {
-    await as('admin', 'PUT', 'projects/1101/tasks/11005', {
-      taskRemindOnDate: '2027-03-05T16:30:00',
-    });
-    const stored = String((await task(11005)).taskReminderAt);
-    assert.match(stored, /^2027-03-05T16:30:00[+-]\d{2}:\d{2}$/);
-    assert.equal(new Date(stored).getTime(), new Date(2027, 2, 5, 16, 30).getTime());
+  it('answers the wall-clock it was sent at +00:00, also one the server zone skips', async () => {
+    for (const sent of ['2027-03-05T16:30:00', '2026-03-08T02:30:00']) {
+      await as('admin', 'PUT', 'projects/1101/tasks/11005', { taskRemindOnDate: sent });
+      assert.equal((await task(11005)).taskReminderAt, `${sent}+00:00`);
+    }
   });
 
   it('keeps both weights as sent; an empty points field counts as none', async () => {

@@ -3,6 +3,7 @@
 import { Blob } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
+import { writtenAt } from './dates';
 import { badRequest, header, HttpError, type ApiRequest, type Reply } from './http';
 
 /** Larger files are refused with HTTP 413, as the real back end does. */
@@ -11,15 +12,7 @@ export const MAX_FILE_BYTES = 10_000_000;
 const FORM_OVERHEAD = 64 * 1024;
 export const TOO_LARGE_MESSAGE = 'File size is too large';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time in UTC, written with its offset as the back end does. */
-export function writtenAt(d: Date): string {
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}+00:00`
-  );
-}
+export { writtenAt };
 
 /** The secret piece of a download address, which needs no bearer token. */
 export const newToken = () => randomBytes(18).toString('base64url');

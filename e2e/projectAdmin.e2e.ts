@@ -120,7 +120,7 @@ test.describe('project administration', () => {
       await openOverview(page, NAME);
       await expect(shown(page, 'projectOverview.client')).toHaveText('Zephyr Ltd');
       await expect(shown(page, 'projectOverview.status')).toHaveText('Ongoing');
-      await expect(shown(page, 'projectOverview.health')).toHaveCount(0);
+      await expect(shown(page, 'projectOverview.health')).toHaveText('Healthy');
       await expect(shown(page, 'projectOverview.entry.0.value')).toHaveText(shownDay(start));
       await expect(shown(page, 'projectOverview.entry.1.value')).toHaveText(shownDay(end));
       await expect(shown(page, 'projectOverview.entry.2.value')).toHaveText('1 month(s) 15 day(s)');
@@ -140,8 +140,8 @@ test.describe('project administration', () => {
       await openEdit(page);
       await expect(shown(page, 'projectEdit.status')).toHaveText('Ongoing');
       await expect(shown(page, 'projectForm.startDate')).toHaveText(`${shownDay(start)} 02:30PM`);
-      // An end picked before the start is refused.
-      await pickDate(page, 'endDate', start, '09:00');
+      // An end picked on a day before the start is refused.
+      await pickDate(page, 'endDate', dayFromToday(0), '18:00');
       await shown(page, 'projectEdit.save').click();
       await expect(shown(page, 'projectEdit.alert.message')).toHaveText(
         'End date should be after start date',
@@ -189,6 +189,32 @@ test.describe('project administration', () => {
       await expectProjectList(page);
       await expect(shown(page, 'projects.filter')).toHaveText('Ongoing');
       await expect(rowNames(page)).toHaveText(ADMIN_PROJECTS.ongoing);
+    });
+  });
+
+  test.describe('on a device west of the back end', () => {
+    test.use({ timezoneId: 'Pacific/Honolulu' });
+
+    // Seeded at 09:00 at +00:00, which is the evening before in Honolulu: the dates show and go
+    // back as written, so a save that changed nothing moves nothing.
+    test('a project saved unchanged keeps the dates it was written with', async ({ page }) => {
+      const now = new Date();
+      const seeded = new Date(
+        Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 60),
+      );
+      const day = `${seeded.getUTCDate()}${ordinal(seeded.getUTCDate())} ${MONTHS[seeded.getUTCMonth()]} ${seeded.getUTCFullYear()}`;
+      await signIn(page);
+      await chooseFilter(page, 'Finished');
+      await openOverview(page, 'Cobalt Website');
+      await expect(shown(page, 'projectOverview.entry.0.value')).toHaveText(day);
+      for (let save = 0; save < 2; save++) {
+        await shown(page, 'projectOverview.edit').click();
+        await expect(shown(page, 'projectForm.name')).toHaveValue('Cobalt Website');
+        await expect(shown(page, 'projectForm.startDate')).toHaveText(`${day} 09:00AM`);
+        await shown(page, 'projectEdit.save').click();
+        await closeSuccess(page, 'Project details have been edited successfully');
+        await expect(shown(page, 'projectOverview.entry.0.value')).toHaveText(day);
+      }
     });
   });
 

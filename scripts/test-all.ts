@@ -1,7 +1,10 @@
-// Runs every suite in turn (unit, devserver, browser scenarios) and prints one total line.
+// Runs every suite in turn (unit, with the date suites again in several zones, devserver, browser
+// scenarios) and prints one total line. `dates` runs the date suites alone in every zone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { DATE_SUITES, DATE_ZONES } from './dateSuites';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'e2e-results');
@@ -33,17 +36,43 @@ function readJson(file: string): any {
   }
 }
 
-function unit() {
-  const file = path.join(out, 'jest.json');
+// Options after the suite name go to jest (`tsx scripts/test-all.ts dates --maxWorkers=3`).
+const jestOptions = process.argv.slice(3);
+
+function jest(suite: string, file: string, args: string[], zone: string) {
   rmSync(file, { force: true });
-  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  const ok = run(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${file}`, ...jestOptions, ...args],
+    {
+      TZ: zone,
+    },
+  );
   const report = readJson(file);
   counts.push({
-    suite: 'unit',
+    suite,
     passed: report?.numPassedTests ?? 0,
     failed: (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0),
     ok,
   });
+}
+
+// Every suite in the first zone, then the date suites again in each of the others.
+function unit() {
+  const [first, ...others] = DATE_ZONES;
+  jest('unit', path.join(out, 'jest.json'), [], first!);
+  dates(others);
+}
+
+function dates(zones: string[]) {
+  for (const zone of zones) {
+    jest(
+      `unit TZ=${zone}`,
+      path.join(out, `jest-${zone.replace('/', '-')}.json`),
+      DATE_SUITES,
+      zone,
+    );
+  }
 }
 
 /** A suite on node's test runner, counted from its TAP summary. */
@@ -107,6 +136,7 @@ function browser() {
 
 const only = process.argv[2];
 if (!only || only === 'unit') unit();
+if (only === 'dates') dates(DATE_ZONES);
 if (!only || only === 'devserver') devserver();
 if (!only || only === 'native') native();
 if (!only || only === 'start') start();

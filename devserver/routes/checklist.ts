@@ -13,6 +13,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { writtenAt, writtenDay } from '../dates';
 import type { Store, SubTaskRecord, TaskRecord } from '../store';
 import { findTaskOf, readableInAddress, readableTask } from './projectAccess';
 
@@ -49,8 +50,8 @@ const wireItem = (item: SubTaskRecord) => ({
 });
 
 /** "YYYY-MM-DD" and "HH:mm" of an instant, in UTC, which is the offset the log writes. */
-const dayOf = (iso: string) => new Date(iso).toISOString().slice(0, 10);
-const utcText = (iso: string) => `${new Date(iso).toISOString().slice(0, 19)}+00:00`;
+const dayOf = (iso: string) => writtenDay(writtenAt(new Date(iso)));
+const utcText = (iso: string) => writtenAt(new Date(iso));
 
 export const checklistRoutes: RouteFamily = [
   {

@@ -19,6 +19,7 @@ import {
 } from '../http';
 import { parseMultipart } from '../multipart';
 import { ORIGIN_MARK } from '../seeds/comments';
+import { writtenAt } from '../dates';
 import { isMember, type CommentRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
 
@@ -59,7 +60,7 @@ function contentField(body: Record<string, unknown>): string {
   return content;
 }
 
-const nowStamp = () => new Date().toISOString().replace(/\.\d+Z$/, '+00:00');
+const nowStamp = () => writtenAt(new Date());
 
 function wire(store: Store, comment: CommentRecord, origin: string) {
   const author = store.users.get(comment.commenter);

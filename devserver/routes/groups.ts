@@ -31,7 +31,7 @@ import {
   textPart,
   wireTaskFile,
 } from '../uploads';
-import { zonedDateTime } from './taskDetails';
+import { dateTimeField, writtenAt } from '../dates';
 
 // The groups live beside the store, seeded on first use, so each store has its own.
 const dataOf = new WeakMap<Store, GroupsData>();
@@ -77,8 +77,7 @@ function nameField(body: JsonObject, name: string): string {
 // The app sends local wall-clock "YYYY-MM-DDTHH:mm:ss", or "" to clear; answers carry an offset.
 function dateField(value: unknown, name: string): string | null {
   if (value === '' || value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw badRequest(`${name} must be YYYY-MM-DDTHH:mm:ss`);
-  return zonedDateTime(value);
+  return dateTimeField(value, name);
 }
 
 function wire(store: Store, data: GroupsData, task: GroupTaskRecord) {
@@ -285,7 +284,7 @@ export const groupRoutes: RouteFamily = [
         taskReminderAt: null,
         taskNote: '',
         parentId,
-        taskCreatedAt: new Date().toISOString(),
+        taskCreatedAt: writtenAt(new Date()),
       };
       data.tasks.set(task.taskId, task);
       return success({ taskId: task.taskId });

@@ -16,11 +16,11 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { readSentDateTime } from '../dates';
 import { isMember, type ProjectRecord, type Store } from '../store';
 import { newMeeting, type AttendeeRecord, type MeetingRecord } from '../seeds/meetings';
 import { findProject } from './projects';
 
-const WRITTEN = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):(\d{2})(Z|[+-]\d{2}:\d{2})?$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function memberProject(store: Store, req: ApiRequest, projectId: string): ProjectRecord {
@@ -36,17 +36,10 @@ function findMeeting(store: Store, id: string): MeetingRecord {
   return meeting;
 }
 
-/** A date-time as the client writes it (no zone), answered with the server's offset. */
 function dateTimeField(body: JsonObject, name: string): string {
-  const value = body[name];
-  const m = typeof value === 'string' ? WRITTEN.exec(value) : null;
-  if (!m) throw badRequest(`${name} must be a date-time`);
-  if (m[5]) return value as string;
-  const local = new Date(`${m[1]}T${m[2]}:${m[3]}:${m[4]}`);
-  const offset = -local.getTimezoneOffset();
-  const abs = Math.abs(offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${value as string}${offset >= 0 ? '+' : '-'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+  const stored = readSentDateTime(body[name]);
+  if (stored === null) throw badRequest(`${name} must be a date-time`);
+  return stored;
 }
 
 function minutesField(body: JsonObject, name: string): number {
@@ -78,7 +71,7 @@ const listItem = (m: MeetingRecord) => ({
   expectedDuration: m.expectedDuration,
 });
 
-const instant = (m: MeetingRecord) => Date.parse(m.meetingExpectedTime);
+// Latest first by the start as written (one offset for all).
 
 const index = (value: string | null, name: string): number => {
   if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
@@ -107,7 +100,10 @@ export const meetingRoutes: RouteFamily = [
             (m.meetingTopic.toLowerCase().includes(key) &&
               (day === '' || m.meetingExpectedTime.startsWith(day))),
         )
-        .sort((a, b) => instant(b) - instant(a) || b.meetingId - a.meetingId);
+        .sort(
+          (a, b) =>
+            b.meetingExpectedTime.localeCompare(a.meetingExpectedTime) || b.meetingId - a.meetingId,
+        );
       return success(rows.slice(start, end).map(listItem));
     },
   },

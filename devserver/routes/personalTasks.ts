@@ -22,8 +22,8 @@ import {
   type PersonalTaskRecord,
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
+import { dateTimeField, writtenAt } from '../dates';
 import { readForm, singleFile, storedBytes, textPart } from '../uploads';
-import { zonedDateTime } from './taskDetails';
 
 interface PersonalFile {
   taskFileId: number;
@@ -91,10 +91,7 @@ const wireItem = (s: PersonalSubTaskRecord) => ({
 });
 
 function dateField(body: JsonObject, name: string): string {
-  const value = body[name];
-  if (value === '') return '';
-  if (typeof value !== 'string') throw badRequest(`${name} must be a date-time or ""`);
-  return zonedDateTime(value);
+  return dateTimeField(body[name], name);
 }
 
 function nameOf(body: JsonObject, name: string): string {
@@ -222,7 +219,7 @@ export const personalTaskRoutes: RouteFamily = [
         taskId: task.taskId,
         taskFileName: file.name,
         taskFileSize: file.data.length,
-        taskFileDate: new Date().toISOString(),
+        taskFileDate: writtenAt(new Date()),
         contentType: file.contentType,
         bytes: file.data,
         key: randomUUID(),

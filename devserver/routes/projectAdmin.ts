@@ -13,6 +13,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { readSentDateTime, today as todayOf, writtenDay } from '../dates';
 import { isMember, type ProjectRecord, type Store, type WeightMeasure } from '../store';
 import { findProject } from './projects';
 
@@ -32,9 +33,6 @@ const ALIAS_MAX_LENGTH = 6;
 // What a new project starts as.
 const NEW_PROJECT_STATUS = 'ongoing';
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[+-]\d{2}:?\d{2})?$/;
-
 const unprocessable = (message: string) => new HttpError(422, message);
 
 function requireAdmin(req: ApiRequest, what: string): void {
@@ -49,25 +47,16 @@ function text(body: JsonObject, name: string, label: string): string {
   return value;
 }
 
-/** A date-time as the app sends it; written wall clock times compare as texts of one form. */
 function dateTime(body: JsonObject, name: string, label: string): string {
-  const value = body[name];
-  const m = typeof value === 'string' ? DATE_TIME.exec(value) : null;
-  if (!m) throw unprocessable(`The ${label} is not a date-time`);
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
-  const check = new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, s!));
-  if (check.getUTCMonth() !== mo! - 1 || check.getUTCDate() !== d! || h! > 23 || mi! > 59) {
-    throw unprocessable(`The ${label} is not a date-time`);
-  }
-  return value as string;
+  const stored = readSentDateTime(body[name]);
+  if (stored === null) throw unprocessable(`The ${label} is not a date-time`);
+  return stored;
 }
 
-/** The instant of a stored date-time; one without an offset is read as UTC wall clock. */
-const instant = (value: string) =>
-  Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(value) ? value : `${value}Z`);
-
+// Days only, as the app checks: an end on the start day passes whatever the times.
 function checkOrder(start: string, end: string): void {
-  if (instant(end) < instant(start)) throw unprocessable('End date should be after start date');
+  if (writtenDay(end) < writtenDay(start))
+    throw unprocessable('End date should be after start date');
 }
 
 function alias(body: JsonObject, store: Store, except?: number): string {
@@ -102,17 +91,14 @@ export function projectOnWire(p: ProjectRecord) {
   };
 }
 
-/** The UTC calendar day of a stored date-time, as "YYYY-MM-DD". */
-const dayOf = (value: string) => new Date(instant(value)).toISOString().slice(0, 10);
-
 export function taskSummary(store: Store, projectId: number, userId: string, now: Date) {
-  const today = now.toISOString().slice(0, 10);
+  const today = todayOf(now);
   const tasks = [...store.tasks.values()].filter((t) => t.projectId === projectId);
   const open = tasks.filter((t) => t.taskStatus !== 'closed');
   const due = (t: { taskDueDateAt: string }) => t.taskDueDateAt !== '';
   return {
-    tasksDueToday: open.filter((t) => due(t) && dayOf(t.taskDueDateAt) === today).length,
-    tasksOverDue: open.filter((t) => due(t) && dayOf(t.taskDueDateAt) < today).length,
+    tasksDueToday: open.filter((t) => due(t) && writtenDay(t.taskDueDateAt) === today).length,
+    tasksOverDue: open.filter((t) => due(t) && writtenDay(t.taskDueDateAt) < today).length,
     tasksLeft: open.length,
     tasksAssigned: open.filter((t) => t.taskAssignee === userId).length,
     tasksCompleted: tasks.length - open.length,

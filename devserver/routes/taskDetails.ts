@@ -12,6 +12,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { dateTimeField } from '../dates';
 import { isMember, type ProjectRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
 
@@ -46,7 +47,6 @@ const STATUS_CODES = [
   'closed',
 ];
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 const TASK_NAME_MAX = 100;
 
 /** The project, for a caller who is one of its members. */
@@ -83,45 +83,8 @@ function readerTask(req: ApiRequest, store: Store) {
 
 export { wireTask };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The app sends date-times as wall-clock text without a zone; this back end reads them in its
- * own zone and answers with that offset, as the real one does.
- */
-export function zonedDateTime(text: string): string {
-  const m = WALL_CLOCK.exec(text);
-  if (!m) throw badRequest('Date-times are written YYYY-MM-DDTHH:mm:ss');
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const local = new Date(y, mo - 1, d, h, mi, s);
-  if (
-    local.getFullYear() !== y ||
-    local.getMonth() !== mo - 1 ||
-    local.getDate() !== d ||
-    h > 23 ||
-    mi > 59 ||
-    s > 59
-  ) {
-    throw badRequest('No such date');
-  }
-  const offset = -local.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return `${text}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
-
 function dateField(body: JsonObject, name: string): string {
-  const value = body[name];
-  if (value === '') return '';
-  if (typeof value !== 'string') throw badRequest(`${name} must be a date-time or ""`);
-  return zonedDateTime(value);
+  return dateTimeField(body[name], name);
 }
 
 function weightField(body: JsonObject, name: string): number {

@@ -13,12 +13,12 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { dateTimeField as dateTimeOf } from '../dates';
 import { isMember, publicUser, type ProjectRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
 
 const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 /** The task as the API sends it: the record and the assignee's photo. */
 export function wireTask(store: Store, task: TaskRecord) {
@@ -104,10 +104,7 @@ function optionalText(body: JsonObject, name: string): string {
 
 /** A date-time as the app writes it (local wall clock, no zone), stored with the server's offset. */
 function dateTimeField(body: JsonObject, name: string): string {
-  const text = optionalText(body, name);
-  if (text === '') return '';
-  if (!WALL_CLOCK.test(text)) throw badRequest(`${name} must be YYYY-MM-DDTHH:mm:ss or empty`);
-  return `${text}+00:00`;
+  return dateTimeOf(optionalText(body, name), name);
 }
 
 function nextNumber(store: Store, project: ProjectRecord): string {

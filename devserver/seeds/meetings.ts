@@ -1,4 +1,5 @@
 // Seed of the meetings area: one project of its own, with meetings on past, present and coming days.
+import { writtenAt } from '../dates';
 import { MIKA_ID, NOAH_ID } from './ids';
 import type { MeetingRecord, ProjectRecord } from '../records';
 
@@ -33,22 +34,11 @@ export function newMeeting(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** `d` as local wall-clock text with the server's own offset ("2026-01-05T10:00:00+05:30"). */
-export function withLocalOffset(d: Date): string {
-  const offset = -d.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const abs = Math.abs(offset);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
-  );
-}
-
-/** `days` from today at hour:minute, local time. */
+/** `days` from today at hour:minute, UTC, as the back end writes. */
 const onDay = (now: Date, days: number, hour: number, minute = 0) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+  new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute),
+  );
 
 /** Today, `minutes` from now, kept inside today. */
 function todayMoved(now: Date, minutes: number): Date {
@@ -77,8 +67,8 @@ export function meetingSeed(now: Date): { project: ProjectRecord; meetings: Meet
     clientId: 'Meridian Holdings',
     projectAlias: 'MM',
     projectStatus: 'ongoing',
-    projectStartDate: withLocalOffset(onDay(now, -30, 9)),
-    projectEndDate: withLocalOffset(onDay(now, 60, 17)),
+    projectStartDate: writtenAt(onDay(now, -30, 9)),
+    projectEndDate: writtenAt(onDay(now, 60, 17)),
     weightMeasure: 'time',
     members: [
       { userId: NOAH_ID, projectRoleId: 1, projectJobRoleName: 'QA Lead', isUserBlocked: 0 },
@@ -99,8 +89,8 @@ export function meetingSeed(now: Date): { project: ProjectRecord; meetings: Meet
       projectId: MEETINGS_PROJECT_ID,
       meetingTopic,
       meetingVenue,
-      meetingExpectedTime: withLocalOffset(start),
-      meetingActualTime: withLocalOffset(start),
+      meetingExpectedTime: writtenAt(start),
+      meetingActualTime: writtenAt(start),
       expectedDuration,
       createdBy: NOAH_ID,
     });

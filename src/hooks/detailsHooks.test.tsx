@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { WallClock } from '../lib/dates';
 import { ApiError } from '../services/ApiError';
 import { runFieldEdit, type EditChannels, type FieldEdit } from './useFieldEdit';
 import { useDateThenTime } from './useDateThenTime';
@@ -87,7 +88,7 @@ describe('runFieldEdit', () => {
 });
 
 describe('useDateThenTime', () => {
-  const start = new Date(2026, 0, 10, 9, 15, 40);
+  const start = '2026-01-10T09:15:40' as WallClock;
 
   async function flow(timeDelayMs?: number) {
     const onPicked = jest.fn();
@@ -102,14 +103,37 @@ describe('useDateThenTime', () => {
   test('a date, then a time, gives that day at that time with zero seconds', async () => {
     const { result, onPicked, onDatePicked } = await flow(0);
     await act(async () => result.current.open('remind', start));
-    expect(result.current.dateProps).toMatchObject({ visible: true, value: start });
+    expect(result.current.dateProps).toMatchObject({
+      visible: true,
+      value: new Date(2026, 0, 10, 9, 15, 40),
+    });
     await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 5, 9, 15, 40)));
-    expect(onDatePicked).toHaveBeenCalledWith('remind', new Date(2026, 2, 5, 9, 15, 40));
+    expect(onDatePicked).toHaveBeenCalledWith('remind', '2026-03-05T09:15:40');
     expect(result.current.dateProps.visible).toBe(false);
     expect(result.current.timeProps.visible).toBe(true);
     await act(async () => result.current.timeProps.onConfirm(new Date(2026, 2, 5, 16, 30, 12)));
-    expect(onPicked).toHaveBeenCalledWith('remind', new Date(2026, 2, 5, 16, 30, 0));
+    expect(onPicked).toHaveBeenCalledWith('remind', '2026-03-05T16:30:00');
     expect(result.current.timeProps.visible).toBe(false);
+  });
+
+  // 02:30 on 8 March 2026 does not exist in New York: the pickers open at 03:30 there.
+  test.each(['2026-01-10T09:15:40', '2026-03-08T02:30:00', '2026-03-29T02:30:00'])(
+    'confirming both pickers unchanged on %s gives back exactly that value',
+    async (loaded) => {
+      const { result, onPicked } = await flow(0);
+      await act(async () => result.current.open('due', loaded as WallClock));
+      await act(async () => result.current.dateProps.onConfirm(result.current.dateProps.value));
+      await act(async () => result.current.timeProps.onConfirm(result.current.timeProps.value));
+      expect(onPicked).toHaveBeenCalledWith('due', loaded);
+    },
+  );
+
+  test('a new day keeps the loaded time; a new time keeps the picked day', async () => {
+    const { result, onPicked } = await flow(0);
+    await act(async () => result.current.open('due', '2026-03-08T02:30:00' as WallClock));
+    await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 9, 12)));
+    await act(async () => result.current.timeProps.onConfirm(result.current.timeProps.value));
+    expect(onPicked).toHaveBeenLastCalledWith('due', '2026-03-09T02:30:00');
   });
 
   test('the time picker waits for the delay', async () => {
@@ -117,7 +141,7 @@ describe('useDateThenTime', () => {
     try {
       const { result } = await flow(500);
       await act(async () => result.current.open('due', start));
-      await act(async () => result.current.dateProps.onConfirm(start));
+      await act(async () => result.current.dateProps.onConfirm(new Date(2026, 0, 10, 9, 15, 40)));
       expect(result.current.timeProps.visible).toBe(false);
       await act(async () => jest.advanceTimersByTime(500));
       expect(result.current.timeProps.visible).toBe(true);
@@ -131,7 +155,8 @@ describe('useDateThenTime', () => {
     async (at) => {
       const { result, onPicked, onCancel } = await flow(0);
       await act(async () => result.current.open('due', start));
-      if (at === 'time') await act(async () => result.current.dateProps.onConfirm(start));
+      if (at === 'time')
+        await act(async () => result.current.dateProps.onConfirm(new Date(2026, 0, 10, 9, 15, 40)));
       await act(async () => result.current[at === 'date' ? 'dateProps' : 'timeProps'].onCancel());
       expect(onCancel).toHaveBeenCalledWith('due');
       expect(onPicked).not.toHaveBeenCalled();

@@ -1,13 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { pickerMoment, withPickedDay, withPickedTime, type WallClock } from '../lib/dates';
 import type { DateTimePickerProps } from '../platform/dateTimePicker';
 
 export interface DateThenTimeOptions<K extends string> {
   /** A date was confirmed; the time picker comes next. */
-  onDatePicked?: (target: K, date: Date) => void;
-  /** Date and time were confirmed: the picked day at the picked time, seconds 0, device zone. */
-  onPicked: (target: K, moment: Date) => void;
+  onDatePicked?: (target: K, value: WallClock) => void;
+  /**
+   * Date and time were confirmed: the picked day at the picked time; what the user left
+   * unchanged is exactly what the pickers opened on.
+   */
+  onPicked: (target: K, value: WallClock) => void;
   /** Either picker was cancelled; nothing is picked. */
   onCancel?: (target: K) => void;
   /** Delay before the time picker opens; on iOS the date sheet must be gone first. */
@@ -19,7 +23,7 @@ type Phase = 'idle' | 'date' | 'time';
 export interface DateThenTime<K extends string> {
   /** Which date the pickers edit, while they do. */
   target: K | undefined;
-  open: (target: K, start: Date) => void;
+  open: (target: K, start: WallClock) => void;
   /** Spread on the two pickers of the adapter. */
   dateProps: Omit<DateTimePickerProps, 'testID'>;
   timeProps: Omit<DateTimePickerProps, 'testID'>;
@@ -33,7 +37,7 @@ export function useDateThenTime<K extends string>(
 ): DateThenTime<K> {
   const [target, setTarget] = useState<K>();
   const [phase, setPhase] = useState<Phase>('idle');
-  const [value, setValue] = useState(() => new Date());
+  const [value, setValue] = useState<WallClock | null>(null);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -41,10 +45,10 @@ export function useDateThenTime<K extends string>(
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const open = useCallback((next: K, start: Date) => {
+  const open = useCallback((next: K, start: WallClock) => {
     clearTimeout(timer.current);
     setTarget(next);
-    setValue(new Date(start));
+    setValue(start);
     setPhase('date');
   }, []);
 
@@ -56,28 +60,29 @@ export function useDateThenTime<K extends string>(
 
   const confirmDate = useCallback(
     (picked: Date) => {
-      if (target === undefined) return;
-      setValue(picked);
+      if (target === undefined || value === null) return;
+      const next = withPickedDay(value, picked);
+      setValue(next);
       setPhase('idle');
-      latest.current.onDatePicked?.(target, picked);
+      latest.current.onDatePicked?.(target, next);
       const delay = latest.current.timeDelayMs ?? defaultDelay();
       clearTimeout(timer.current);
       if (delay <= 0) setPhase('time');
       else timer.current = setTimeout(() => setPhase('time'), delay);
     },
-    [target],
+    [target, value],
   );
 
   const confirmTime = useCallback(
     (picked: Date) => {
-      if (target === undefined) return;
+      if (target === undefined || value === null) return;
       setPhase('idle');
-      const moment = new Date(value);
-      moment.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
-      latest.current.onPicked(target, moment);
+      latest.current.onPicked(target, withPickedTime(value, picked));
     },
     [target, value],
   );
+
+  const shown = useMemo(() => (value ? pickerMoment(value) : new Date()), [value]);
 
   return {
     target,
@@ -85,14 +90,14 @@ export function useDateThenTime<K extends string>(
     dateProps: {
       visible: phase === 'date',
       mode: 'date',
-      value,
+      value: shown,
       onConfirm: confirmDate,
       onCancel: cancel,
     },
     timeProps: {
       visible: phase === 'time',
       mode: 'time',
-      value,
+      value: shown,
       onConfirm: confirmTime,
       onCancel: cancel,
     },

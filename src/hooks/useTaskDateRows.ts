@@ -1,13 +1,26 @@
 import { useCallback, useState } from 'react';
 
-import {
-  shownDate,
-  shownDateTime,
-  shownTime,
-  storedMoment,
-  type ShownDateTime,
-} from '../lib/dateTimeText';
+import { formatWallClock, localWallClock, readWallClock, type WallClock } from '../lib/dates';
 import { useDateThenTime } from './useDateThenTime';
+
+export interface ShownDateTime {
+  date: string;
+  time: string;
+}
+
+const shownDate = (value: WallClock) => formatWallClock(value, 'MMMM DD, YYYY');
+const shownTime = (value: WallClock) => formatWallClock(value, 'hh:mmA');
+
+/** A stored date-time's texts as written; undefined when it holds no valid date. */
+export function shownDateTime(text: unknown): ShownDateTime | undefined {
+  const value = readWallClock(text);
+  return value ? { date: shownDate(value), time: shownTime(value) } : undefined;
+}
+
+/** A row's value: both texts joined by " : ", or nothing unless both are there. */
+export function dateRowValue(date: string, time: string): string {
+  return date !== '' && time !== '' ? `${date} : ${time}` : '';
+}
 
 export type DateTarget = 'due' | 'remind';
 
@@ -18,7 +31,7 @@ export interface TaskDateRowsOptions {
   /** The stored text of a date in the last loaded task. */
   stored: (target: DateTarget) => unknown;
   /** Date and time were picked: send them. */
-  save: (target: DateTarget, moment: Date) => void;
+  save: (target: DateTarget, value: WallClock) => void;
   /** Where the pickers open for a task without that date. */
   fallbackStart: Date;
   /** A task without the date: empty the row (else the row keeps what it showed). */
@@ -68,15 +81,15 @@ export function useTaskDateRows({
         ...row,
         date: `${pickedDayPrefix?.[target] ?? ''}${shownDate(date)}`,
       })),
-    onPicked: (target, moment) => {
-      setRow(target, (row) => ({ ...row, time: shownTime(moment) }));
-      save(target, moment);
+    onPicked: (target, value) => {
+      setRow(target, (row) => ({ ...row, time: shownTime(value) }));
+      save(target, value);
     },
     onCancel: restore,
   });
 
   const open = (target: DateTarget) =>
-    flow.open(target, storedMoment(stored(target)) ?? fallbackStart);
+    flow.open(target, readWallClock(stored(target)) ?? localWallClock(fallbackStart));
 
   return { rows, showStored, clear, restore, open, flow };
 }

@@ -1,11 +1,7 @@
 // The add-task form's rules that need no screen: options, texts and the checks before a create.
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-
 import type { Id } from '../services/api/types';
+import { formatMoment, localWallClock } from './dates';
 import { userOptions } from './userOption';
-
-dayjs.extend(advancedFormat);
 
 export const NAME_MISSING = 'Please enter a name for the task';
 export const REMINDER_AFTER_DUE = 'Reminder date must be earlier than Due date';
@@ -98,14 +94,14 @@ export function momentOf({ day, time }: PickedMoment): Date | null {
 /** Local wall-clock text without a zone, as the back end takes it; "" when no day is picked. */
 export function wallClockText(picked: PickedMoment): string {
   const moment = momentOf(picked);
-  return moment ? dayjs(moment).format('YYYY-MM-DD[T]HH:mm:ss') : '';
+  return moment ? localWallClock(moment) : '';
 }
 
 /** What the due and reminder rows read once a day is picked: "05:30PM 5th March 2024". */
 export function momentText(picked: PickedMoment): string {
   if (!picked.day) return '';
-  const time = picked.time ? dayjs(picked.time).format('hh:mmA') : '';
-  return `${time} ${dayjs(picked.day).format('Do MMMM YYYY')}`.trim();
+  const time = picked.time ? formatMoment(picked.time, 'hh:mmA') : '';
+  return `${time} ${formatMoment(picked.day, 'Do MMMM YYYY')}`.trim();
 }
 
 /** The first failing check's text, or null: the name first, then the reminder against the due moment. */
@@ -125,5 +121,5 @@ export function chipName(name: string): string {
 }
 
 export function chipTime(at: Date): string {
-  return dayjs(at).format('YYYY/MM/DD | HH:mm');
+  return formatMoment(at, 'YYYY/MM/DD | HH:mm');
 }

@@ -1,9 +1,7 @@
 // The comment thread's list: the newest window replaces it, older windows are added to it, and
 // rows are shown oldest first. Answers are matched to the request they belong to.
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import type { Comment, Id } from '../services/api/types';
+import { readInstant, timeSince } from './dates';
 
 export const WINDOW = 10;
 
@@ -77,10 +75,7 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
   }
 }
 
-function instant(stamp: unknown): number {
-  if (typeof stamp !== 'string' || stamp === '') return Number.NaN;
-  return dayjs(stamp).valueOf();
-}
+const instant = readInstant;
 
 /** Oldest first by the instant each stamp names; equal or unreadable stamps keep their order, unreadable last. */
 export function sortByInstant(list: readonly Comment[]): Comment[] {
@@ -102,10 +97,7 @@ export function isOwnComment(commenter: unknown, own: Id | null | undefined): bo
   return String(commenter) === String(own);
 }
 
-dayjs.extend(relativeTime);
-
 /** "2 days ago" and the like, from a stamp read with the offset it carries; '' when unreadable. */
 export function timeAgo(stamp: unknown, now: number = Date.now()): string {
-  const at = instant(stamp);
-  return Number.isNaN(at) ? '' : dayjs(at).from(dayjs(now));
+  return timeSince(stamp, now);
 }

@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-
-dayjs.extend(advancedFormat);
+import { formatDay, localDay } from './dates';
 
 // Choosing a range of days by taps on a calendar. Days are local "YYYY-MM-DD" texts, which
 // compare in calendar order.
@@ -37,11 +34,6 @@ export function daysOf(range: DayRange): string[] {
   return out;
 }
 
-export function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A range as last saved: two days, or "all" on both ends before any save. */
 export interface SavedRange {
   from: string;
@@ -66,6 +58,5 @@ export function rangeAfterCancel(saved: SavedRange): DayRange {
 /** "5th March 2021" for a picked day, `placeholder` without one. */
 export function rangeEndText(day: string | undefined, placeholder: string): string {
   if (!day) return placeholder;
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return dayjs(new Date(y, m - 1, d)).format('Do MMMM YYYY');
+  return formatDay(day, 'Do MMMM YYYY');
 }

@@ -1,13 +1,7 @@
-import {
-  DueDateLabelRule,
-  DueDateRowKinds,
-  readKeepingOffset,
-  type DueDateRowKind,
-} from './dueDate';
+import { DueDateLabelRule, DueDateRowKinds, type DueDateRowKind } from './dueDate';
 
-// Two written offsets far apart (-05:00, +05:30): whatever the device's zone, moving a date into
-// it would change the calendar date of at least one of them.
-const NOW = Date.parse('2024-03-10T12:00:00.000Z');
+// The device's own noon, in whichever zone the suite runs.
+const NOW = new Date(2024, 2, 10, 12, 0, 0).getTime();
 const LATER = '2024-03-11T09:00:00+00:00';
 const EARLIER = '2024-03-09T09:00:00+00:00';
 
@@ -103,90 +97,51 @@ describe('DueDateLabelRule across row kinds', () => {
   });
 });
 
-describe('DueDateLabelRule against now', () => {
-  const due = '2024-03-10T12:00:00Z';
-  test.each([
-    ['due this very second', NOW, 'colorBittersweet'],
-    ['later within the same second', NOW + 999, 'colorBittersweet'],
-    ['one second before', NOW - 1, 'colorMidnightBlue'],
-  ])('%s', (_case, now, colorKey) => {
-    expect(
-      DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: due }, 'boardCard', now).colorKey,
-    ).toBe(colorKey);
-  });
-
-  test.each([
-    ['passed within its second', NOW + 700, 'colorBittersweet'],
-    ['still ahead within its second', NOW + 200, 'colorBittersweet'],
-    ['the second before', NOW - 1, 'colorMidnightBlue'],
-  ])('a due date with milliseconds, %s', (_case, now, colorKey) => {
-    const task = { taskStatus: 'open', taskDueDateAt: '2024-03-10T12:00:00.500Z' };
-    expect(DueDateLabelRule(task, 'boardCard', now).colorKey).toBe(colorKey);
-  });
-
-  test('a date with another offset shows as written while the colour follows the instant', () => {
-    const task = { taskStatus: 'open', taskDueDateAt: '2021-05-03T23:30:00-05:00' }; // 04:30Z on the 4th
-    const before = DueDateLabelRule(task, 'myTaskRow', Date.parse('2021-05-04T04:29:59Z'));
-    const after = DueDateLabelRule(task, 'myTaskRow', Date.parse('2021-05-04T04:30:00Z'));
-    expect(before).toMatchObject({
-      text: '2021-05-03',
-      colorKey: 'colorMidnightBlue',
-      color: '#0C0C5A',
+// The written wall-clock against the device's wall-clock now: the offset plays no part, so the
+// colour never contradicts the date and time shown beside it.
+describe.each(['Z', '+00:00', '-07:00', '+05:30'])(
+  'DueDateLabelRule against now, written %s',
+  (zone) => {
+    const due = `2024-03-10T12:00:00${zone}`;
+    test.each([
+      ['due this very second', NOW, 'colorBittersweet'],
+      ['later within the same second', NOW + 999, 'colorBittersweet'],
+      ['one second before', NOW - 1, 'colorMidnightBlue'],
+      ['six hours before', NOW - 6 * 3_600_000, 'colorMidnightBlue'],
+      ['six hours after', NOW + 6 * 3_600_000, 'colorBittersweet'],
+    ])('%s', (_case, now, colorKey) => {
+      expect(
+        DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: due }, 'boardCard', now).colorKey,
+      ).toBe(colorKey);
     });
-    expect(after).toMatchObject({
-      text: '2021-05-03',
-      colorKey: 'colorBittersweet',
-      color: '#FF6161',
-    });
-  });
 
-  test('uses the clock when no time is given', () => {
-    expect(
-      DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: '2000-01-01T00:00:00Z' }, 'boardCard')
-        .colorKey,
-    ).toBe('colorBittersweet');
-    expect(
-      DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: '2999-01-01T00:00:00Z' }, 'boardCard')
-        .colorKey,
-    ).toBe('colorMidnightBlue');
-  });
+    test('a date late in its own day shows that day', () => {
+      const task = { taskStatus: 'open', taskDueDateAt: `2021-05-03T23:30:00${zone}` };
+      expect(DueDateLabelRule(task, 'myTaskRow', NOW)).toMatchObject({
+        text: '2021-05-03',
+        colorKey: 'colorBittersweet',
+        color: '#FF6161',
+      });
+    });
+  },
+);
+
+test('uses the clock when no time is given', () => {
+  expect(
+    DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: '2000-01-01T00:00:00Z' }, 'boardCard')
+      .colorKey,
+  ).toBe('colorBittersweet');
+  expect(
+    DueDateLabelRule({ taskStatus: 'open', taskDueDateAt: '2999-01-01T00:00:00Z' }, 'boardCard')
+      .colorKey,
+  ).toBe('colorMidnightBlue');
 });
 
-describe('readKeepingOffset', () => {
-  test.each([
-    ['2021-05-03T23:30:00-05:00', '2021-05-03 23:30', '2021-05-04T04:30:00.000Z'],
-    ['2021-05-03T23:30:00.000+0000', '2021-05-03 23:30', '2021-05-03T23:30:00.000Z'],
-    ['2021-05-03T01:15:00+05:30', '2021-05-03 01:15', '2021-05-02T19:45:00.000Z'],
-    ['2021-05-03T23:30:00Z', '2021-05-03 23:30', '2021-05-03T23:30:00.000Z'],
-    ['2021-05-03T23:30:00.123456+02', '2021-05-03 23:30', '2021-05-03T21:30:00.123Z'],
-    // No offset: local wall-clock time of the device.
-    ['2021-05-03T23:30:00', '2021-05-03 23:30', new Date(2021, 4, 3, 23, 30).toISOString()],
-  ])('%s', (text, wall, instant) => {
-    const read = readKeepingOffset(text);
-    expect(read?.format('YYYY-MM-DD HH:mm')).toBe(wall);
-    expect(read?.toISOString()).toBe(instant);
-  });
-
-  test.each([
-    '',
-    '   ',
-    'soon',
-    '2021-13-01T00:00:00Z',
-    '2021-02-30',
-    '2021-05-03T25:00:00Z',
-    42,
-    null,
-    undefined,
-  ])('%p is no date', (text) => {
-    expect(readKeepingOffset(text)).toBeNull();
-  });
-
-  test('an unreadable due date shows as no date rather than "Invalid Date"', () => {
-    expect(
-      DueDateLabelRule({ taskStatus: 'closed', taskDueDateAt: 'soon' }, 'boardCard', NOW),
-    ).toMatchObject({
-      text: 'Add Due Date',
-      colorKey: 'black',
-    });
+test('an unreadable due date shows as no date rather than "Invalid Date"', () => {
+  expect(
+    DueDateLabelRule({ taskStatus: 'closed', taskDueDateAt: 'soon' }, 'boardCard', NOW),
+  ).toMatchObject({
+    text: 'Add Due Date',
+    colorKey: 'black',
   });
 });

@@ -11,8 +11,8 @@ import {
   sortMeetings,
 } from './meetingList';
 
-// 2026-03-10 12:00:30 UTC; 17:30:30 in India.
-const NOW = new Date(Date.UTC(2026, 2, 10, 12, 0, 30));
+// The device's own 2026-03-10 12:00:30, in whichever zone the suite runs.
+const NOW = new Date(2026, 2, 10, 12, 0, 30);
 
 const meeting = (meetingId: number, meetingExpectedTime: string): Meeting => ({
   meetingId,
@@ -35,51 +35,52 @@ test.each([
   expect(convertMinsToTime(minutes)).toBe(text);
 });
 
-describe.each([
-  ['UTC', 0, '+00:00', '2026-03-10T12:00'],
-  ['India', 330, '+05:30', '2026-03-10T17:30'],
-])('row colour with the device in %s', (_zone, offset, sign, nowWall) => {
-  const day = nowWall.slice(0, 10);
+// Starts written at offset zero and at another offset: only the written wall-clock counts, so the
+// colour and the row agree with each other in every device zone.
+describe.each(['+00:00', '-07:00'])('row colour of a start written at %s', (sign) => {
   const clock = (wall: string) => meeting(1, `${wall}:00${sign}`);
-  const minuteLater = `${nowWall.slice(0, 14)}${String(Number(nowWall.slice(14)) + 1).padStart(2, '0')}`;
 
   test.each([
-    ['the present minute', clock(nowWall), 'colorAmber'],
-    ['earlier today', clock(`${day}T00:00`), 'colorAmber'],
-    ['one minute later today', clock(minuteLater), 'colorApple'],
-    ['later today', clock(`${day}T23:59`), 'colorApple'],
+    ['the present minute', clock('2026-03-10T12:00'), 'colorAmber'],
+    ['earlier today', clock('2026-03-10T00:00'), 'colorAmber'],
+    ['one minute later today', clock('2026-03-10T12:01'), 'colorApple'],
+    ['later today', clock('2026-03-10T23:59'), 'colorApple'],
     ['tomorrow', clock('2026-03-11T00:00'), 'colorDeepSkyBlue'],
     ['yesterday', clock('2026-03-09T23:59'), 'colorTomato'],
-    // Written on the 10th in New York, it falls on the 11th in both zones.
-    [
-      'another offset, a later day here',
-      meeting(1, '2026-03-10T20:00:00-05:00'),
-      'colorDeepSkyBlue',
-    ],
-    ['a start that is no date', meeting(1, 'soon'), 'colorTomato'],
   ])('%s', (_case, m, colour) => {
-    expect(meetingDateColor(m, NOW, offset)).toBe(colour);
+    expect(meetingDateColor(m, NOW)).toBe(colour);
   });
 
-  test('the row shows the start in the device zone', () => {
-    expect(meetingRowParts(meeting(1, '2026-03-10T06:45:00Z'), offset)).toEqual(
-      offset === 0
-        ? { dayOfMonth: '10', weekday: 'Tue', time: '06:45 AM', monthYear: 'March, 2026' }
-        : { dayOfMonth: '10', weekday: 'Tue', time: '12:15 PM', monthYear: 'March, 2026' },
-    );
+  test('the row shows the start as written', () => {
+    expect(meetingRowParts(clock('2030-01-15T22:00'))).toEqual({
+      dayOfMonth: '15',
+      weekday: 'Tue',
+      time: '10:00 PM',
+      monthYear: 'January, 2030',
+    });
+  });
+});
+
+test('a start that is no date is tomato and shows no parts', () => {
+  expect(meetingDateColor(meeting(1, 'soon'), NOW)).toBe('colorTomato');
+  expect(meetingRowParts(meeting(1, 'soon'))).toEqual({
+    dayOfMonth: '--',
+    weekday: '',
+    time: '',
+    monthYear: '',
   });
 });
 
 describe('order', () => {
-  test('latest instant first, whatever offset each start was written in', () => {
+  test('latest written start first, unreadable starts last', () => {
     const list = [
-      meeting(1, '2026-03-10T09:00:00+05:30'), // 03:30 UTC
-      meeting(2, '2026-03-10T04:00:00+00:00'), // 04:00 UTC
+      meeting(1, '2026-03-10T09:00:00+05:30'),
+      meeting(2, '2026-03-10T04:00:00+00:00'),
       meeting(3, 'not a date'),
-      meeting(4, '2026-03-09T23:00:00-05:00'), // 04:00 UTC on the 10th
-      meeting(5, '2026-03-11T00:00:00+14:00'), // 10:00 UTC on the 10th
+      meeting(4, '2026-03-09T23:00:00-05:00'),
+      meeting(5, '2026-03-11T00:00:00+14:00'),
     ];
-    expect(sortMeetings(list).map((m) => m.meetingId)).toEqual([5, 2, 4, 1, 3]);
+    expect(sortMeetings(list).map((m) => m.meetingId)).toEqual([5, 1, 2, 4, 3]);
   });
 });
 

@@ -1,12 +1,7 @@
 // The project's meeting list: duration text, row colours, order and paging windows.
-import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import type { ColorName } from '../components/Colors';
 import type { Meeting } from '../services/api/types';
-import { readKeepingOffset } from './dueDate';
-
-dayjs.extend(utc);
+import { dayOf, formatWallClock, localWallClock, readWallClock } from './dates';
 
 export const MEETING_WINDOW = 10;
 
@@ -20,19 +15,6 @@ export function convertMinsToTime(minutes: number): string {
   return `${m} mins`;
 }
 
-/** The device's offset from UTC in minutes at `now` (east positive). */
-export const deviceOffset = (now: Date): number => -now.getTimezoneOffset();
-
-/**
- * The meeting's start as an instant seen in the zone `offset` minutes east of UTC; null when the
- * text is no date-time.
- */
-export function meetingStart(meeting: Pick<Meeting, 'meetingExpectedTime'>, offset: number) {
-  const read = readKeepingOffset(meeting.meetingExpectedTime);
-  // From the instant: moving an already offset value again shifts it twice.
-  return read ? dayjs.utc(read.valueOf()).utcOffset(offset) : null;
-}
-
 export type MeetingColor = Extract<
   ColorName,
   'colorApple' | 'colorAmber' | 'colorDeepSkyBlue' | 'colorTomato'
@@ -40,34 +22,30 @@ export type MeetingColor = Extract<
 
 /**
  * Later today: green; today up to the present minute: amber; a later day: sky blue; an earlier
- * day: tomato. Day and minute are the device zone's, so a start written in another offset is
- * placed where it really falls.
+ * day: tomato. The start's day and minute as written against the device's day and minute, so the
+ * colour agrees with the row's date and time.
  */
 export function meetingDateColor(
   meeting: Pick<Meeting, 'meetingExpectedTime'>,
   now: Date,
-  offset: number = deviceOffset(now),
 ): MeetingColor {
-  const start = meetingStart(meeting, offset);
+  const start = readWallClock(meeting.meetingExpectedTime);
   // An unreadable start is shown as passed rather than as coming.
   if (!start) return 'colorTomato';
-  const here = dayjs.utc(now.getTime()).utcOffset(offset);
-  const day = start.format('YYYY-MM-DD');
-  const today = here.format('YYYY-MM-DD');
+  const here = localWallClock(now);
+  const day = dayOf(start);
+  const today = dayOf(here);
   if (day > today) return 'colorDeepSkyBlue';
   if (day < today) return 'colorTomato';
-  return start.format('HH:mm') > here.format('HH:mm') ? 'colorApple' : 'colorAmber';
+  return start.slice(11, 16) > here.slice(11, 16) ? 'colorApple' : 'colorAmber';
 }
 
-const instant = (meeting: Meeting): number => {
-  const read = readKeepingOffset(meeting.meetingExpectedTime);
-  return read ? read.valueOf() : Number.NEGATIVE_INFINITY;
-};
+const written = (meeting: Meeting): string => readWallClock(meeting.meetingExpectedTime) ?? '';
 
-/** Latest start first, by instant; unreadable starts last; equal starts keep their order. */
+/** Latest start first, by written wall-clock; unreadable starts last; equal starts keep their order. */
 export function sortMeetings(meetings: readonly Meeting[]): Meeting[] {
   return meetings
-    .map((meeting, index) => ({ meeting, index, at: instant(meeting) }))
+    .map((meeting, index) => ({ meeting, index, at: written(meeting) }))
     .sort((a, b) => (a.at === b.at ? a.index - b.index : b.at > a.at ? 1 : -1))
     .map((entry) => entry.meeting);
 }
@@ -118,7 +96,7 @@ export function appendWindow(shown: readonly Meeting[], added: readonly Meeting[
 export const listFilterFlag = (topic: string, dayValue: string): boolean =>
   topic !== '' || dayValue !== '';
 
-/** The date parts of a row, in the device's zone (the zone its colour is taken in). */
+/** The date parts of a row, as the start was written. */
 export interface MeetingRowParts {
   dayOfMonth: string;
   weekday: string;
@@ -126,16 +104,13 @@ export interface MeetingRowParts {
   monthYear: string;
 }
 
-export function meetingRowParts(
-  meeting: Pick<Meeting, 'meetingExpectedTime'>,
-  offset: number,
-): MeetingRowParts {
-  const start: Dayjs | null = meetingStart(meeting, offset);
+export function meetingRowParts(meeting: Pick<Meeting, 'meetingExpectedTime'>): MeetingRowParts {
+  const start = readWallClock(meeting.meetingExpectedTime);
   if (!start) return { dayOfMonth: '--', weekday: '', time: '', monthYear: '' };
   return {
-    dayOfMonth: start.format('DD'),
-    weekday: start.format('ddd'),
-    time: start.format('hh:mm A'),
-    monthYear: start.format('MMMM, YYYY'),
+    dayOfMonth: formatWallClock(start, 'DD'),
+    weekday: formatWallClock(start, 'ddd'),
+    time: formatWallClock(start, 'hh:mm A'),
+    monthYear: formatWallClock(start, 'MMMM, YYYY'),
   };
 }

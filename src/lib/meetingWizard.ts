@@ -1,16 +1,11 @@
 // The meeting wizard's rules: the checks of each step and what each write sends.
 import type { Attendee, Id, MeetingDetails } from '../services/api/types';
+import { atTime, localDay } from './dates';
 import type { UserOption } from './userOption';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /** `day`'s date at `time`'s hour and minute, as local wall-clock text without a zone. */
 export function wallClock(day: Date, time: Date | null): string {
-  const clock = time ? `${pad(time.getHours())}:${pad(time.getMinutes())}` : '00:00';
-  return `${dayText(day)}T${clock}:00`;
+  return atTime(localDay(day), time && { hours: time.getHours(), minutes: time.getMinutes() });
 }
 
 /** `day`'s date at `time`'s hour and minute. */
@@ -30,7 +25,7 @@ export const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMont
 /** The earliest a time picker offers on today: the present minute itself. */
 export const startOfMinute = (d: Date): Date => new Date(Math.floor(d.getTime() / 60000) * 60000);
 
-export const sameDay = (a: Date, b: Date): boolean => dayText(a) === dayText(b);
+export const sameDay = (a: Date, b: Date): boolean => localDay(a) === localDay(b);
 
 const minuteOf = (d: Date) => Math.floor(d.getTime() / 60000);
 const clockMinutes = (d: Date) => d.getHours() * 60 + d.getMinutes();
@@ -133,7 +128,7 @@ export function validatePoint(v: PointValues, schedule: string): string | null {
   const actionBy = v.byGuest ? v.guestName : String(v.userID);
   if (actionBy === '') return 'Please enter the action by for discussion point';
   if (!v.byGuest && v.toTask && v.taskName === '') return 'Please enter the task name';
-  if (v.targetDay && dayText(v.targetDay) < schedule.slice(0, 10))
+  if (v.targetDay && localDay(v.targetDay) < schedule.slice(0, 10))
     return 'Target date cannot be a past date of meeting schedule';
   return null;
 }

@@ -72,8 +72,8 @@ describe('picking a project date', () => {
   test('loaded dates keep their time when only a new day is confirmed, and count as unchanged', () => {
     const loaded = run({
       type: 'loaded',
-      start: { day: new Date(2026, 0, 5), time: { hours: 9, minutes: 30 } },
-      end: { day: new Date(2026, 8, 1), time: { hours: 17, minutes: 0 } },
+      start: { day: '2026-01-05', time: { hours: 9, minutes: 30 } },
+      end: { day: '2026-09-01', time: { hours: 17, minutes: 0, seconds: 45 } },
     });
     expect(loaded).toMatchObject({ startDateChanged: false, endDateChanged: false });
     // The pickers open on now, not on the loaded dates.
@@ -84,7 +84,7 @@ describe('picking a project date', () => {
       { type: 'confirmDay', picked: day(20) },
       { type: 'dismiss' },
     );
-    expect(wallClockText(state.end)).toBe('2026-06-20T17:00:00');
+    expect(wallClockText(state.end)).toBe('2026-06-20T17:00:45');
     expect(state).toMatchObject({ startDateChanged: false, endDateChanged: true });
   });
 

@@ -1,5 +1,6 @@
 // The start and end rows of the project forms: a day is picked, then at once its time.
-import { NO_DATE, startOfDay, type ProjectDateValue } from './projectForm';
+import { localDay } from './dates';
+import { NO_DATE, type ProjectDateValue } from './projectForm';
 
 export type ProjectDateEnd = 'start' | 'end';
 
@@ -53,7 +54,7 @@ export function projectDateFlow(
       return {
         ...state,
         // The time of that end stays until a new one is confirmed.
-        [end]: { ...state[end], day: startOfDay(action.picked) },
+        [end]: { ...state[end], day: localDay(action.picked) },
         [end === 'start' ? 'startDateChanged' : 'endDateChanged']: true,
         dayPickerValue: { ...state.dayPickerValue, [end]: action.picked },
         showPicker: false,

@@ -1,6 +1,5 @@
 import {
   aliasToSend,
-  calendarDaysBetween,
   dateRowText,
   dateValueOf,
   NO_DATE,
@@ -16,8 +15,9 @@ import {
 } from './projectForm';
 
 const today = new Date(2026, 4, 17, 15, 0);
+const pad = (n: number) => String(n).padStart(2, '0');
 const at = (y: number, m: number, d: number, hours?: number, minutes = 0): ProjectDateValue => ({
-  day: new Date(y, m - 1, d),
+  day: `${y}-${pad(m)}-${pad(d)}`,
   time: hours === undefined ? null : { hours, minutes },
 });
 
@@ -40,20 +40,10 @@ describe('project timeline text', () => {
     expect(projectTimelineText(days, 'spaced')).toBe(spaced);
   });
 
-  test('counts calendar days, whatever the hours and the clock changes between them', () => {
-    expect(calendarDaysBetween(new Date(2021, 0, 1, 23, 59), new Date(2021, 2, 1, 0, 1))).toBe(59);
-    // Across the spring and autumn clock changes of zones that have them.
-    expect(calendarDaysBetween(new Date(2026, 2, 1), new Date(2026, 3, 1))).toBe(31);
-    expect(calendarDaysBetween(new Date(2026, 9, 20), new Date(2026, 10, 5))).toBe(16);
-    expect(calendarDaysBetween(new Date(2026, 4, 17), new Date(2026, 4, 16))).toBe(-1);
-  });
-
   test('reads "0 days" until both days are there', () => {
-    expect(timelineBetween(null, new Date(), 'compact')).toBe('0 days');
-    expect(timelineBetween(new Date(2026, 0, 1), null, 'spaced')).toBe('0 days');
-    expect(timelineBetween(new Date(2021, 0, 1), new Date(2021, 2, 1), 'spaced')).toBe(
-      '1 month(s) 29 day(s)',
-    );
+    expect(timelineBetween(null, '2026-01-01', 'compact')).toBe('0 days');
+    expect(timelineBetween('2026-01-01', null, 'spaced')).toBe('0 days');
+    expect(timelineBetween('2021-01-01', '2021-03-01', 'spaced')).toBe('1 month(s) 29 day(s)');
   });
 });
 
@@ -70,13 +60,17 @@ describe('date rows and the texts sent', () => {
     expect(wallClockText(value)).toBe(sent);
   });
 
-  test('a stored date-time is moved into the device zone, and a zone-less one kept as written', () => {
-    const instant = new Date(Date.UTC(2021, 2, 5, 23, 30));
-    expect(dateValueOf('2021-03-05T23:30:00+00:00')).toEqual({
-      day: new Date(instant.getFullYear(), instant.getMonth(), instant.getDate()),
-      time: { hours: instant.getHours(), minutes: instant.getMinutes() },
-    });
-    expect(wallClockText(dateValueOf('2021-03-05T09:15:00'))).toBe('2021-03-05T09:15:00');
+  // In every device zone a loaded date shows and goes back as written, whatever its offset.
+  test.each([
+    ['2030-01-05T09:00:00+00:00', '5th January 2030 09:00AM', '2030-01-05T09:00:00'],
+    ['2030-03-01T17:00:00+00:00', '1st March 2030 05:00PM', '2030-03-01T17:00:00'],
+    ['2021-03-05T23:30:00-07:00', '5th March 2021 11:30PM', '2021-03-05T23:30:00'],
+    ['2026-03-08T02:30:15-07:00', '8th March 2026 02:30AM', '2026-03-08T02:30:15'],
+    ['2021-03-05T09:15:00', '5th March 2021 09:15AM', '2021-03-05T09:15:00'],
+  ])('stored %j shows %j and an unchanged save sends %j', (stored, shown, sent) => {
+    const value = dateValueOf(stored);
+    expect(dateRowText(value, 'Project start date')).toBe(shown);
+    expect(wallClockText(value)).toBe(sent);
   });
 
   test.each([[''], ['not a date'], [null], [undefined], ['2021-13-01T00:00:00']])(
@@ -120,16 +114,17 @@ describe('create form checks', () => {
       { end: at(2026, 5, 16, 23) },
       'End date should be after start date',
     ],
+    // Days only: the times are not compared.
     [
       'an end on the start day at an earlier hour',
       { start: at(2026, 5, 20, 14), end: at(2026, 5, 20, 9) },
-      'End date should be after start date',
+      null,
     ],
     ['an end at the start moment', { start: at(2026, 5, 20, 9), end: at(2026, 5, 20, 9) }, null],
     [
       'an end on the start day without a time, the start at noon',
       { start: at(2026, 5, 20, 12), end: at(2026, 5, 20) },
-      'End date should be after start date',
+      null,
     ],
   ])('%s', (_name, change, message) => {
     expect(validateNewProject({ ...valid, ...change }, today)).toBe(message);
@@ -176,7 +171,7 @@ describe('edit form checks', () => {
     [
       'only the end picked again, on the start day but earlier',
       { end: at(2026, 1, 5, 8), endDateChanged: true },
-      'End date should be after start date',
+      null,
     ],
     ['stored dates out of order, neither picked again', { end: at(2025, 12, 1) }, null],
   ])('%s', (_name, change, message) => {
@@ -195,7 +190,7 @@ test.each([
 describe('weight type guard', () => {
   const ready: Parameters<typeof weightUpdateEnabled>[0] = {
     typedName: 'My Project',
-    loadedName: 'My Project',
+    projectName: 'My Project',
     projectId: '101',
     chosen: 'story',
     current: 'time',
@@ -205,9 +200,12 @@ describe('weight type guard', () => {
     ['the name in another case', { typedName: 'my project' }, false],
     ['a name with a trailing blank', { typedName: 'My Project ' }, false],
     ['the type the project has', { chosen: 'time' }, false],
-    ['no loaded project', { projectId: '', loadedName: '', typedName: '' }, false],
+    ['no loaded project', { projectId: '', projectName: '', typedName: '' }, false],
     ['a loaded project without id', { projectId: '' }, false],
-    ['nothing typed for a project without name', { loadedName: '', typedName: '' }, false],
+    ['nothing typed for a project without name', { projectName: '', typedName: '' }, false],
+    // The guard follows the name field, so a renamed but unsaved name is the one to type.
+    ['the renamed name in the field', { projectName: 'New Name', typedName: 'New Name' }, true],
+    ['the saved name after a rename', { projectName: 'New Name' }, false],
   ])('%s', (_name, change, enabled) => {
     expect(weightUpdateEnabled({ ...ready, ...change })).toBe(enabled);
   });

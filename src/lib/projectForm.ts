@@ -1,12 +1,18 @@
 // The rules of the project create and edit forms and of the project's overview: date rows,
-// timeline texts, weight types and the form checks. Everything is in the device's zone.
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-
+// timeline texts, weight types and the form checks.
 import type { WeightType } from '../services/api/types';
-import { readKeepingOffset } from './dueDate';
-
-dayjs.extend(advancedFormat);
+import {
+  atTime,
+  daysBetween,
+  dayOf,
+  formatDay,
+  formatWallClock,
+  localDay,
+  readWallClock,
+  timeOf,
+  type ClockTime,
+  type Day,
+} from './dates';
 
 export interface WeightTypeOption {
   readonly code: WeightType;
@@ -23,29 +29,19 @@ export function weightTypeLabel(code: unknown): string {
   return code === 'time' ? 'Time' : 'Story Points';
 }
 
-export interface ClockTime {
-  hours: number;
-  minutes: number;
-}
-
-/** One end of a project: the picked day (local midnight) and the picked time, each optional. */
+/** One end of a project: the picked day and the picked time, each optional. */
 export interface ProjectDateValue {
-  day: Date | null;
+  day: Day | null;
   time: ClockTime | null;
 }
 
 export const NO_DATE: ProjectDateValue = { day: null, time: null };
 
-export const startOfDay = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-
 /** "5th March 2021". */
-export const dayText = (day: Date) => dayjs(day).format('Do MMMM YYYY');
+export const dayText = (day: Day) => formatDay(day, 'Do MMMM YYYY');
 
 /** "02:30PM": twelve-hour, no blank before AM or PM. */
-export function timeText(time: ClockTime): string {
-  return dayjs(new Date(2000, 0, 1, time.hours, time.minutes)).format('hh:mmA');
-}
+export const timeText = (time: ClockTime) => formatWallClock(atTime('2000-01-01', time), 'hh:mmA');
 
 /** What a date row shows: the placeholder until a day is picked, then the day and the time. */
 export function dateRowText(value: ProjectDateValue, placeholder: string): string {
@@ -53,38 +49,21 @@ export function dateRowText(value: ProjectDateValue, placeholder: string): strin
   return value.time ? `${dayText(value.day)} ${timeText(value.time)}` : dayText(value.day);
 }
 
-/** The day at its time, or at midnight when no time was picked. */
-export function momentOf(value: ProjectDateValue): Date | null {
-  if (!value.day) return null;
-  const moment = new Date(value.day);
-  moment.setHours(value.time?.hours ?? 0, value.time?.minutes ?? 0, 0, 0);
-  return moment;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local wall-clock text "YYYY-MM-DDTHH:mm:ss" without a zone; "" without a day. */
+/** What the back end is sent: the day at its time, or at midnight without one; "" without a day. */
 export function wallClockText(value: ProjectDateValue): string {
-  const m = momentOf(value);
-  if (!m) return '';
-  return (
-    `${m.getFullYear()}-${pad(m.getMonth() + 1)}-${pad(m.getDate())}` +
-    `T${pad(m.getHours())}:${pad(m.getMinutes())}:00`
-  );
+  return value.day ? atTime(value.day, value.time) : '';
 }
 
-/** A back-end date-time as a date row holds it, moved into the device's zone. */
+/** A back-end date-time as a date row holds it: the day and time it was written with. */
 export function dateValueOf(text: unknown): ProjectDateValue {
-  const read = readKeepingOffset(text);
-  if (!read) return NO_DATE;
-  const local = read.toDate();
-  return { day: startOfDay(local), time: { hours: local.getHours(), minutes: local.getMinutes() } };
+  const read = readWallClock(text);
+  return read ? { day: dayOf(read), time: timeOf(read) } : NO_DATE;
 }
 
-/** Calendar days from `from` to `to`, counted on local dates, so a change of clock does not shift it. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const utcDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utcDay(to) - utcDay(from)) / 86_400_000);
+/** A back-end date-time's day as written; null when it cannot be read. */
+export function writtenDay(text: unknown): Day | null {
+  const read = readWallClock(text);
+  return read ? dayOf(read) : null;
 }
 
 /**
@@ -103,12 +82,12 @@ export function projectTimelineText(days: number, form: 'compact' | 'spaced'): s
 
 /** The timeline between two optional days; "0 days" until both are there. */
 export function timelineBetween(
-  from: Date | null,
-  to: Date | null,
+  from: Day | null,
+  to: Day | null,
   form: 'compact' | 'spaced',
 ): string {
   if (!from || !to) return '0 days';
-  return projectTimelineText(calendarDaysBetween(from, to), form);
+  return projectTimelineText(daysBetween(from, to), form);
 }
 
 // ---- form checks ----------------------------------------------------------------------------
@@ -132,14 +111,11 @@ const PAST_START = 'Start date cannot be a past date';
 const END_BEFORE_START = 'End date should be after start date';
 
 const startsInPast = (start: ProjectDateValue, today: Date) =>
-  !!start.day && calendarDaysBetween(today, start.day) < 0;
+  !!start.day && daysBetween(localDay(today), start.day) < 0;
 
-// A project cannot end before it starts: the whole date-times are compared.
-function endsBeforeStart(form: ProjectFormValues): boolean {
-  const start = momentOf(form.start);
-  const end = momentOf(form.end);
-  return !!start && !!end && end.getTime() < start.getTime();
-}
+// Days only: an end on the start day passes, whatever the times.
+const endsBeforeStart = (form: ProjectFormValues): boolean =>
+  !!form.start.day && !!form.end.day && form.end.day < form.start.day;
 
 type Rule<F> = [failed: (form: F, today: Date) => boolean, message: string];
 
@@ -168,6 +144,7 @@ const EDIT_RULES: Rule<EditProjectFormValues>[] = [
   [(f) => !f.end.day, 'Please a Start End'],
   // A stored start in the past is kept; only a start picked again must not lie in the past.
   [(f, today) => f.startDateChanged && startsInPast(f.start, today), PAST_START],
+  // A start picked after the stored end is refused too: the project would end before it starts.
   [(f) => (f.startDateChanged || f.endDateChanged) && endsBeforeStart(f), END_BEFORE_START],
 ];
 
@@ -186,12 +163,13 @@ export function aliasToSend(alias: string, loadedAlias: string): string {
 }
 
 /**
- * The weight-type "Update" button: enabled only for a loaded project, when the typed text is its
- * name exactly and the chosen type differs from the project's current one.
+ * The weight-type "Update" button: enabled only for a loaded project, when the typed text is the
+ * name in the form exactly and the chosen type differs from the project's current one.
  */
 export function weightUpdateEnabled(guard: {
   typedName: string;
-  loadedName: string;
+  /** The text now in the form's "Project Name" field, saved or not. */
+  projectName: string;
   projectId: string;
   chosen: WeightType;
   /** As loaded; the back end may hold a code outside the two. */
@@ -199,8 +177,8 @@ export function weightUpdateEnabled(guard: {
 }): boolean {
   return (
     guard.projectId !== '' &&
-    guard.loadedName !== '' &&
-    guard.typedName === guard.loadedName &&
+    guard.projectName !== '' &&
+    guard.typedName === guard.projectName &&
     guard.chosen !== guard.current
   );
 }

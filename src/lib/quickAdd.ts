@@ -1,8 +1,7 @@
 // The one-line quick add: "name @Assignee #Due Date". The assignee and the date are picked from
 // lists, not typed; the line only shows them, so a pick counts only while the line still shows it.
-import dayjs from 'dayjs';
 
-import { localDay } from './dateRange';
+import { atTime, formatDay, localDay } from './dates';
 import type { Id } from '../services/api/types';
 
 export const MENTION_TRIGGER = '@';
@@ -47,7 +46,7 @@ export function insertPick(text: string, label: string): string {
 
 /** "December 05, 2026": how a picked day reads in the line. */
 export function pickedDate(date: Date): QuickAddDate {
-  return { text: dayjs(date).format('MMMM DD, YYYY'), day: localDay(date) };
+  return { text: formatDay(localDay(date), 'MMMM DD, YYYY'), day: localDay(date) };
 }
 
 /** The line with the picked day's text and a space appended (it follows the typed "#"). */
@@ -99,7 +98,6 @@ export function parseQuickAddLine(
     else if (showsPick(text, pick)) return { ok: false, reason: 'unknownAssignee' };
   }
 
-  const dueDate =
-    date && text.includes(`${DATE_TRIGGER}${date.text}`) ? `${date.day}T00:00:00` : '';
+  const dueDate = date && text.includes(`${DATE_TRIGGER}${date.text}`) ? atTime(date.day) : '';
   return { ok: true, name, assigneeId, dueDate };
 }

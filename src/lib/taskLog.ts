@@ -1,4 +1,4 @@
-import { readKeepingOffset } from './dueDate';
+import { showDate } from './dates';
 
 /** One entry of a task's log, as the log screen writes it. */
 export interface TaskLogLine {
@@ -21,8 +21,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 // An unreadable date or time is shown as the server wrote it rather than dropped.
 function formatted(value: unknown, pattern: string, suffix = ''): string {
-  const read = readKeepingOffset(value);
-  return read ? `${read.format(pattern)}${suffix}` : text(value);
+  const shown = showDate(value, pattern);
+  return shown ? `${shown}${suffix}` : text(value);
 }
 
 /**

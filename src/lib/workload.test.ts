@@ -114,12 +114,8 @@ const CASES: Record<string, Case[]> = {
   ],
 };
 
-// One due date, 23:30 on the 6th of May at -05:00, read in each zone.
+// One due date, 23:30 on the 6th of May at -05:00: the day as written in every zone.
 const DUE = '2026-05-06T23:30:00-05:00';
-const DUE_TEXT: Record<string, string> = {
-  'America/Chicago': 'Due on 6th May 2026',
-  'Africa/Johannesburg': 'Due on 7th May 2026',
-};
 
 describe.each(Object.keys(CASES))('range texts with the device in %s', (zone) => {
   const cases = CASES[zone]!;
@@ -139,8 +135,8 @@ describe.each(Object.keys(CASES))('range texts with the device in %s', (zone) =>
     },
   );
 
-  test('the summary reads the due date in this zone', () => {
-    expect(result.dueTexts).toEqual([DUE_TEXT[zone], 'Add Due Date', 'Add Due Date']);
+  test('the summary reads the due date as written', () => {
+    expect(result.dueTexts).toEqual(['Due on 6th May 2026', 'Add Due Date', 'Add Due Date']);
   });
 });
 

@@ -1,14 +1,9 @@
 // The workload views' rules: the range menu and its texts, the member list's order and search,
 // the accordion's open section and the task summary's due text. Days are the device's local ones.
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-
 import { Colors } from '../components/Colors';
 import type { WorkloadDateRange } from '../services/api/types';
-import { localDay } from './dateRange';
-import { NO_DUE_DATE_TEXT, readKeepingOffset } from './dueDate';
-
-dayjs.extend(advancedFormat);
+import { atTime, localDay, showDate } from './dates';
+import { NO_DUE_DATE_TEXT } from './dueDate';
 
 /** No bound at that end of the range. */
 export const ALL = 'all';
@@ -32,9 +27,9 @@ export const WorkloadRangeMenu: readonly WorkloadRangeEntry[] = [
 export const CUSTOM_RANGE: WorkloadRangeValue = 3;
 
 /** A local day ("YYYY-MM-DD") at its first second, as the back end reads a range's start. */
-export const dayStartText = (day: string) => `${day}T00:00:00`;
+export const dayStartText = (day: string) => atTime(day);
 /** A local day at its last second, as the back end reads a range's end. */
-export const dayEndText = (day: string) => `${day}T23:59:59`;
+export const dayEndText = (day: string) => atTime(day, { hours: 23, minutes: 59, seconds: 59 });
 
 function addDays(day: Date, days: number): Date {
   // Noon keeps clock changes from moving the date.
@@ -118,9 +113,8 @@ export function sectionAfterReload(open: number | undefined, count: number): num
 
 // ---- task summary ---------------------------------------------------------------------------
 
-/** "Due on 7th May 2026", the due instant read in the device's zone; "Add Due Date" without one. */
+/** "Due on 7th May 2026", the day as written; "Add Due Date" without one. */
 export function summaryDueText(taskDueDateAt: unknown): string {
-  const due = readKeepingOffset(taskDueDateAt);
-  if (!due) return NO_DUE_DATE_TEXT;
-  return `Due on ${dayjs(due.valueOf()).format('Do MMMM YYYY')}`;
+  const due = showDate(taskDueDateAt, 'Do MMMM YYYY');
+  return due ? `Due on ${due}` : NO_DUE_DATE_TEXT;
 }

@@ -5,7 +5,7 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
-import { readKeepingOffset } from '../../lib/dueDate';
+import { showDate } from '../../lib/dates';
 import { bytesToSize } from '../../lib/fileSize';
 import { getTypeIcons } from '../../lib/fileTypeIcon';
 import { rem } from '../../lib/rem';
@@ -83,7 +83,7 @@ const uploaderName = (file: TaskFile) =>
   [file.firstName, file.lastName].map((part) => (typeof part === 'string' ? part : '')).join(' ');
 
 export function fileDay(date: unknown): string {
-  return readKeepingOffset(date)?.local().format('YYYY-MM-DD') ?? '';
+  return showDate(date, 'YYYY-MM-DD');
 }
 
 /** What a rejected upload shows: the server's text for 401, the size text for 413. */

@@ -22,8 +22,8 @@ import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import type { FieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
-import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
+import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
+import { sendText, type WallClock } from '../../lib/dates';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
@@ -125,7 +125,7 @@ export default function GroupTasksDetailsScreen() {
   const [createdAt] = useState(() => new Date());
   const dates = useTaskDateRows({
     stored: (target) => storedText(taskResult.current, target),
-    save: (target, moment) => saveDate(target, moment),
+    save: (target, value) => saveDate(target, value),
     fallbackStart: createdAt,
     // A task without the date shows the row empty again, not the abandoned pick.
     restoreEmpty: true,
@@ -302,8 +302,8 @@ export default function GroupTasksDetailsScreen() {
     });
 
   // The row shows what is saved again; empty when the task has no such date.
-  const saveDate = (target: DateTarget, moment: Date) => {
-    const sent = wallClockText(moment);
+  const saveDate = (target: DateTarget, value: WallClock) => {
+    const sent = sendText(value);
     void run({
       request: () =>
         target === 'due'

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   validatePoint,
   type PointValues,
 } from '../../lib/meetingWizard';
+import { formatMoment } from '../../lib/dates';
 import { rem } from '../../lib/rem';
 import { matchUserOptions, type UserOption } from '../../lib/userOption';
 import { DateTimePicker } from '../../platform/dateTimePicker';
@@ -238,7 +238,7 @@ export default function DiscussionPointsStep({
       <PickerField
         label="Target Date"
         placeholder="Set target date for discussion point"
-        shown={point.targetDay ? dayjs(point.targetDay).format('MMMM DD, YYYY') : ''}
+        shown={point.targetDay ? formatMoment(point.targetDay, 'MMMM DD, YYYY') : ''}
         onPress={() => setPickerOpen(true)}
         testID="meeting.point.target"
       />

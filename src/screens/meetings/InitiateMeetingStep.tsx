@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
@@ -15,6 +14,7 @@ import {
   validateInitiate,
   type InitiateValues,
 } from '../../lib/meetingWizard';
+import { formatMoment } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { Id, MeetingDetails } from '../../services/api/types';
@@ -39,7 +39,7 @@ const INITIATED = {
   buttons: {},
 };
 
-const timeText = (d: Date | null) => (d ? dayjs(d).format('hh:mmA') : '');
+const timeText = (d: Date | null) => (d ? formatMoment(d, 'hh:mmA') : '');
 
 /** The wizard's first step: the meeting's day, topic, venue, times and planned duration. */
 export default function InitiateMeetingStep({
@@ -117,7 +117,7 @@ export default function InitiateMeetingStep({
       <PickerField
         label="Date for the meeting"
         placeholder="Set date for the meeting"
-        shown={values.day ? dayjs(values.day).format('MMMM DD, YYYY') : ''}
+        shown={values.day ? formatMoment(values.day, 'MMMM DD, YYYY') : ''}
         onPress={() => setPicker('day')}
         testID="meeting.day"
       />

@@ -3,12 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
-import {
-  convertMinsToTime,
-  deviceOffset,
-  meetingDateColor,
-  meetingRowParts,
-} from '../../lib/meetingList';
+import { convertMinsToTime, meetingDateColor, meetingRowParts } from '../../lib/meetingList';
 import { rem } from '../../lib/rem';
 import type { Meeting } from '../../services/api/types';
 
@@ -21,7 +16,7 @@ interface Props {
 function MeetingRow({ meeting, now, onDelete }: Props) {
   const colorKey = meetingDateColor(meeting, now);
   const color = { color: Colors[colorKey] };
-  const parts = meetingRowParts(meeting, deviceOffset(now));
+  const parts = meetingRowParts(meeting);
   const minutes = Number(meeting.expectedDuration);
   return (
     <View style={styles.row} testID="meetings.row">

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../components/Colors';
 import type { Meeting } from '../../services/api/types';
 import ProjectMeetingsTab from './ProjectMeetingsTab';
 import {
@@ -96,6 +99,37 @@ describe('meetings tab', () => {
     });
     expect(pending[0]!.sent.headers).toEqual({ user: 'u-me' });
   });
+
+  // Each row shows its start as written and is coloured by the written day against the device's
+  // day, whatever the offset and the device zone.
+  test.each(['+00:00', '-07:00'])(
+    'rows written at %s show and colour the written day',
+    async (zone) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const dayFromToday = (days: number) => {
+        const d = new Date();
+        d.setDate(d.getDate() + days);
+        return d;
+      };
+      const written = (d: Date, clock: string): Meeting => ({
+        ...meeting(d.getDate()),
+        meetingTopic: `${clock} ${d.getDate()}`,
+        meetingExpectedTime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${clock}:00${zone}`,
+      });
+      const tomorrow = dayFromToday(1);
+      const yesterday = dayFromToday(-1);
+      const { answer } = await renderTab();
+      await answer(0, success([written(yesterday, '22:00'), written(tomorrow, '00:30')]));
+      const rows = (id: string) => screen.getAllByTestId(`meetings.row.${id}`);
+      const colour = (i: number) => StyleSheet.flatten(rows('day')[i]!.props.style).color;
+      expect(rows('day').map((t) => t.props.children)).toEqual([
+        pad(tomorrow.getDate()),
+        pad(yesterday.getDate()),
+      ]);
+      expect(rows('time').map((t) => t.props.children)).toEqual(['12:30 AM', '10:00 PM']);
+      expect([colour(0), colour(1)]).toEqual([Colors.colorDeepSkyBlue, Colors.colorTomato]);
+    },
+  );
 
   test('a load started while another runs wins; the earlier answer is dropped', async () => {
     const { answer } = await renderTab();

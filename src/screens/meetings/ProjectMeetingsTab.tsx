@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,6 +19,7 @@ import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
+import { formatDay, localDay } from '../../lib/dates';
 import {
   appendWindow,
   FIRST_WINDOW,
@@ -173,8 +173,8 @@ export default function ProjectMeetingsTab({
   const onDayPicked = (picked: Date) => {
     setShowPicker(false);
     const chosen = {
-      shown: dayjs(picked).format('DD-MMMM-YYYY'),
-      value: dayjs(picked).format('YYYY-MM-DD'),
+      shown: formatDay(localDay(picked), 'DD-MMMM-YYYY'),
+      value: localDay(picked),
     };
     setDay(chosen);
     setPickerDate(picked);

@@ -19,9 +19,9 @@ import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useRise } from '../../hooks/useRise';
-import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
+import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
-import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
+import { sendText, type WallClock } from '../../lib/dates';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
@@ -69,7 +69,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const [openedAt] = useState(() => new Date());
   const dates = useTaskDateRows({
     stored: (target) => storedText(taskResult.current, target),
-    save: (target, moment) => saveDate(target, moment),
+    save: (target, value) => saveDate(target, value),
     fallbackStart: openedAt,
     // A task without the date shows the row empty again, not the abandoned pick.
     restoreEmpty: true,
@@ -142,8 +142,8 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const saveDate = (target: DateTarget, moment: Date) => {
-    const sent = wallClockText(moment);
+  const saveDate = (target: DateTarget, value: WallClock) => {
+    const sent = sendText(value);
     const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
     void edit({
       request: () =>

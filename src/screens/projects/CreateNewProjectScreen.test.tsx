@@ -89,15 +89,24 @@ test('sends the project with both date-times and the weight type, then goes to t
   expect(navigate).toHaveBeenCalledWith('ProjectsScreen');
 });
 
-test('an end earlier on the start day is refused before anything is sent', async () => {
-  const add = jest.spyOn(ApiService, 'addprojectData');
+test('an end earlier on the start day is sent; an end the day before is refused', async () => {
+  const add = jest.spyOn(ApiService, 'addprojectData').mockResolvedValue(success({ projectId: 9 }));
   await openForm();
   await fillForm();
-  await pick('endDate', inDays(2), inDays(0, 9, 0));
-  expect(screen.getByTestId('projectCreate.timeline')).toHaveTextContent('0 days');
+  await pick('endDate', inDays(1), inDays(0, 23, 0));
   await submit();
   expect(alertText()).toHaveTextContent('End date should be after start date');
   expect(add).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('projectCreate.alert.ok'));
+
+  await pick('endDate', inDays(2), inDays(0, 9, 0));
+  expect(screen.getByTestId('projectCreate.timeline')).toHaveTextContent('0 days');
+  await submit();
+  await waitFor(() => expect(add).toHaveBeenCalled());
+  expect(add.mock.calls[0]?.slice(2, 4)).toEqual([
+    wallClock(inDays(2, 14, 30)),
+    wallClock(inDays(2, 9, 0)),
+  ]);
 });
 
 test.each([

@@ -96,32 +96,59 @@ describe('loading and saving', () => {
       'End date should be after start date',
     ],
     [
-      'only the end, on the start day but earlier',
-      'endDate',
-      [new Date(2024, 0, 5), new Date(2024, 0, 5, 8, 0)],
-      'End date should be after start date',
-    ],
-    [
       'a start in the past',
       'startDate',
       [new Date(2024, 0, 6)],
       'Start date cannot be a past date',
     ],
-  ] as const)('picking %s is refused', async (_name, row, [day, time], message) => {
+  ] as const)('picking %s is refused', async (_name, row, [day], message) => {
     const update = jest.spyOn(ApiService, 'updateProjectData');
     await openEdit();
     willPick(day);
     await press(`projectForm.${row}`);
     await press('projectForm.dayPicker.confirm');
-    if (time) {
-      willPick(time);
-      await press('projectForm.timePicker.confirm');
-    } else {
-      await press('projectForm.timePicker.cancel');
-    }
+    await press('projectForm.timePicker.cancel');
     await press('projectEdit.save');
     expect(alertText()).toHaveTextContent(message);
     expect(update).not.toHaveBeenCalled();
+  });
+
+  test('an end picked on the start day but earlier is sent: only days are compared', async () => {
+    const update = jest.spyOn(ApiService, 'updateProjectData').mockResolvedValue(success(null));
+    await openEdit();
+    willPick(new Date(2024, 0, 5));
+    await press('projectForm.endDate');
+    await press('projectForm.dayPicker.confirm');
+    willPick(new Date(2024, 0, 5, 8, 0));
+    await press('projectForm.timePicker.confirm');
+    await press('projectEdit.save');
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]?.slice(4, 6)).toEqual([
+      '2024-01-05T09:30:00',
+      '2024-01-05T08:00:00',
+    ]);
+  });
+
+  // The written wall-clock shows and goes back unchanged, whatever its offset and the device's
+  // zone; moving it into the device zone would move the project on every save.
+  test.each([
+    ['+00:00', '2030-01-05T09:00:00+00:00', '2030-03-01T17:00:00+00:00'],
+    ['-07:00', '2030-01-05T09:00:00-07:00', '2030-03-01T17:00:00-07:00'],
+    ['+00:00 at midnight', '2026-10-29T00:00:00+00:00', '2026-10-29T23:30:00+00:00'],
+  ])('dates written at %s are shown and saved as written', async (_o, start, end) => {
+    const update = jest.spyOn(ApiService, 'updateProjectData').mockResolvedValue(success(null));
+    await openEdit(() =>
+      Promise.resolve(success({ ...stored, projectStartDate: start, projectEndDate: end })),
+    );
+    const day = (text: string) => `${Number(text.slice(8, 10))}`;
+    expect(field('startDate')).toHaveTextContent(new RegExp(`^${day(start)}\\D`));
+    expect(field('startDate')).toHaveTextContent(
+      start.slice(11, 13) === '00' ? /12:00AM$/ : /09:00AM$/,
+    );
+    expect(field('endDate')).toHaveTextContent(new RegExp(`^${day(end)}\\D`));
+    await press('projectEdit.save');
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]?.slice(4, 6)).toEqual([start.slice(0, 19), end.slice(0, 19)]);
   });
 
   test.each([
@@ -210,7 +237,7 @@ describe('weight type', () => {
     await press(`projectForm.weightType.option.${label}`);
   };
 
-  test('Update needs the loaded name exactly and another type', async () => {
+  test('Update needs the name in the form exactly and another type', async () => {
     await openEdit();
     await choose('Story Points');
     await press('projectEdit.weightType');
@@ -220,14 +247,14 @@ describe('weight type', () => {
     await typeName('My Project');
     expect(updateButton()).toBeEnabled();
 
-    // A name typed into the form but not saved is not the project's name.
+    // After a rename in the form, saved or not, the new name is the one that enables it.
     await press('weightTypeModal.cancel');
     await fireEvent.changeText(field('name'), 'Renamed');
     await press('projectEdit.weightType');
     expect(screen.getByTestId('weightTypeModal.name').props.value).toBe('');
-    await typeName('Renamed');
-    expect(updateButton()).toBeDisabled();
     await typeName('My Project');
+    expect(updateButton()).toBeDisabled();
+    await typeName('Renamed');
     expect(updateButton()).toBeEnabled();
 
     // A touch beside the dialog closes it as Cancel does, dropping the typed name.
@@ -238,7 +265,7 @@ describe('weight type', () => {
     await press('weightTypeModal.cancel');
     await choose('Time');
     await press('projectEdit.weightType');
-    await typeName('My Project');
+    await typeName('Renamed');
     expect(updateButton()).toBeDisabled();
   });
 

@@ -77,7 +77,6 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const actions = useActions();
   const flags = useAppSelector((s) => s.project);
   const [projectID, setProjectID] = useState('');
-  const [loadedName, setLoadedName] = useState('');
   const fields = useProjectFields();
   const { values, dates, dispatchDates, setProjectName, setProjectClient, setProjectAlias } =
     fields;
@@ -104,7 +103,6 @@ export default function EditProjectScreen({ navigation, route }: Props) {
           end: dateValueOf(project.projectEndDate),
         });
         setProjectID(idText(project.projectId));
-        setLoadedName(text(project.projectName));
         setProjectName(text(project.projectName));
         setProjectClient(text(project.clientId));
         setProjectAlias(text(project.projectAlias));
@@ -218,7 +216,7 @@ export default function EditProjectScreen({ navigation, route }: Props) {
           <WeightTypeModal
             visible={showWeighModal}
             projectId={projectID}
-            loadedName={loadedName}
+            projectName={values.projectName}
             chosen={weightType}
             current={currentWeightType}
             onCancel={() => setShowWeighModal(false)}

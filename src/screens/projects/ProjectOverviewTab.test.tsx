@@ -81,8 +81,26 @@ test('shows the counters, then the project with its status, dates and timelines'
     '1 month(s) 29 day(s)',
   ]);
   expect(actual).toMatch(/^\d+ month\(s\) \d+ day\(s\)$/);
-  // The back end tells no health, so no health chip is shown.
-  expect(screen.queryByTestId('projectOverview.health')).toBeNull();
+  expect(textOf('health')).toHaveTextContent('Healthy');
+});
+
+// Days as written, in every device zone: midnight at offset zero is still the 1st in New York.
+test.each([
+  ['+00:00', '2021-01-01T00:00:00+00:00', '2021-03-01T23:30:00+00:00'],
+  ['-07:00', '2021-01-01T00:00:00-07:00', '2021-03-01T23:30:00-07:00'],
+  ['+05:30', '2021-01-01T00:00:00+05:30', '2021-03-01T23:30:00+05:30'],
+])('dates written at %s show the day they were written on', async (_o, start, end) => {
+  jest.spyOn(ApiService, 'getProjectTaskDetails').mockResolvedValue(success(counters));
+  jest
+    .spyOn(ApiService, 'getProjectData')
+    .mockResolvedValue(success({ ...project, projectStartDate: start, projectEndDate: end }));
+  await renderTab();
+  await waitFor(() => expect(textOf('name')).toHaveTextContent('Atlas Mobile App'));
+  expect(entries().slice(0, 3)).toEqual([
+    '1st January 2021',
+    '1st March 2021',
+    '1 month(s) 29 day(s)',
+  ]);
 });
 
 test.each([
@@ -110,13 +128,14 @@ test.each([
   expect(entries().slice(2)).toEqual(timelines);
 });
 
-test('a health value from the back end shows as its chip; an unknown status shows empty', async () => {
+test('an unknown status shows an empty chip beside "Healthy"', async () => {
   jest.spyOn(ApiService, 'getProjectTaskDetails').mockResolvedValue(success(counters));
   jest
     .spyOn(ApiService, 'getProjectData')
-    .mockResolvedValue(success({ ...project, projectStatus: 'paused', projectHealth: 'At risk' }));
+    .mockResolvedValue(success({ ...project, projectStatus: 'paused' }));
   await renderTab();
-  await waitFor(() => expect(textOf('health')).toHaveTextContent('At risk'));
+  await waitFor(() => expect(textOf('name')).toHaveTextContent('Atlas Mobile App'));
+  expect(textOf('health')).toHaveTextContent('Healthy');
   expect(textOf('status').props.children).toBe('');
 });
 

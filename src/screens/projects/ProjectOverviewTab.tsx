@@ -8,9 +8,9 @@ import Loader from '../../components/Loader';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
-import { dayText, startOfDay, timelineBetween } from '../../lib/projectForm';
+import { localDay } from '../../lib/dates';
+import { dayText, timelineBetween, writtenDay } from '../../lib/projectForm';
 import { projectStatusOverviewLabel } from '../../lib/projectList';
-import { readKeepingOffset } from '../../lib/dueDate';
 import { rem } from '../../lib/rem';
 import { NavigationService } from '../../services/NavigationService';
 import { ApiService } from '../../services/api';
@@ -47,8 +47,6 @@ interface Shown {
   projectName: string;
   client: string;
   status: string;
-  /** Only when the back end tells the project's health. */
-  health: string;
   /** The values of the date entries, in the order of their labels. */
   entries: string[];
 }
@@ -64,27 +62,20 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const countText = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
 
-/** A stored date as a local calendar day; null when it cannot be read. */
-function localDay(value: unknown): Date | null {
-  const read = readKeepingOffset(value);
-  return read ? startOfDay(read.toDate()) : null;
-}
-
-function shownProject(project: Partial<Project> & { projectHealth?: unknown }, today: Date): Shown {
-  const start = localDay(project.projectStartDate);
-  const end = localDay(project.projectEndDate);
+function shownProject(project: Partial<Project>, today: Date): Shown {
+  const start = writtenDay(project.projectStartDate);
+  const end = writtenDay(project.projectEndDate);
   const id = project.projectId;
   return {
     projectId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
     projectName: text(project.projectName),
     client: text(project.clientId),
     status: projectStatusOverviewLabel(project.projectStatus),
-    health: text(project.projectHealth),
     entries: [
       start ? dayText(start) : '',
       end ? dayText(end) : '',
       timelineBetween(start, end, 'spaced'),
-      timelineBetween(start, today, 'spaced'),
+      timelineBetween(start, localDay(today), 'spaced'),
     ],
   };
 }
@@ -153,11 +144,9 @@ export default function ProjectOverviewTab({
             <Text style={[styles.chip, styles.statusChip]} testID="projectOverview.status">
               {project?.status ?? ''}
             </Text>
-            {project?.health ? (
-              <Text style={[styles.chip, styles.healthChip]} testID="projectOverview.health">
-                {project.health}
-              </Text>
-            ) : null}
+            <Text style={[styles.chip, styles.healthChip]} testID="projectOverview.health">
+              Healthy
+            </Text>
           </View>
           <View style={styles.grid}>
             {ENTRY_LABELS.map((label, index) => (

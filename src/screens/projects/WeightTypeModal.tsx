@@ -12,8 +12,8 @@ import type { WeightType } from '../../services/api/types';
 interface Props {
   visible: boolean;
   projectId: string;
-  /** The project's name as loaded: the text the user must type to go on. */
-  loadedName: string;
+  /** The text now in the "Project Name" field: what the user must type to go on. */
+  projectName: string;
   chosen: WeightType;
   current: string;
   onCancel: () => void;

@@ -11,7 +11,7 @@ import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import ScreenAlert from '../../components/ScreenAlert';
 import { useRise } from '../../hooks/useRise';
-import { readKeepingOffset } from '../../lib/dueDate';
+import { showDate } from '../../lib/dates';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
@@ -20,7 +20,7 @@ import { useActions, useAppSelector } from '../../store/hooks';
 export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
 
 export function fileMoment(date: unknown): string {
-  return readKeepingOffset(date)?.local().format('YYYY/MM/DD | hh:mm a') ?? '';
+  return showDate(date, 'YYYY/MM/DD | hh:mm a');
 }
 
 /** The attachments of one project task, opened by its route. */

@@ -25,9 +25,9 @@ import { useApi } from '../../hooks/useApi';
 import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
-import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
+import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { useChange } from '../../hooks/useRise';
-import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
+import { sendText, type WallClock } from '../../lib/dates';
 import {
   IssueTypes,
   isDone,
@@ -159,7 +159,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const [createdAt] = useState(() => new Date());
   const dates = useTaskDateRows({
     stored: (target) => storedText(taskResult.current, target),
-    save: (target, moment) => saveDate(target, moment),
+    save: (target, value) => saveDate(target, value),
     fallbackStart: createdAt,
     restoreEmpty: false,
   });
@@ -418,8 +418,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       isCurrent: stillShown(),
     });
 
-  const saveDate = (target: DateTarget, moment: Date) => {
-    const sent = wallClockText(moment);
+  const saveDate = (target: DateTarget, value: WallClock) => {
+    const sent = sendText(value);
     void edit({
       request: () =>
         target === 'due'

@@ -268,6 +268,27 @@ describe('dates', () => {
     },
   );
 
+  // Shown and sent back as written, whatever the offset and the device zone; 02:30 on 8 March
+  // 2026 is skipped by New York's clocks, where the pickers open at 03:30.
+  test.each([
+    ['2030-01-15T22:00:00+00:00', 'January 15, 2030 : 10:00PM', '2030-01-15T22:00:00'],
+    ['2030-01-15T22:00:00-07:00', 'January 15, 2030 : 10:00PM', '2030-01-15T22:00:00'],
+    ['2026-03-08T02:30:00+00:00', 'March 08, 2026 : 02:30AM', '2026-03-08T02:30:00'],
+    ['2026-03-08T02:30:00-07:00', 'March 08, 2026 : 02:30AM', '2026-03-08T02:30:00'],
+  ])('a due date stored %s shows %j and an unchanged pick sends %j', async (due, shown, sent) => {
+    const data = fixture();
+    data.tasks[0]!.taskDueDateAt = due;
+    const { fake } = await openDetails(fakeApi(data));
+    expect(top('taskDetails.dueDate.value')).toHaveTextContent(shown);
+    await fireEvent.press(top('taskDetails.dueDate'));
+    await fireEvent.press(top('taskDetails.picker.date.confirm'));
+    await waitFor(() => expect(top('taskDetails.picker.time')).toBeOnTheScreen(), {
+      timeout: 2000,
+    });
+    await fireEvent.press(top('taskDetails.picker.time.confirm'));
+    await waitFor(() => expect(fake.api.updateTaskDueDateData).toHaveBeenCalledWith(9, 1, sent));
+  });
+
   test('a failed save restores the row; a saved one reloads the task', async () => {
     const fake = fakeApi();
     fake.api.updateTaskDueDateData.mockResolvedValueOnce({ message: 'failed' } as never);

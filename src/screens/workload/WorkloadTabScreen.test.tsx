@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Colors } from '../../components/Colors';
-import { localDay } from '../../lib/dateRange';
+import { localDay } from '../../lib/dates';
 import WorkloadStackNavigator from '../../navigation/WorkloadStackNavigator';
 import { ApiService } from '../../services/api';
 import { createAppStore } from '../../store/store';

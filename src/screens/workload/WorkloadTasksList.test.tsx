@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Colors } from '../../components/Colors';
 import { ApiService } from '../../services/api';
 import { rejection, success } from '../projects/testKit';
 import WorkloadTasksList, { type WorkloadTasksListProps } from './WorkloadTasksList';
@@ -180,6 +181,28 @@ describe('accordion', () => {
     await rerange(TODAY, 2);
     await release(1, next);
     expect(shownTasks()).toEqual(tasks);
+  });
+
+  // The written day and the colour from the written wall-clock, in every device zone: late on
+  // its own day, a due date stays on that day.
+  test.each(['+00:00', '-07:00'])('due dates written at %s read as written', async (zone) => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const soon = new Date();
+    soon.setDate(soon.getDate() + 2);
+    const ahead = `${soon.getFullYear()}-${pad(soon.getMonth() + 1)}-${pad(soon.getDate())}`;
+    const dated = section('Dated', 2, ['Past', 'Ahead']);
+    dated.taskList[0]!.taskDueDateAt = `2021-05-03T23:30:00${zone}`;
+    dated.taskList[1]!.taskDueDateAt = `${ahead}T00:30:00${zone}`;
+    const { release } = heldAnswers();
+    const { navigation } = await renderList();
+    await navigation.focus();
+    await release(0, [dated]);
+    await tap(0);
+    const due = (i: number) => screen.getByTestId(`workload.section.0.task.${i}.due`);
+    expect(due(0)).toHaveTextContent('03/05/2021');
+    expect(due(0)).toHaveStyle({ color: Colors.colorBittersweet });
+    expect(due(1)).toHaveTextContent(ahead.split('-').reverse().join('/'));
+    expect(due(1)).toHaveStyle({ color: Colors.colorMidnightBlue });
   });
 
   test('a task row opens the summary with its section ids', async () => {
