@@ -132,6 +132,15 @@ describe('fragments', () => {
   test('escapeAddress leaves an ordinary address alone', () => {
     expect(escapeAddress('https://e.test/path?x=1')).toBe('https://e.test/path?x=1');
   });
+
+  test.each([
+    ['a line separator', 'https://e.test/a\u2028b', 'https://e.test/a%E2%80%A8b'],
+    ['a no-break space', 'https://e.test/a\u00a0b', 'https://e.test/a%C2%A0b'],
+    ['an ideographic space', 'https://e.test/a\u3000b', 'https://e.test/a%E3%80%80b'],
+    ['a tab and a quote', 'https://e.test/a\tb\'c', 'https://e.test/a%09b%27c'],
+  ])('escapeAddress writes %s as its UTF-8 bytes', (_name, address, expected) => {
+    expect(escapeAddress(address)).toBe(expected);
+  });
 });
 
 describe('empty comment', () => {

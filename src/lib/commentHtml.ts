@@ -3,6 +3,8 @@
 // fragments, so their shape stays as it is; only the attribute quoting is ours.
 import { Parser } from 'htmlparser2/lib/Parser';
 
+import { encodePiece } from './encoding';
+
 export type SafeNode =
   | { kind: 'text'; text: string }
   | { kind: 'element'; tag: SafeTag; href?: string; src?: string; children: SafeNode[] };
@@ -130,12 +132,13 @@ export function escapeText(text: string): string {
 
 /**
  * An address made safe to stand in a quoted attribute: white space, quotes, angle brackets and
- * the backquote are percent-encoded, the ampersand written as a character reference.
+ * the backquote are percent-encoded as UTF-8 bytes, the ampersand written as a character
+ * reference.
  */
 export function escapeAddress(address: string): string {
   return address
     .trim()
-    .replace(/[\s"'<>`]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)
+    .replace(/[\s"'<>`]/g, encodePiece)
     .replace(/&/g, '&amp;');
 }
 
