@@ -237,6 +237,23 @@ describe('CommentScreen thread', () => {
     expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
   });
 
+  test('a reload that fails keeps the older window asked before it, and its place', async () => {
+    getComments.mockResolvedValueOnce(success(page(1, 10)));
+    await open();
+    let answerOlder: (v: unknown) => void = () => undefined;
+    getComments.mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)));
+    const list = screen.getByTestId('comments.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    getComments.mockRejectedValueOnce(refused(500));
+    await act(async () => mockChannel.deliver());
+    await act(async () => answerOlder(success(page(11, 10))));
+    // Comment 20 is the oldest of the older window.
+    expect(rowIds()[0]).toBe('20');
+    getComments.mockResolvedValueOnce(success([]));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
+  });
+
   test('a hostile comment draws as text and its link does not leave the app', async () => {
     getComments.mockResolvedValueOnce(
       success([

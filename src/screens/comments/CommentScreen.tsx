@@ -80,7 +80,6 @@ export default function CommentScreen({
 
   const fetchData = useCallback(async () => {
     const ticket = sequence.next();
-    apply({ type: 'firstPageAsked' });
     try {
       const answer = await ApiService.getCommentsData(taskId, 0, 10, false);
       if (sequence.isCurrent(ticket) && answer?.message === 'success')
