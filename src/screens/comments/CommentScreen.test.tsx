@@ -357,6 +357,18 @@ describe('writing', () => {
     expect(add).toHaveBeenCalledWith(5101, '<p>something new</p>');
   });
 
+  test('editing a comment keeps its picture, link, mention and span, and saves them back', async () => {
+    const content =
+      '<p><span>Look</span> <img src="https://x.test/p.png" class="e-rte-image e-imginline" width="auto" height="auto" style="min-width: 0px; min-height: 0px; marginTop: 10px">\u00a0<a href="https://e.test/a">site</a>\u00a0<var>@Mika Tanaka</var>\u00a0</p>';
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN, content })]));
+    const update = spy('updateCommentData').mockResolvedValue(success(null));
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.edit'));
+    expect(mockEditor.calls).toContain(`set:${content}`);
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(update).toHaveBeenCalledWith(5, content);
+  });
+
   test('a refused edit keeps edit mode and says whose comment it is', async () => {
     getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
     const update = spy('updateCommentData').mockRejectedValue(refused(401));
