@@ -239,6 +239,47 @@ describe('add-task form', () => {
     },
   );
 
+  test('two quick taps create one task; the button stays off while it is created', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'Once');
+    // The stored user id answers only after the second tap.
+    const waiting: ((id: string) => void)[] = [];
+    jest
+      .spyOn(SessionStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    await submit();
+    expect(screen.getByTestId('addTask.submit')).toBeDisabled();
+    await submit();
+    await act(async () => waiting.forEach((give) => give('me')));
+    expect(await modalTexts()).toEqual(['Success', 'You have created a task successfully']);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused name lets the next tap through', async () => {
+    await openForm();
+    await submit();
+    await waitFor(() => expect(alertText()).toBe('Please enter a name for the task'));
+    await fireEvent.press(screen.getByTestId('addTask.alert.ok'));
+    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'Named');
+    await submit();
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+  });
+
+  test('a create answer without the new id says the held file was not attached', async () => {
+    create.mockResolvedValue(success({}));
+    const { onSuccess } = await openForm();
+    await attach();
+    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'No id');
+    await submit();
+    expect(await modalTexts()).toEqual([
+      'File upload error!',
+      'You have created a task successfully. But error occured while uploading the file. Please go to the task and upload file again.',
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('messageModal.close'));
+    expect(onSuccess).toHaveBeenCalledWith('success');
+  });
+
   test('the cross drops the held file', async () => {
     await openForm();
     await attach();
