@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { oidcClient } from '../../platform/oidc';
 import type { RichTextAreaProps, RichTextHandle } from '../../platform/richText';
 import { ApiError } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
+import { NavigationService } from '../../services/NavigationService';
 import type { Comment } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import CommentScreen from './CommentScreen';
+
+// Tokens live in the secure store: one in memory stands in for the device's.
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../navigation/testing/memorySecureStore'),
+);
 
 // ---- the editor: a stand-in that keeps its HTML and lets a test type ----
 const mockEditor = {
@@ -56,7 +63,13 @@ const mockChannel = {
   subscriptions: [] as { destination: string; onMessage: () => void; ended: boolean }[],
   published: [] as { destination: string; headers: Record<string, string>; body: string }[],
   connected: false,
-  settings: [] as { brokerURL: string; login: string; passcode: string; host: string }[],
+  settings: [] as {
+    brokerURL: string;
+    login: string;
+    passcode: string;
+    host: string;
+    token: () => Promise<string | null>;
+  }[],
   emit(event: string) {
     if (event === 'connected') this.connected = true;
     for (const h of [...(this.listeners.get(event) ?? [])]) h();
@@ -444,6 +457,60 @@ describe('writing', () => {
     await fireEvent.press(screen.getByTestId('comments.link.insert'));
     expect(popup().alertMsg).toBe('Cannot open. Invalid link');
     expect(mockEditor.calls.filter((c) => c.startsWith('insert'))).toEqual([]);
+  });
+});
+
+describe('live channel', () => {
+  const jwt = (claims: object) => {
+    const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    return `${part({ alg: 'none' })}.${part(claims)}.sig`;
+  };
+  // Each case its own refresh token: the app's one refresh is keyed by it.
+  const expiredSession = async (refreshToken: string) => {
+    await SessionStorage.setItem('accessToken', 'expired-access');
+    await SessionStorage.setItem('refreshToken', refreshToken);
+    await SessionStorage.setItem('accessTokenExpirationDate', '1000');
+    await SessionStorage.setItem('issuer', 'https://idp.example.test');
+    await SessionStorage.setItem('authorizationEndpoint', 'https://idp.example.test/auth');
+    await SessionStorage.setItem('tokenEndpoint', 'https://idp.example.test/token');
+  };
+
+  test('an expired token is refreshed before the channel connects again', async () => {
+    await expiredSession('refresh-a');
+    const fresh = jwt({ exp: Math.floor(Date.now() / 1000) + 900 });
+    const refresh = jest.spyOn(oidcClient, 'refresh').mockResolvedValue({ accessToken: fresh });
+    await open();
+    await expect(mockChannel.settings[0]!.token()).resolves.toBe(fresh);
+    expect(refresh).toHaveBeenCalledWith(expect.anything(), 'refresh-a');
+    expect(await SessionStorage.getItem('accessToken')).toBe(fresh);
+  });
+
+  test('a refused refresh signs out, as for any other call', async () => {
+    await expiredSession('refresh-b');
+    jest.spyOn(oidcClient, 'refresh').mockRejectedValue(new Error('invalid_grant'));
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await open();
+    await expect(mockChannel.settings[0]!.token()).resolves.toBeNull();
+    expect(navigate).toHaveBeenCalledWith('Splash');
+    expect(await SessionStorage.getItem('refreshToken')).toBeNull();
+  });
+
+  test('a broker address that is neither https nor this machine says so instead of loading', async () => {
+    await SessionStorage.setItem('baseURL', 'http://api.example.test/');
+    const store = createAppStore();
+    await render(
+      <Provider store={store}>
+        <CommentScreen
+          route={{ key: 'c', name: 'CommentScreen', params: { projectId: 102, taskId: 5101 } }}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(mockChannel.settings).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(store.getState().showMessage.showMessageConfig.alertMsg).toBe(
+      'The server address is not a secure address',
+    );
   });
 });
 
