@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
@@ -16,16 +16,18 @@ import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
+import { useDetailsOpening } from '../../hooks/useDetailsOpening';
+import type { FieldEdit } from '../../hooks/useFieldEdit';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useRise } from '../../hooks/useRise';
 import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
-import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
+import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
 import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
-import type { Id, OpenClosed, PersonalTask } from '../../services/api/types';
+import type { Id, OpenClosed, PersonalTask, TaskFile } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 interface Props {
@@ -37,6 +39,9 @@ const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
   target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
 
 const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
+
+/** The file records of a list answer; anything else in it is skipped. */
+const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFile[];
 
 const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
 
@@ -71,36 +76,74 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     restoreEmpty: true,
   });
   const showStoredDates = dates.showStored;
-  // Bumped by each successful task load: the file block then lists again.
-  const [filesKey, setFilesKey] = useState(0);
+  const [files, setFiles] = useState<TaskFile[]>([]);
 
   const { loading, track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
   const sequence = useLoadSequence();
 
-  const fetchData = useCallback(() => {
-    const ticket = sequence.next();
-    track(ApiService.getMySingleTaskData(selectedTaskID)).then(
-      (body) => {
-        if (!sequence.isCurrent(ticket) || body?.message !== 'success' || !isRecord(body.data))
-          return;
-        const task = body.data as PersonalTask;
-        taskResult.current = task;
-        setTaskName(text(task.taskName));
-        setTaskStatus(openClosedLabel(task.taskStatus));
-        setNote(text(task.taskNote));
-        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-        setFilesKey((k) => k + 1);
-      },
-      (error: unknown) => {
-        if (!sequence.isCurrent(ticket) || bodyStatus(error) !== 404) return;
-        showGlobalAlert(true, '', 'Could not load the details', actions);
-        navigation.goBack();
-      },
-    );
-  }, [actions, navigation, selectedTaskID, sequence, showStoredDates, track]);
+  const fetchData = useCallback(
+    (tid: Id) => {
+      const ticket = sequence.next();
+      const current = () => sequence.isCurrent(ticket);
+      track(ApiService.getMySingleTaskData(tid)).then(
+        (body) => {
+          if (!current() || !succeeded(body) || !isRecord(body.data)) return;
+          const task = body.data as PersonalTask;
+          taskResult.current = task;
+          setTaskName(text(task.taskName));
+          setTaskStatus(openClosedLabel(task.taskStatus));
+          setNote(text(task.taskNote));
+          showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
+          // Not waited for: the file rows come with their own answer.
+          whileCurrent(current)(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+            if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+          });
+        },
+        (error: unknown) => {
+          if (!current() || bodyStatus(error) !== 404) return;
+          showGlobalAlert(true, '', 'Could not load the details', actions);
+          navigation.goBack();
+        },
+      );
+    },
+    [actions, navigation, sequence, showStoredDates, track],
+  );
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  useEffect(fetchData, [fetchData]);
+  const { stillShown, shownTaskId } = useDetailsOpening(
+    selectedTaskID,
+    (tid, isNew) => {
+      if (isNew) {
+        // Another task: nothing of the one before stays on the screen or lands on it.
+        sequence.invalidate();
+        taskResult.current = undefined;
+        setTaskName('');
+        setTaskStatus('');
+        setNote('');
+        setFiles([]);
+        dates.clear();
+        setTaskNameEditable(false);
+      }
+      fetchData(tid);
+    },
+    false,
+  );
+
+  const reload = useCallback(() => {
+    const tid = shownTaskId();
+    if (tid !== undefined) fetchData(tid);
+  }, [fetchData, shownTaskId]);
+
+  const reloadFiles = useCallback(() => {
+    const tid = shownTaskId();
+    if (tid === undefined) return;
+    whileCurrent(stillShown())(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+      if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+    });
+  }, [shownTaskId, stillShown, track]);
+
+  // Answers that come after another task was opened are dropped.
+  const run = (change: FieldEdit) => edit({ ...change, isCurrent: stillShown() });
 
   // ---- edits ----------------------------------------------------------------------------
 
@@ -113,7 +156,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     }
     setTaskNameEditable(false);
     const sent = taskName;
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskNameData(selectedTaskID, sent),
       success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
       rejectionText: () => 'Task name update failed',
@@ -121,7 +164,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   };
 
   const changeTaskStatus = (code: OpenClosed, label: string) =>
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskStatusData(selectedTaskID, code),
       success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
       rejectionText: () => 'Task status update failed',
@@ -130,7 +173,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
 
   const onSubmitTaskNote = () => {
     const sent = note;
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
       success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
       rejectionText: () => 'Notes update failed',
@@ -140,7 +183,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const saveDate = (target: DateTarget, moment: Date) => {
     const sent = wallClockText(moment);
     const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
-    void edit({
+    void run({
       request: () =>
         target === 'due'
           ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
@@ -150,7 +193,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
           ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
           : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
       rejectionText: (error) => serverMessageOf(error) ?? fallback,
-      onSuccess: fetchData,
+      onSuccess: reload,
       onFailure: () => dates.restore(target),
     });
   };
@@ -186,16 +229,17 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const filesApi = useMemo<TaskFilesApi>(
     () => ({
       list: () => ApiService.getFilesInMyTaskData(selectedTaskID),
-      upload: (files) => ApiService.addFileToMyTaskData(files, selectedTaskID),
+      upload: (picked) => ApiService.addFileToMyTaskData(picked, selectedTaskID),
       remove: (file) => ApiService.deleteFileInMyTaskData(selectedTaskID, file.taskFileId),
     }),
     [selectedTaskID],
   );
+  const fileList = useMemo(() => ({ files, reload: reloadFiles }), [files, reloadFiles]);
 
   return (
     <DetailsFrame
       testID="myTaskDetails.screen"
-      title=""
+      title="My personal tasks"
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
       {...frame}
@@ -233,7 +277,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       />
       <TaskFilesBlock
         api={filesApi}
-        reloadKey={filesKey}
+        list={fileList}
         channels={channels}
         ownerLine={sameName}
         texts={PERSONAL_FILE_TEXTS}
