@@ -153,7 +153,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open() {
+/** The screen of task 5101, its channel not yet connected. */
+async function mount() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
@@ -162,9 +163,14 @@ async function open() {
       />
     </Provider>,
   );
-  await act(async () => mockChannel.emit('connected'));
   const popup = () => store.getState().showMessage.showMessageConfig;
   return { store, popup };
+}
+
+async function open() {
+  const opened = await mount();
+  await act(async () => mockChannel.emit('connected'));
+  return opened;
 }
 
 const rowIds = () =>
@@ -497,20 +503,11 @@ describe('live channel', () => {
 
   test('a broker address that is neither https nor this machine says so instead of loading', async () => {
     await SessionStorage.setItem('baseURL', 'http://api.example.test/');
-    const store = createAppStore();
-    await render(
-      <Provider store={store}>
-        <CommentScreen
-          route={{ key: 'c', name: 'CommentScreen', params: { projectId: 102, taskId: 5101 } }}
-        />
-      </Provider>,
-    );
+    const { popup } = await mount();
     await act(async () => undefined);
     expect(mockChannel.settings).toEqual([]);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(store.getState().showMessage.showMessageConfig.alertMsg).toBe(
-      'The server address is not a secure address',
-    );
+    expect(popup().alertMsg).toBe('The server address is not a secure address');
   });
 });
 

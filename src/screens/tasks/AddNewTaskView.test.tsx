@@ -182,8 +182,16 @@ describe('add-task form', () => {
     expect(onSuccess).toHaveBeenCalledWith('success');
   });
 
-  test('a failed upload after the create shows the partial-failure message, not the size text', async () => {
-    upload.mockRejectedValue(rejection(413));
+  test.each([
+    [
+      'an upload refused with 413 (not the size text)',
+      () => upload.mockRejectedValue(rejection(413)),
+      1,
+    ],
+    // Created, but nothing names the task the file was to go to.
+    ['a create answer without the new id', () => create.mockResolvedValue(success({})), 0],
+  ])('%s shows the partial-failure message', async (_name, arrange, uploads) => {
+    arrange();
     const { onSuccess } = await openForm();
     await attach();
     await fireEvent.changeText(screen.getByTestId('addTask.name'), 'With file');
@@ -192,6 +200,7 @@ describe('add-task form', () => {
       'File upload error!',
       'You have created a task successfully. But error occured while uploading the file. Please go to the task and upload file again.',
     ]);
+    expect(upload).toHaveBeenCalledTimes(uploads);
     await fireEvent.press(screen.getByTestId('messageModal.close'));
     expect(onSuccess).toHaveBeenCalledWith('success');
   });
@@ -263,21 +272,6 @@ describe('add-task form', () => {
     await fireEvent.changeText(screen.getByTestId('addTask.name'), 'Named');
     await submit();
     await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-  });
-
-  test('a create answer without the new id says the held file was not attached', async () => {
-    create.mockResolvedValue(success({}));
-    const { onSuccess } = await openForm();
-    await attach();
-    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'No id');
-    await submit();
-    expect(await modalTexts()).toEqual([
-      'File upload error!',
-      'You have created a task successfully. But error occured while uploading the file. Please go to the task and upload file again.',
-    ]);
-    expect(upload).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('messageModal.close'));
-    expect(onSuccess).toHaveBeenCalledWith('success');
   });
 
   test('the cross drops the held file', async () => {
