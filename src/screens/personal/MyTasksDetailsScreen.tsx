@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
@@ -16,12 +16,10 @@ import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { useDetailsOpening } from '../../hooks/useDetailsOpening';
-import type { FieldEdit } from '../../hooks/useFieldEdit';
-import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { EMPTY_NAME_TEXT, useTaskDetailsLoad } from '../../hooks/useTaskDetailsLoad';
 import { useRise } from '../../hooks/useRise';
 import { useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
-import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
+import { isRecord, textOf as text } from '../../lib/answers';
 import { dateRowValue, wallClockText } from '../../lib/dateTimeText';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
@@ -79,43 +77,25 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const [files, setFiles] = useState<TaskFile[]>([]);
 
   const { loading, track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-  const sequence = useLoadSequence();
-
-  const fetchData = useCallback(
-    (tid: Id) => {
-      const ticket = sequence.next();
-      const current = () => sequence.isCurrent(ticket);
-      track(ApiService.getMySingleTaskData(tid)).then(
-        (body) => {
-          if (!current() || !succeeded(body) || !isRecord(body.data)) return;
-          const task = body.data as PersonalTask;
-          taskResult.current = task;
-          setTaskName(text(task.taskName));
-          setTaskStatus(openClosedLabel(task.taskStatus));
-          setNote(text(task.taskNote));
-          showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-          // Not waited for: the file rows come with their own answer.
-          whileCurrent(current)(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
-            if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
-          });
-        },
-        (error: unknown) => {
-          if (!current() || bodyStatus(error) !== 404) return;
-          showGlobalAlert(true, '', 'Could not load the details', actions);
-          navigation.goBack();
-        },
-      );
-    },
-    [actions, navigation, sequence, showStoredDates, track],
-  );
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  const { stillShown, shownTaskId } = useDetailsOpening(
-    selectedTaskID,
-    (tid, isNew) => {
-      if (isNew) {
-        // Another task: nothing of the one before stays on the screen or lands on it.
-        sequence.invalidate();
+  const { reload, reloadFiles, run } = useTaskDetailsLoad<PersonalTask>(
+    { track, edit },
+    {
+      taskId: selectedTaskID,
+      request: (tid) => ApiService.getMySingleTaskData(tid),
+      apply: (task, tid, side) => {
+        taskResult.current = task;
+        setTaskName(text(task.taskName));
+        setTaskStatus(openClosedLabel(task.taskStatus));
+        setNote(text(task.taskNote));
+        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
+        // Not waited for: the file rows come with their own answer.
+        side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+          if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+        });
+      },
+      reset: () => {
         taskResult.current = undefined;
         setTaskName('');
         setTaskStatus('');
@@ -123,27 +103,13 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         setFiles([]);
         dates.clear();
         setTaskNameEditable(false);
-      }
-      fetchData(tid);
+      },
+      leave: () => navigation.goBack(),
+      listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
+      showFiles: (records) => setFiles(filesOf(records)),
+      reloadsOnFocus: false,
     },
-    false,
   );
-
-  const reload = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid !== undefined) fetchData(tid);
-  }, [fetchData, shownTaskId]);
-
-  const reloadFiles = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid === undefined) return;
-    whileCurrent(stillShown())(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
-      if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
-    });
-  }, [shownTaskId, stillShown, track]);
-
-  // Answers that come after another task was opened are dropped.
-  const run = (change: FieldEdit) => edit({ ...change, isCurrent: stillShown() });
 
   // ---- edits ----------------------------------------------------------------------------
 
@@ -151,7 +117,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     if (!taskNameEditable) return;
     // Blanks alone are no name: refused like an empty one, and the field stays open.
     if (isBlankName(taskName)) {
-      showGlobalAlert(true, '', 'Please enter the task name', actions);
+      showGlobalAlert(true, '', EMPTY_NAME_TEXT, actions);
       return;
     }
     setTaskNameEditable(false);
