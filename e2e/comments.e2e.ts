@@ -244,7 +244,15 @@ test.describe('comments', () => {
     await shown(page, 'comments.link.url').fill('https://example.com/sheet?a=1&b=2');
     await shown(page, 'comments.link.title').fill(name);
     await shown(page, 'comments.link.insert').click();
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/task\/comment$/.test(request.url()),
+    );
     await send(page);
+    // The link goes out as built: no target or rel added by the editor.
+    const sent = (await posted).postDataJSON() as { content: string };
+    expect(sent.content).toContain(
+      `<a href="https://example.com/sheet?a=1&amp;b=2">${name}</a>&nbsp;`,
+    );
     await expect(contentWith(page, name).getByRole('link', { name })).toHaveCount(1);
   });
 

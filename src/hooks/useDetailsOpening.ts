@@ -6,12 +6,17 @@ import type { Id } from '../services/api/types';
 
 /**
  * When a details screen loads its task: on the first focus, on every later focus while the
- * reload flag is set, and whenever the route names another task (a notification). `open` hears
- * whether the task is another one than shown, so the screen can drop what it showed.
+ * reload flag is set (from `reloadsOnFocus` at first), and whenever the route names another task
+ * (a notification). `open` hears whether the task is another one than shown, so the screen can
+ * drop what it showed.
  */
-export function useDetailsOpening(taskId: Id, open: (taskId: Id, isNew: boolean) => void) {
+export function useDetailsOpening(
+  taskId: Id,
+  open: (taskId: Id, isNew: boolean) => void,
+  reloadsOnFocus = true,
+) {
   const isFocused = useIsFocused();
-  const reloadFlag = useRef(true);
+  const reloadFlag = useRef(reloadsOnFocus);
   const openedTask = useRef<Id | undefined>(undefined);
   // Bumped whenever another task is shown; work for the one before is then dropped.
   const generation = useRef(0);

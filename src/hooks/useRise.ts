@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** The latest value of a callback, for effects that must not re-run when it changes. */
-function useLatest<T>(value: T) {
+/** A ref that always holds the value of the last render. */
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
     ref.current = value;

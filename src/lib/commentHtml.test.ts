@@ -62,6 +62,27 @@ describe('sanitizeHtml', () => {
       '<ul><li><var>@Mika Tanaka</var></li></ul><ol><li>x</li></ol>',
     ],
     ['iframe goes with its content', '<iframe src="https://e.test">inner</iframe>ok', 'ok'],
+    ['span stays span', '<p><span>a</span> b</p>', '<p><span>a</span> b</p>'],
+    [
+      'a picture keeps its class, sizes and layout style, in the fragment order',
+      '<img style="margin-top: 4px" height="20" src="https://x.test/p.png" class="e-rte-image" width="30%">',
+      '<img src="https://x.test/p.png" class="e-rte-image" width="30%" height="20" style="margin-top: 4px">',
+    ],
+    [
+      'a picture style loses what is not layout: functions, positioning, other properties',
+      '<img src="https://x.test/p.png" style="width: 10px; background: url(https://t.test/x); position: fixed; z-index: 9; height: expression(alert(1)); -moz-binding: x; margin: 0">',
+      '<img src="https://x.test/p.png" style="width: 10px; margin: 0">',
+    ],
+    [
+      'picture attributes that are no size or class names go',
+      '<img src="https://x.test/p.png" class="a&quot; onerror=&quot;x" width="javascript:1" height="1e9" style="color: red">',
+      '<img src="https://x.test/p.png">',
+    ],
+    [
+      'other elements keep no class or style',
+      '<p class="x" style="width: 1px"><a href="https://e.test" class="x" style="margin: 0">l</a></p>',
+      '<p><a href="https://e.test">l</a></p>',
+    ],
     ['not text at all', 42, ''],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
@@ -115,6 +136,19 @@ describe('links', () => {
 });
 
 describe('fragments', () => {
+  test('the built fragments survive the sanitiser unchanged, so an edit keeps them', () => {
+    const fragments = [
+      pictureFragment('https://x.test/p.png'),
+      linkFragment('https://e.test/a?b=1&c=2', 'Site') ?? '',
+      mentionFragment('Mika Tanaka'),
+    ];
+    for (const fragment of fragments) {
+      expect(sanitizeHtml(`<p>x ${fragment}</p>`)).toBe(
+        `<p>x ${fragment.replace('&nbsp;', '\u00a0')}</p>`,
+      );
+    }
+  });
+
   test('picture keeps the attributes other clients read, quoted', () => {
     expect(pictureFragment('https://x.test/p.png')).toBe(
       '<img src="https://x.test/p.png" class="e-rte-image e-imginline" width="auto" height="auto" style="min-width: 0px; min-height: 0px; marginTop: 10px">&nbsp;',
@@ -131,6 +165,15 @@ describe('fragments', () => {
 
   test('escapeAddress leaves an ordinary address alone', () => {
     expect(escapeAddress('https://e.test/path?x=1')).toBe('https://e.test/path?x=1');
+  });
+
+  test.each([
+    ['a line separator', 'https://e.test/a\u2028b', 'https://e.test/a%E2%80%A8b'],
+    ['a no-break space', 'https://e.test/a\u00a0b', 'https://e.test/a%C2%A0b'],
+    ['an ideographic space', 'https://e.test/a\u3000b', 'https://e.test/a%E3%80%80b'],
+    ['a tab and a quote', "https://e.test/a\tb'c", 'https://e.test/a%09b%27c'],
+  ])('escapeAddress writes %s as its UTF-8 bytes', (_name, address, expected) => {
+    expect(escapeAddress(address)).toBe(expected);
   });
 });
 

@@ -3,15 +3,41 @@
 // fragments, so their shape stays as it is; only the attribute quoting is ours.
 import { Parser } from 'htmlparser2/lib/Parser';
 
+import { encodePiece } from './encoding';
+
+/** What a picture keeps besides its address: the attributes the picture fragment carries. */
+export type PictureAttributes = Partial<Record<'class' | 'width' | 'height' | 'style', string>>;
+
 export type SafeNode =
   | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: SafeTag; href?: string; src?: string; children: SafeNode[] };
+  | {
+      kind: 'element';
+      tag: SafeTag;
+      href?: string;
+      src?: string;
+      picture?: PictureAttributes;
+      children: SafeNode[];
+    };
 
-const ALLOWED = ['div', 'p', 'br', 'b', 'i', 'u', 'ul', 'ol', 'li', 'a', 'img', 'var'] as const;
+const ALLOWED = [
+  'div',
+  'p',
+  'span',
+  'br',
+  'b',
+  'i',
+  'u',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+  'var',
+] as const;
 export type SafeTag = (typeof ALLOWED)[number];
 
 // Editors write these for the same formats; they are kept under the allowed name.
-const RENAMED: Record<string, SafeTag> = { strong: 'b', em: 'i', span: 'div' };
+const RENAMED: Record<string, SafeTag> = { strong: 'b', em: 'i' };
 // Whatever these hold is never text a reader should see.
 const DROPPED_WITH_CONTENT = new Set([
   'script',
@@ -39,6 +65,42 @@ const SAFE_PICTURE = /^https?:\/\//i;
 /** Only web and mail links open; every other scheme (javascript:, data:, file:, intent:) is refused. */
 export function isSafeLink(address: string | undefined): address is string {
   return typeof address === 'string' && SAFE_LINK.test(address.trim());
+}
+
+// A picture's layout only: no url(), expression() or other function can stand in a value, and no
+// property that could lift the picture out of the text (position, z-index) is kept.
+const PICTURE_STYLE_PROPERTY =
+  /^(?:(?:min-|max-)?(?:width|height)|(?:margin|padding)(?:-?(?:top|right|bottom|left))?|float|vertical-align)$/i;
+const PLAIN_STYLE_VALUE = /^[#\w\s.,%+-]*$/;
+const PICTURE_SIZE = /^(?:auto|\d+(?:\.\d+)?(?:px|%)?)$/i;
+const CLASS_NAMES = /^[A-Za-z][\w-]*(?:\s+[A-Za-z][\w-]*)*$/;
+
+/** The declarations of a picture's style that only lay it out, each as written. */
+function pictureStyle(style: string): string | undefined {
+  const kept = style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return false;
+      const name = declaration.slice(0, colon).trim();
+      const value = declaration.slice(colon + 1).trim();
+      return PICTURE_STYLE_PROPERTY.test(name) && PLAIN_STYLE_VALUE.test(value);
+    });
+  return kept.length > 0 ? kept.join('; ') : undefined;
+}
+
+function pictureAttributes(attribs: Record<string, string>): PictureAttributes | undefined {
+  const picture: PictureAttributes = {};
+  const cls = attribs.class?.trim();
+  if (cls && CLASS_NAMES.test(cls)) picture.class = cls;
+  for (const size of ['width', 'height'] as const) {
+    const value = attribs[size]?.trim();
+    if (value && PICTURE_SIZE.test(value)) picture[size] = value;
+  }
+  const style = attribs.style === undefined ? undefined : pictureStyle(attribs.style);
+  if (style) picture.style = style;
+  return Object.keys(picture).length > 0 ? picture : undefined;
 }
 
 function allowedTag(name: string): SafeTag | undefined {
@@ -85,9 +147,11 @@ export function parseSafeHtml(html: unknown): SafeNode[] {
           node = { kind: 'element', tag, children: [] };
           if (tag === 'a' && isSafeLink(attribs.href)) node.href = attribs.href.trim();
           if (tag === 'img') {
-            if (SAFE_PICTURE.test((attribs.src ?? '').trim()))
+            if (SAFE_PICTURE.test((attribs.src ?? '').trim())) {
               node.src = (attribs.src ?? '').trim();
-            else node = null;
+              const picture = pictureAttributes(attribs);
+              if (picture) node.picture = picture;
+            } else node = null;
           }
           if (node) {
             count += 1;
@@ -128,14 +192,34 @@ export function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+const escapeAttribute = (value: string) => escapeText(value).replace(/"/g, '&quot;');
+
+/** What other clients expect on an uploaded picture. */
+export const PICTURE_FRAGMENT: Readonly<Required<PictureAttributes>> = {
+  class: 'e-rte-image e-imginline',
+  width: 'auto',
+  height: 'auto',
+  style: 'min-width: 0px; min-height: 0px; marginTop: 10px',
+};
+
+/** A picture's tag with its attributes in the order of the picture fragment. */
+function pictureTag(src: string, picture: PictureAttributes = {}): string {
+  const rest = (['class', 'width', 'height', 'style'] as const)
+    .filter((name) => picture[name] !== undefined)
+    .map((name) => ` ${name}="${escapeAttribute(picture[name] ?? '')}"`)
+    .join('');
+  return `<img src="${escapeAddress(src)}"${rest}>`;
+}
+
 /**
  * An address made safe to stand in a quoted attribute: white space, quotes, angle brackets and
- * the backquote are percent-encoded, the ampersand written as a character reference.
+ * the backquote are percent-encoded as UTF-8 bytes, the ampersand written as a character
+ * reference.
  */
 export function escapeAddress(address: string): string {
   return address
     .trim()
-    .replace(/[\s"'<>`]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)
+    .replace(/[\s"'<>`]/g, encodePiece)
     .replace(/&/g, '&amp;');
 }
 
@@ -144,7 +228,7 @@ export function serializeNodes(nodes: readonly SafeNode[]): string {
     .map((node) => {
       if (node.kind === 'text') return escapeText(node.text);
       if (node.tag === 'br') return '<br>';
-      if (node.tag === 'img') return `<img src="${escapeAddress(node.src ?? '')}">`;
+      if (node.tag === 'img') return pictureTag(node.src ?? '', node.picture);
       const open =
         node.tag === 'a' && node.href ? `<a href="${escapeAddress(node.href)}">` : `<${node.tag}>`;
       return `${open}${serializeNodes(node.children)}</${node.tag}>`;
@@ -189,10 +273,7 @@ export function isEmptyComment(html: unknown): boolean {
 
 /** The picture fragment other clients expect after an upload; the address comes from the back end. */
 export function pictureFragment(imageAddress: string): string {
-  return (
-    `<img src="${escapeAddress(imageAddress)}" class="e-rte-image e-imginline" width="auto" ` +
-    `height="auto" style="min-width: 0px; min-height: 0px; marginTop: 10px">&nbsp;`
-  );
+  return `${pictureTag(imageAddress, PICTURE_FRAGMENT)}&nbsp;`;
 }
 
 /** A link with its display name (the address when none); null when the address may not open. */

@@ -34,26 +34,25 @@ describe('thread windows', () => {
   test.each<[string, ThreadAction[], Partial<ThreadState>, (number | string)[]]>([
     [
       'an empty task',
-      [{ type: 'firstPageAsked' }, { type: 'firstPage', comments: [] }],
+      [{ type: 'firstPage', comments: [] }],
       { loadable: false, start: 0, end: 10 },
       [],
     ],
     [
       'fewer than ten',
-      [{ type: 'firstPageAsked' }, { type: 'firstPage', comments: ids(1, 3) }],
+      [{ type: 'firstPage', comments: ids(1, 3) }],
       { loadable: false },
       [1, 2, 3],
     ],
     [
       'exactly ten stays loadable',
-      [{ type: 'firstPageAsked' }, { type: 'firstPage', comments: ids(1, 10) }],
+      [{ type: 'firstPage', comments: ids(1, 10) }],
       { loadable: true, start: 0, end: 10 },
       ids(1, 10).map((c) => c.commentId),
     ],
     [
       'an older window is added and moves the window',
       [
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(1, 10) },
         { type: 'olderAsked' },
         { type: 'older', comments: ids(11, 4), generation: 1 },
@@ -64,7 +63,6 @@ describe('thread windows', () => {
     [
       'ten comments: the first pull gets none and ends the paging',
       [
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(1, 10) },
         { type: 'olderAsked' },
         { type: 'older', comments: [], generation: 1 },
@@ -80,23 +78,16 @@ describe('thread windows', () => {
     ],
     [
       'a failed older window leaves the window moved',
-      [
-        { type: 'firstPageAsked' },
-        { type: 'firstPage', comments: ids(1, 10) },
-        { type: 'olderAsked' },
-        { type: 'olderAsked' },
-      ],
+      [{ type: 'firstPage', comments: ids(1, 10) }, { type: 'olderAsked' }, { type: 'olderAsked' }],
       { start: 20, end: 30, loadable: true },
       ids(1, 10).map((c) => c.commentId),
     ],
     [
       'a reload replaces pulled comments with the newest ten and resets the window',
       [
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(1, 10) },
         { type: 'olderAsked' },
         { type: 'older', comments: ids(11, 10), generation: 1 },
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(0, 10) },
       ],
       { start: 0, end: 10, loadable: true },
@@ -105,10 +96,8 @@ describe('thread windows', () => {
     [
       'an older window answered after a reload is dropped',
       [
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(1, 10) },
         { type: 'olderAsked' },
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(0, 10) },
         { type: 'older', comments: ids(11, 10), generation: 1 },
       ],
@@ -116,9 +105,18 @@ describe('thread windows', () => {
       ids(0, 10).map((c) => c.commentId),
     ],
     [
+      'a reload that never answered keeps the older window and its place',
+      [
+        { type: 'firstPage', comments: ids(1, 10) },
+        { type: 'olderAsked' },
+        { type: 'older', comments: ids(11, 10), generation: 1 },
+      ],
+      { start: 10, end: 20, loadable: true },
+      ids(1, 20).map((c) => c.commentId),
+    ],
+    [
       'rows that come twice are shown once',
       [
-        { type: 'firstPageAsked' },
         { type: 'firstPage', comments: ids(1, 10) },
         { type: 'olderAsked' },
         { type: 'older', comments: [comment(10), comment('10'), comment(11)], generation: 1 },
@@ -128,16 +126,13 @@ describe('thread windows', () => {
     ],
     [
       'entries that are no comment are left out',
-      [
-        { type: 'firstPageAsked' },
-        { type: 'firstPage', comments: [null, 'x', { content: 'no id' }, comment(5)] },
-      ],
+      [{ type: 'firstPage', comments: [null, 'x', { content: 'no id' }, comment(5)] }],
       { loadable: false },
       [5],
     ],
     [
       'an answer that is no list shows nothing',
-      [{ type: 'firstPageAsked' }, { type: 'firstPage', comments: { a: 1 } }],
+      [{ type: 'firstPage', comments: { a: 1 } }],
       { loadable: false },
       [],
     ],

@@ -12,7 +12,8 @@ export interface ThreadState {
   end: number;
   /** Whether a pull asks for an older window. */
   loadable: boolean;
-  /** Bumped at every first-page request: older windows asked before it belong to another list. */
+  /** Bumped whenever a first page replaces the list: older windows asked before it belong to
+   * another list. A first page that never came leaves them in place. */
   generation: number;
 }
 
@@ -25,7 +26,6 @@ export const initialThread: ThreadState = {
 };
 
 export type ThreadAction =
-  | { type: 'firstPageAsked' }
   | { type: 'firstPage'; comments: unknown }
   | { type: 'olderAsked' }
   | { type: 'older'; comments: unknown; generation: number };
@@ -51,15 +51,14 @@ export function uniqueById(list: readonly Comment[]): Comment[] {
 
 export function threadReducer(state: ThreadState, action: ThreadAction): ThreadState {
   switch (action.type) {
-    case 'firstPageAsked':
-      return { ...state, generation: state.generation + 1 };
     case 'firstPage': {
       // The raw length decides, as the back end counts: a full window means there may be more.
       const full = Array.isArray(action.comments) && action.comments.length === WINDOW;
       const comments = uniqueById(records(action.comments));
+      const generation = state.generation + 1;
       return full
-        ? { ...state, comments, loadable: true, start: 0, end: WINDOW }
-        : { ...state, comments, loadable: false };
+        ? { ...state, comments, generation, loadable: true, start: 0, end: WINDOW }
+        : { ...state, comments, generation, loadable: false };
     }
     case 'olderAsked':
       return { ...state, start: state.start + WINDOW, end: state.end + WINDOW };

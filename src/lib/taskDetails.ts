@@ -1,5 +1,6 @@
 // What the task details screens derive from the answers they load.
 import type { Id } from '../services/api/types';
+import { isRecord } from './answers';
 
 /** Ids are opaque, but a number equals its decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -99,4 +100,20 @@ export function linkCandidates(tree: unknown, shownTaskId: unknown, fromParent: 
     });
   }
   return out;
+}
+
+/**
+ * What a top-level task's child list shows: its task records, and "Add parent task" only while
+ * it has none; an answer with no list hides the section and offers both links.
+ */
+export function childListShown<T>(data: unknown): {
+  subTaskList: T[] | undefined;
+  addParentTaskShow: boolean;
+  addChildTaskShow: boolean;
+} {
+  if (!Array.isArray(data)) {
+    return { subTaskList: undefined, addParentTaskShow: true, addChildTaskShow: true };
+  }
+  const list = data.filter(isRecord) as unknown as T[];
+  return { subTaskList: list, addParentTaskShow: list.length === 0, addChildTaskShow: true };
 }

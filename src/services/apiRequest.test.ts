@@ -169,6 +169,32 @@ describe('apiRequest token handling', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  describe('the token for the live channel', () => {
+    test('a valid one is handed out as stored', async () => {
+      const { apiRequest, oidc } = setup(signedIn(NOW_S + 60));
+      expect(await apiRequest.accessToken()).toBe('old-access');
+      expect(oidc.refresh).not.toHaveBeenCalled();
+    });
+
+    test('an expired one is refreshed first, in the one refresh the requests share', async () => {
+      const { apiRequest, oidc, sent, storage } = setup(signedIn(NOW_S));
+      const [token] = await Promise.all([apiRequest.accessToken(), apiRequest(get, true, {})]);
+      expect(oidc.refresh).toHaveBeenCalledTimes(1);
+      expect(token).toBe(storage.values.get('accessToken'));
+      expect(token).not.toBe('old-access');
+      expect(sent[0]!.headers.Authorization).toBe(`Bearer ${token}`);
+    });
+
+    test('a failed refresh ends the session as for a request', async () => {
+      const { apiRequest, storage, navigate } = setup(signedIn(NOW_S), {
+        oidc: { refresh: jest.fn(async () => Promise.reject(new Error('no'))) },
+      });
+      expect(await apiRequest.accessToken()).toBeNull();
+      expect(storage.values.size).toBe(0);
+      expect(navigate).toHaveBeenCalledWith('Splash');
+    });
+  });
+
   test('a call without a token reads no storage and sends no Authorization', async () => {
     const { apiRequest, storage, sent } = setup(signedIn(NOW_S));
     const headers = { Accept: 'application/json' };

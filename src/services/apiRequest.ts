@@ -72,7 +72,16 @@ export type ApiRequest = <T = unknown>(
   headers: Record<string, string>,
 ) => Promise<T>;
 
-export function createApiRequest(deps: RequestDeps): ApiRequest {
+export type SessionRequests = ApiRequest & {
+  /**
+   * The access token for a connection that is no request (the live channel), refreshed first
+   * when it has expired, through the same refresh as the requests; after a failed refresh the
+   * session has ended and this is null.
+   */
+  accessToken: () => Promise<string | null>;
+};
+
+export function createApiRequest(deps: RequestDeps): SessionRequests {
   const { storage } = deps;
   // The refresh under way or last finished, keyed by the refresh token and the expiry that
   // called for it: calls that find the token expired together share it, none spends a rotated
@@ -108,7 +117,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     return result;
   }
 
-  async function authorize(headers: Record<string, string>) {
+  async function freshAccessToken(): Promise<string | null> {
     const expiryText = await storage.getItem('accessTokenExpirationDate');
     const expiry = storedExpiry(expiryText);
     const refreshToken = await storage.getItem('refreshToken');
@@ -122,8 +131,11 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
         refreshConfig(issuer ?? '', authorizationEndpoint ?? '', tokenEndpoint ?? ''),
       );
     }
-    const accessToken = await storage.getItem('accessToken');
-    headers.Authorization = `Bearer ${accessToken}`;
+    return storage.getItem('accessToken');
+  }
+
+  async function authorize(headers: Record<string, string>) {
+    headers.Authorization = `Bearer ${await freshAccessToken()}`;
   }
 
   async function send(request: HttpRequest, headers: Record<string, string>) {
@@ -148,7 +160,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     }
   }
 
-  return async function apiRequest<T>(
+  const apiRequest = async function apiRequest<T>(
     request: HttpRequest,
     needsToken: boolean,
     headers: Record<string, string>,
@@ -172,9 +184,10 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       response.data,
     );
   };
+  return Object.assign(apiRequest, { accessToken: freshAccessToken });
 }
 
-export const apiRequest: ApiRequest = createApiRequest({
+export const apiRequest: SessionRequests = createApiRequest({
   transport: axiosTransport,
   storage: SessionStorage,
   oidc: oidcClient,

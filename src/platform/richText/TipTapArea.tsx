@@ -1,9 +1,5 @@
 // The web build's editor: TipTap over a contenteditable, with a toolbar of our own.
-import { Mark, mergeAttributes } from '@tiptap/core';
-import { Image } from '@tiptap/extension-image';
-import { Placeholder } from '@tiptap/extensions';
 import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
-import { StarterKit } from '@tiptap/starter-kit';
 import { useEffect, useMemo } from 'react';
 import {
   Image as Picture,
@@ -16,15 +12,8 @@ import {
 
 import { webFontFamily } from '../../components/Fonts';
 import { Images } from '../../components/Images';
+import { editorExtensions, handleOf } from './tipTapEditor';
 import type { RichTextAreaProps, RichTextHandle } from './types';
-
-// Mentions are <var> elements; the editor keeps them as a mark so they survive editing.
-const MentionMark = Mark.create({
-  name: 'mention',
-  inclusive: false,
-  parseHTML: () => [{ tag: 'var' }],
-  renderHTML: ({ HTMLAttributes }) => ['var', mergeAttributes(HTMLAttributes), 0],
-});
 
 // The link and picture buttons draw the app's icons: an emoji is an empty box without an emoji font.
 type Action = { id: string; label?: string; mark?: string; icon?: ImageSourcePropType };
@@ -58,20 +47,7 @@ export default function TipTapArea({
   testID = 'richText',
 }: RichTextAreaProps) {
   const editor = useEditor({
-    extensions: [
-      StarterKit.configure({
-        heading: false,
-        codeBlock: false,
-        code: false,
-        blockquote: false,
-        horizontalRule: false,
-        strike: false,
-        link: { openOnClick: false, autolink: false, linkOnPaste: false },
-      }),
-      Image.configure({ inline: true, allowBase64: false }),
-      MentionMark,
-      Placeholder.configure({ placeholder }),
-    ],
+    extensions: editorExtensions(placeholder),
     content: '',
     editorProps: {
       attributes: { 'data-testid': `${testID}.input`, 'aria-label': placeholder, class: 'rt-area' },
@@ -79,26 +55,7 @@ export default function TipTapArea({
     onUpdate: ({ editor: e }) => onChange(e.getHTML()),
   });
 
-  const handle = useMemo<RichTextHandle | null>(
-    () =>
-      editor
-        ? {
-            getContentHtml: () => Promise.resolve(editor.getHTML()),
-            setContentHTML: (html) => {
-              editor.commands.setContent(html, { emitUpdate: true });
-            },
-            blurContentEditor: () => {
-              editor.commands.blur();
-            },
-            insertAtCaret: (html, replaceBefore = 0) => {
-              const at = editor.state.selection.from;
-              const from = Math.max(1, at - Math.max(0, replaceBefore));
-              editor.chain().focus().deleteRange({ from, to: at }).insertContent(html).run();
-            },
-          }
-        : null,
-    [editor],
-  );
+  const handle = useMemo<RichTextHandle | null>(() => (editor ? handleOf(editor) : null), [editor]);
   useEffect(() => {
     if (handle) onReady(handle);
     // Handed over once per editor.

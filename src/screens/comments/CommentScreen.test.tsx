@@ -2,14 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { oidcClient } from '../../platform/oidc';
 import type { RichTextAreaProps, RichTextHandle } from '../../platform/richText';
 import { ApiError } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
+import { NavigationService } from '../../services/NavigationService';
 import type { Comment } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import { allowConsole } from '../../testing/console';
 import CommentScreen from './CommentScreen';
+
+// Tokens live in the secure store: one in memory stands in for the device's.
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../navigation/testing/memorySecureStore'),
+);
 
 // ---- the editor: a stand-in that keeps its HTML and lets a test type ----
 const mockEditor = {
@@ -57,7 +64,13 @@ const mockChannel = {
   subscriptions: [] as { destination: string; onMessage: () => void; ended: boolean }[],
   published: [] as { destination: string; headers: Record<string, string>; body: string }[],
   connected: false,
-  settings: [] as { brokerURL: string; login: string; passcode: string; host: string }[],
+  settings: [] as {
+    brokerURL: string;
+    login: string;
+    passcode: string;
+    host: string;
+    token: () => Promise<string | null>;
+  }[],
   emit(event: string) {
     if (event === 'connected') this.connected = true;
     for (const h of [...(this.listeners.get(event) ?? [])]) h();
@@ -144,7 +157,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open() {
+/** The screen of task 5101, its channel not yet connected. */
+async function mount() {
   const store = createAppStore();
   await render(
     <Provider store={store}>
@@ -153,9 +167,14 @@ async function open() {
       />
     </Provider>,
   );
-  await act(async () => mockChannel.emit('connected'));
   const popup = () => store.getState().showMessage.showMessageConfig;
   return { store, popup };
+}
+
+async function open() {
+  const opened = await mount();
+  await act(async () => mockChannel.emit('connected'));
+  return opened;
 }
 
 const rowIds = () =>
@@ -237,6 +256,23 @@ describe('CommentScreen thread', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(popup().alertMsg).toBe('Data loading error');
     getComments.mockResolvedValueOnce(success(page(30, 10)));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
+  });
+
+  test('a reload that fails keeps the older window asked before it, and its place', async () => {
+    getComments.mockResolvedValueOnce(success(page(1, 10)));
+    await open();
+    let answerOlder: (v: unknown) => void = () => undefined;
+    getComments.mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)));
+    const list = screen.getByTestId('comments.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    getComments.mockRejectedValueOnce(refused(500));
+    await act(async () => mockChannel.deliver());
+    await act(async () => answerOlder(success(page(11, 10))));
+    // Comment 20 is the oldest of the older window.
+    expect(rowIds()[0]).toBe('20');
+    getComments.mockResolvedValueOnce(success([]));
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
   });
@@ -344,6 +380,18 @@ describe('writing', () => {
     expect(add).toHaveBeenCalledWith(5101, '<p>something new</p>');
   });
 
+  test('editing a comment keeps its picture, link, mention and span, and saves them back', async () => {
+    const content =
+      '<p><span>Look</span> <img src="https://x.test/p.png" class="e-rte-image e-imginline" width="auto" height="auto" style="min-width: 0px; min-height: 0px; marginTop: 10px">\u00a0<a href="https://e.test/a">site</a>\u00a0<var>@Mika Tanaka</var>\u00a0</p>';
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN, content })]));
+    const update = spy('updateCommentData').mockResolvedValue(success(null));
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.edit'));
+    expect(mockEditor.calls).toContain(`set:${content}`);
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(update).toHaveBeenCalledWith(5, content);
+  });
+
   test('a refused edit keeps edit mode and says whose comment it is', async () => {
     getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
     const update = spy('updateCommentData').mockRejectedValue(refused(401));
@@ -419,6 +467,51 @@ describe('writing', () => {
     await fireEvent.press(screen.getByTestId('comments.link.insert'));
     expect(popup().alertMsg).toBe('Cannot open. Invalid link');
     expect(mockEditor.calls.filter((c) => c.startsWith('insert'))).toEqual([]);
+  });
+});
+
+describe('live channel', () => {
+  const jwt = (claims: object) => {
+    const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    return `${part({ alg: 'none' })}.${part(claims)}.sig`;
+  };
+  // Each case its own refresh token: the app's one refresh is keyed by it.
+  const expiredSession = async (refreshToken: string) => {
+    await SessionStorage.setItem('accessToken', 'expired-access');
+    await SessionStorage.setItem('refreshToken', refreshToken);
+    await SessionStorage.setItem('accessTokenExpirationDate', '1000');
+    await SessionStorage.setItem('issuer', 'https://idp.example.test');
+    await SessionStorage.setItem('authorizationEndpoint', 'https://idp.example.test/auth');
+    await SessionStorage.setItem('tokenEndpoint', 'https://idp.example.test/token');
+  };
+
+  test('an expired token is refreshed before the channel connects again', async () => {
+    await expiredSession('refresh-a');
+    const fresh = jwt({ exp: Math.floor(Date.now() / 1000) + 900 });
+    const refresh = jest.spyOn(oidcClient, 'refresh').mockResolvedValue({ accessToken: fresh });
+    await open();
+    await expect(mockChannel.settings[0]!.token()).resolves.toBe(fresh);
+    expect(refresh).toHaveBeenCalledWith(expect.anything(), 'refresh-a');
+    expect(await SessionStorage.getItem('accessToken')).toBe(fresh);
+  });
+
+  test('a refused refresh signs out, as for any other call', async () => {
+    await expiredSession('refresh-b');
+    jest.spyOn(oidcClient, 'refresh').mockRejectedValue(new Error('invalid_grant'));
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await open();
+    await expect(mockChannel.settings[0]!.token()).resolves.toBeNull();
+    expect(navigate).toHaveBeenCalledWith('Splash');
+    expect(await SessionStorage.getItem('refreshToken')).toBeNull();
+  });
+
+  test('a broker address that is neither https nor this machine says so instead of loading', async () => {
+    await SessionStorage.setItem('baseURL', 'http://api.example.test/');
+    const { popup } = await mount();
+    await act(async () => undefined);
+    expect(mockChannel.settings).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(popup().alertMsg).toBe('The server address is not a secure address');
   });
 });
 

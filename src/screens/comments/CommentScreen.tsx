@@ -25,6 +25,7 @@ import PopupMenuHost from '../../components/PopupMenuHost';
 import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useRise } from '../../hooks/useRise';
 import { coalesce } from '../../lib/coalesce';
 import { isSafeLink, type ReactionOption } from '../../lib/commentHtml';
 import {
@@ -45,7 +46,7 @@ import { useActions } from '../../store/hooks';
 import CommentRow from './CommentRow';
 import InsertLinkDialog from './InsertLinkDialog';
 import RichTextEditor from './RichTextEditor';
-import { useCommentChannel } from './useCommentChannel';
+import { CHANNEL_REFUSED_TEXT, useCommentChannel } from './useCommentChannel';
 import { useCommentComposer } from './useCommentComposer';
 
 const keyOf = (comment: Comment) => String(comment.commentId);
@@ -80,7 +81,6 @@ export default function CommentScreen({
 
   const fetchData = useCallback(async () => {
     const ticket = sequence.next();
-    apply({ type: 'firstPageAsked' });
     try {
       const answer = await ApiService.getCommentsData(taskId, 0, 10, false);
       if (sequence.isCurrent(ticket) && answer?.message === 'success')
@@ -103,7 +103,8 @@ export default function CommentScreen({
   }, []);
   const reload = useCallback(() => reloader.current?.trigger(), []);
 
-  const { status, publish } = useCommentChannel(taskId, reload);
+  const { status, refused, publish } = useCommentChannel(taskId, reload);
+  useRise(refused, () => alert(CHANNEL_REFUSED_TEXT));
   const composer = useCommentComposer({ taskId, projectId, publish });
   const { getActiveUserList } = composer;
 
@@ -345,7 +346,7 @@ export default function CommentScreen({
           coverScreen={false}
           testID="comments.mention"
         />
-        {status !== 'Connected' && <Loader />}
+        {status !== 'Connected' && !refused && <Loader />}
       </KeyboardAvoidingView>
       <InsertLinkDialog
         visible={composer.showEnterUrlModal}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Client, StompSubscription } from '@stomp/stompjs';
 
 import { isAllowedServerAddress } from '../../lib/serverAddress';
+import { apiRequest } from '../../services/apiRequest';
 import { Endpoints } from '../../services/Endpoints';
 import { SessionStorage } from '../../services/sessionStorage';
 import { StompConnection } from '../../services/StompConnection';
@@ -9,6 +10,9 @@ import type { Id } from '../../services/api/types';
 
 export type ChannelStatus =
   'Not Connected' | 'Connected' | 'Disconnected' | 'Disconnected (not graceful)';
+
+/** Shown in place of the loader when the broker's address may not carry the token. */
+export const CHANNEL_REFUSED_TEXT = 'The server address is not a secure address';
 
 export interface ChatMessage {
   sender: string;
@@ -22,6 +26,7 @@ export interface ChatMessage {
  */
 export function useCommentChannel(taskId: Id, onMessage: () => void) {
   const [status, setStatus] = useState<ChannelStatus>('Not Connected');
+  const [refused, setRefused] = useState(false);
   const latest = useRef(onMessage);
   useEffect(() => {
     latest.current = onMessage;
@@ -47,13 +52,18 @@ export function useCommentChannel(taskId: Id, onMessage: () => void) {
       const baseURL = (await SessionStorage.getItem('baseURL')) ?? '';
       const brokerURL = `${baseURL}${Endpoints.CHAT_SERVICE}`;
       // The bearer token goes only where the API's own requests may send it.
-      if (!open || !isAllowedServerAddress(brokerURL)) return;
+      if (!open) return;
+      if (!isAllowedServerAddress(brokerURL)) {
+        setRefused(true);
+        return;
+      }
       client = StompConnection.createClient({
         brokerURL,
         login: '',
         passcode: '',
         host: '/',
-        token: () => SessionStorage.getItem('accessToken'),
+        // Refreshed first when expired, with the requests' own refresh; a failed one signs out.
+        token: () => apiRequest.accessToken(),
         reconnectDelay: 500,
         heartbeatIncoming: 4000,
         heartbeatOutgoing: 4000,
@@ -87,5 +97,5 @@ export function useCommentChannel(taskId: Id, onMessage: () => void) {
     [taskId],
   );
 
-  return { status, publish };
+  return { status, refused, publish };
 }

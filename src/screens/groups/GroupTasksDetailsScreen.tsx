@@ -18,17 +18,19 @@ import DropdownField from '../../components/DropdownField';
 import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
-import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import type { FieldEdit } from '../../hooks/useFieldEdit';
-import { useLoadSequence } from '../../hooks/useLoadSequence';
+import {
+  EMPTY_NAME_TEXT,
+  useTaskDetailsLoad,
+  type SideReader,
+} from '../../hooks/useTaskDetailsLoad';
 import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { sendText, type WallClock } from '../../lib/dates';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
-import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
-import { assigneeNameOf, type Choice } from '../../lib/taskDetails';
+import { isRecord, succeeded, textOf as text } from '../../lib/answers';
+import { assigneeNameOf, childListShown, type Choice } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
@@ -39,9 +41,6 @@ type DetailsRoute = RouteProp<
   GroupsStackParamList,
   'GroupTasksDetailsScreen' | 'GroupSubTasksDetailsScreen'
 >;
-
-export const NOT_FOUND_TEXT = 'Could not load the details';
-export const EMPTY_NAME_TEXT = 'Please enter the task name';
 
 /** What a rejected edit shows when the server gave no text of its own. */
 export const FAILED_TEXTS = {
@@ -118,7 +117,6 @@ export default function GroupTasksDetailsScreen() {
   const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
 
   const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-  const sequence = useLoadSequence();
 
   // The last successful answer of the task's own load: the date rows are restored from it.
   const taskResult = useRef<GroupTask | undefined>(undefined);
@@ -134,115 +132,74 @@ export default function GroupTasksDetailsScreen() {
 
   // ---- loading ----------------------------------------------------------------------------
 
-  const fetchData = useCallback(
-    (gid: Id, tid: Id) => {
-      const ticket = sequence.next();
-      const current = () => sequence.isCurrent(ticket);
-      // Background parts fill in whenever they answer; none of them shows the loader.
-      const side = whileCurrent(current);
+  const applyTask = (task: GroupTask, tid: Id, side: SideReader) => {
+    const gid = groupId;
+    const child = task.isParent === false;
+    patch({
+      taskName: text(task.taskName),
+      taskStatusValue: openClosedLabel(task.taskStatus),
+      note: text(task.taskNote),
+      secondaryTaskId: text(task.secondaryTaskId),
+      isParent: !child,
+      ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
+    });
+    showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
+    taskResult.current = task;
 
-      const applyTask = (task: GroupTask) => {
-        const child = task.isParent === false;
-        patch({
-          taskName: text(task.taskName),
-          taskStatusValue: openClosedLabel(task.taskStatus),
-          note: text(task.taskNote),
-          secondaryTaskId: text(task.secondaryTaskId),
-          isParent: !child,
-          ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
+    // Sent also for a task without an assignee; a person not found leaves the row.
+    side(ApiService.getTaskPeopleData(gid), (answer) => {
+      const name = assigneeNameOf(groupPeopleAsPersons(answer.data), task.taskAssignee);
+      if (name !== undefined) patch({ assigneeName: name });
+    });
+
+    if (child) {
+      const parentId = task.parentId;
+      if (parentId !== undefined && parentId !== null) {
+        side(ApiService.getGroupSingleTaskData(gid, parentId), (answer) => {
+          if (isRecord(answer.data)) patch({ parentTaskName: text(answer.data.taskName) });
         });
-        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-        taskResult.current = task;
-
-        // Sent also for a task without an assignee; a person not found leaves the row.
-        side(ApiService.getTaskPeopleData(gid), (answer) => {
-          const name = assigneeNameOf(groupPeopleAsPersons(answer.data), task.taskAssignee);
-          if (name !== undefined) patch({ assigneeName: name });
-        });
-
-        if (child) {
-          const parentId = task.parentId;
-          if (parentId !== undefined && parentId !== null) {
-            side(ApiService.getGroupSingleTaskData(gid, parentId), (answer) => {
-              if (isRecord(answer.data)) patch({ parentTaskName: text(answer.data.taskName) });
-            });
-          }
-        } else {
-          side(
-            ApiService.getChildTasksOfTaskGroupData(gid, tid),
-            (answer) => {
-              if (Array.isArray(answer.data)) {
-                const list = answer.data.filter(isRecord) as unknown as GroupTask[];
-                patch({
-                  subTaskList: list,
-                  addParentTaskShow: list.length === 0,
-                  addChildTaskShow: true,
-                });
-              } else {
-                patch({ subTaskList: undefined, addParentTaskShow: true, addChildTaskShow: true });
-              }
-            },
-            (error) => {
-              const message = serverMessageOf(error);
-              if (message) screenAlert.showAlert('', message);
-            },
-          );
-        }
-
-        side(ApiService.getFilesInGroupTaskData(gid, tid), (answer) => {
-          if (Array.isArray(answer.data)) patch({ files: filesOf(answer.data) });
-        });
-
-        // The chooser offers only this group's tasks: an empty or failed tree keeps the copy.
-        side(ApiService.getAllTaskByGroup(gid), (answer) => {
-          const tree = treeItems(answer.data);
-          if (tree.length > 0) setAllDetails(tree);
-        });
-      };
-
-      track(ApiService.getGroupSingleTaskData(gid, tid)).then(
-        (answer) => {
-          if (!current() || !succeeded(answer) || !isRecord(answer.data)) return;
-          applyTask(answer.data as unknown as GroupTask);
-        },
-        (error: unknown) => {
-          if (!current() || bodyStatus(error) !== 404) return;
-          showGlobalMessage(true, '', NOT_FOUND_TEXT, actions);
-          navigation.goBack();
+      }
+    } else {
+      side(
+        ApiService.getChildTasksOfTaskGroupData(gid, tid),
+        (answer) => patch(childListShown<GroupTask>(answer.data)),
+        (error) => {
+          const message = serverMessageOf(error);
+          if (message) screenAlert.showAlert('', message);
         },
       );
-    },
-    [actions, navigation, patch, screenAlert, sequence, showStoredDates, track],
-  );
-
-  const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
-    if (isNew) {
-      // Another task: nothing of the one before stays on the screen or lands on it.
-      sequence.invalidate();
-      taskResult.current = undefined;
-      setShown(initialShown(parentParam));
-      dates.clear();
-      setAllDetails([]);
-      setNameEditable(false);
     }
-    if (tid !== '' && groupId !== '') fetchData(groupId, tid);
-  });
 
-  const reload = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid !== undefined) fetchData(groupId, tid);
-  }, [fetchData, groupId, shownTaskId]);
+    side(ApiService.getFilesInGroupTaskData(gid, tid), (answer) => {
+      if (Array.isArray(answer.data)) patch({ files: filesOf(answer.data) });
+    });
 
-  const reloadFiles = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid === undefined) return;
-    whileCurrent(stillShown())(
-      track(ApiService.getFilesInGroupTaskData(groupId, tid)),
-      (answer) => {
-        if (Array.isArray(answer.data)) patch({ files: filesOf(answer.data) });
+    // The chooser offers only this group's tasks: an empty or failed tree keeps the copy.
+    side(ApiService.getAllTaskByGroup(gid), (answer) => {
+      const tree = treeItems(answer.data);
+      if (tree.length > 0) setAllDetails(tree);
+    });
+  };
+
+  const { stillShown, reload, reloadFiles, run, reloadOnFocus } = useTaskDetailsLoad<GroupTask>(
+    { track, edit },
+    {
+      taskId,
+      canLoad: (tid) => tid !== '' && groupId !== '',
+      request: (tid) => ApiService.getGroupSingleTaskData(groupId, tid),
+      apply: applyTask,
+      reset: () => {
+        taskResult.current = undefined;
+        setShown(initialShown(parentParam));
+        dates.clear();
+        setAllDetails([]);
+        setNameEditable(false);
       },
-    );
-  }, [groupId, patch, shownTaskId, stillShown, track]);
+      leave: () => navigation.goBack(),
+      listFiles: (tid) => ApiService.getFilesInGroupTaskData(groupId, tid),
+      showFiles: (records) => patch({ files: filesOf(records) }),
+    },
+  );
 
   // ---- navigation -------------------------------------------------------------------------
 
@@ -267,7 +224,6 @@ export default function GroupTasksDetailsScreen() {
   // ---- edits ------------------------------------------------------------------------------
 
   const tid = taskId;
-  const run = (change: FieldEdit) => edit({ ...change, isCurrent: stillShown() });
 
   const saveName = () => {
     if (isBlankName(shown.taskName)) {

@@ -1,7 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { createRef } from 'react';
+import { Platform, Text } from 'react-native';
 
 import {
   confirmPicker,
@@ -45,13 +50,26 @@ async function open(route: Route = () => undefined) {
     if (sent.method === 'GET' && sent.path === 'non-project/tasks/personal/5') return success(TASK);
     return success(null);
   });
-  const navigation = { goBack: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
-  const params = { key: 'd', name: 'MyTasksDetailsScreen', params: { taskId: 5 } };
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const { store } = await renderWithStore(
-    <MyTasksDetailsScreen navigation={navigation} route={params as RouteProp<ParamListBase>} />,
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="MyTasksDetailsScreen" component={MyTasksDetailsScreen} />
+        <Stack.Screen name="Other" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
+  await act(async () => nav.current?.navigate('MyTasksDetailsScreen', { taskId: 5 }));
   await idle();
-  return { log, store, navigation };
+  const shownRoute = () => nav.current?.getCurrentRoute()?.name;
+  return { log, store, nav, shownRoute };
+}
+
+const Stack = createStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
 }
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
@@ -89,13 +107,75 @@ test('the loader covers the sections, not the header', async () => {
 });
 
 test('a task that is gone shows the message and goes back', async () => {
-  const { store, navigation } = await open((s) =>
+  const { store, shownRoute } = await open((s) =>
     s.method === 'GET'
       ? new ApiError('http', 'x', 404, { status: 404, message: 'gone' })
       : undefined,
   );
   expect(popupText(store)).toMatchObject({ alertMsg: 'Could not load the details' });
-  expect(navigation.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(shownRoute()).toBe('Home'));
+});
+
+describe('another task opened on this screen', () => {
+  const A = { ...TASK, taskName: 'Task A', taskNote: 'note of A' };
+  const FILE_OF_A = { taskFileId: 81, taskFileName: 'a.pdf', taskFileSize: 10, taskFileDate: '' };
+  // Task 5 loads; task 6 answers 500.
+  const twoTasks: Route = (s) => {
+    if (s.method !== 'GET') return undefined;
+    if (s.path === 'non-project/tasks/personal/5') return success(A);
+    if (s.path === 'non-project/tasks/personal/5/files') return success([FILE_OF_A]);
+    if (s.path === 'non-project/tasks/personal/6') return refusal(500, 'Boom');
+    return undefined;
+  };
+  const putsTo = (log: Sent[]) =>
+    log.filter((s) => s.method === 'PUT').map((s) => ({ path: s.path, body: s.body }));
+
+  test('a failed load of the new task shows nothing of the old one and sends none of it', async () => {
+    const { log, nav } = await open(twoTasks);
+    await fireEvent.press(screen.getByTestId('taskDetails.name.edit'));
+    await waitFor(() => expect(screen.getByTestId('taskFiles.row.81')).toBeOnTheScreen());
+    await act(async () => nav.current?.setParams({ taskId: 6 } as never));
+    await idle();
+    expect(screen.getByTestId('taskDetails.name').props.value).toBe('');
+    expect(screen.getByTestId('taskDetails.name').props.editable).toBe(false);
+    expect(screen.getByTestId('taskDetails.notes').props.value).toBe('');
+    expect(screen.queryByTestId('taskFiles.row.81')).toBeNull();
+    await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
+    await fireEvent.press(screen.getByTestId('taskDetails.notes.update'));
+    await idle();
+    const sent = putsTo(log);
+    expect(sent.map((p) => p.body)).not.toContainEqual({ taskName: 'Task A' });
+    expect(sent.map((p) => p.body)).not.toContainEqual({ taskNotes: 'note of A' });
+    expect(sent.every((p) => !p.path.includes('/5'))).toBe(true);
+  });
+
+  test('an edit of the old task answered after the switch shows nothing and reloads nothing', async () => {
+    let answerPut: (value: unknown) => void = () => undefined;
+    const { log, nav } = await open((s) =>
+      s.method === 'PUT' ? new Promise((resolve) => (answerPut = resolve)) : twoTasks(s),
+    );
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+    await timePickerOpen();
+    await confirmPicker('taskDetails.picker.time', new Date(2000, 0, 1, 9, 0));
+    await act(async () => nav.current?.setParams({ taskId: 6 } as never));
+    await act(async () => answerPut(success(null)));
+    await idle();
+    expect(modalText()).toBeUndefined();
+    expect(
+      log.filter((s) => s.method === 'GET' && s.path === 'non-project/tasks/personal/5'),
+    ).toHaveLength(1);
+  });
+
+  test('the header names the section; coming back to the screen does not reload', async () => {
+    const { log, nav } = await open();
+    expect(screen.getAllByTestId('header.title').at(-1)).toHaveTextContent('My personal tasks');
+    await act(async () => nav.current?.navigate('Other'));
+    await act(async () => nav.current?.goBack());
+    await idle();
+    expect(nav.current?.getCurrentRoute()?.name).toBe('MyTasksDetailsScreen');
+    expect(log.filter((s) => s.path === 'non-project/tasks/personal/5')).toHaveLength(1);
+  });
 });
 
 describe('name', () => {
@@ -199,12 +279,12 @@ describe('deletion', () => {
   };
 
   test('a success shows the modal and leaves only when it closes', async () => {
-    const { navigation } = await open();
+    const { shownRoute } = await open();
     await confirmDelete();
     await waitFor(() => expect(modalText()).toBe('Task deleted successfully'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe('MyTasksDetailsScreen');
     await fireEvent.press(screen.getByTestId('messageModal.close'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(shownRoute()).toBe('Home'));
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
@@ -17,16 +17,16 @@ import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { useLoadSequence } from '../../hooks/useLoadSequence';
+import { EMPTY_NAME_TEXT, useTaskDetailsLoad } from '../../hooks/useTaskDetailsLoad';
 import { useRise } from '../../hooks/useRise';
 import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
-import { bodyStatus, isRecord, textOf as text } from '../../lib/answers';
+import { isRecord, textOf as text } from '../../lib/answers';
 import { sendText, type WallClock } from '../../lib/dates';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
-import type { Id, OpenClosed, PersonalTask } from '../../services/api/types';
+import type { Id, OpenClosed, PersonalTask, TaskFile } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 interface Props {
@@ -41,6 +41,9 @@ const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
 
 // iOS pickers are modal: the row names what the confirmed day is for until the task reloads.
 const IOS_PICKED_DAY_PREFIX = { due: 'Due On ', remind: 'Remind on ' };
+
+/** The file records of a list answer; anything else in it is skipped. */
+const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFile[];
 
 const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
 
@@ -76,36 +79,42 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
   });
   const showStoredDates = dates.showStored;
-  // Bumped by each successful task load: the file block then lists again.
-  const [filesKey, setFilesKey] = useState(0);
+  const [files, setFiles] = useState<TaskFile[]>([]);
 
   const { loading, track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-  const sequence = useLoadSequence();
 
-  const fetchData = useCallback(() => {
-    const ticket = sequence.next();
-    track(ApiService.getMySingleTaskData(selectedTaskID)).then(
-      (body) => {
-        if (!sequence.isCurrent(ticket) || body?.message !== 'success' || !isRecord(body.data))
-          return;
-        const task = body.data as PersonalTask;
+  // A notification for another task loads it into this screen; regaining focus does not reload.
+  const { reload, reloadFiles, run } = useTaskDetailsLoad<PersonalTask>(
+    { track, edit },
+    {
+      taskId: selectedTaskID,
+      request: (tid) => ApiService.getMySingleTaskData(tid),
+      apply: (task, tid, side) => {
         taskResult.current = task;
         setTaskName(text(task.taskName));
         setTaskStatus(openClosedLabel(task.taskStatus));
         setNote(text(task.taskNote));
         showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-        setFilesKey((k) => k + 1);
+        // Not waited for: the file rows come with their own answer.
+        side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+          if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+        });
       },
-      (error: unknown) => {
-        if (!sequence.isCurrent(ticket) || bodyStatus(error) !== 404) return;
-        showGlobalAlert(true, '', 'Could not load the details', actions);
-        navigation.goBack();
+      reset: () => {
+        taskResult.current = undefined;
+        setTaskName('');
+        setTaskStatus('');
+        setNote('');
+        setFiles([]);
+        dates.clear();
+        setTaskNameEditable(false);
       },
-    );
-  }, [actions, navigation, selectedTaskID, sequence, showStoredDates, track]);
-
-  // A notification for another task loads it into this screen; regaining focus does not reload.
-  useEffect(fetchData, [fetchData]);
+      leave: () => navigation.goBack(),
+      listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
+      showFiles: (records) => setFiles(filesOf(records)),
+      reloadsOnFocus: false,
+    },
+  );
 
   // ---- edits ----------------------------------------------------------------------------
 
@@ -113,12 +122,12 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     if (!taskNameEditable) return;
     // Blanks alone are no name: refused like an empty one, and the field stays open.
     if (isBlankName(taskName)) {
-      showGlobalAlert(true, '', 'Please enter the task name', actions);
+      showGlobalAlert(true, '', EMPTY_NAME_TEXT, actions);
       return;
     }
     setTaskNameEditable(false);
     const sent = taskName;
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskNameData(selectedTaskID, sent),
       success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
       rejectionText: () => 'Task name update failed',
@@ -126,7 +135,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   };
 
   const changeTaskStatus = (code: OpenClosed, label: string) =>
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskStatusData(selectedTaskID, code),
       success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
       rejectionText: () => 'Task status update failed',
@@ -135,7 +144,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
 
   const onSubmitTaskNote = () => {
     const sent = note;
-    void edit({
+    void run({
       request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
       success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
       rejectionText: () => 'Notes update failed',
@@ -145,7 +154,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const saveDate = (target: DateTarget, value: WallClock) => {
     const sent = sendText(value);
     const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
-    void edit({
+    void run({
       request: () =>
         target === 'due'
           ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
@@ -155,7 +164,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
           ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
           : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
       rejectionText: (error) => serverMessageOf(error) ?? fallback,
-      onSuccess: fetchData,
+      onSuccess: reload,
       onFailure: () => dates.restore(target),
     });
   };
@@ -191,16 +200,17 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const filesApi = useMemo<TaskFilesApi>(
     () => ({
       list: () => ApiService.getFilesInMyTaskData(selectedTaskID),
-      upload: (files) => ApiService.addFileToMyTaskData(files, selectedTaskID),
+      upload: (picked) => ApiService.addFileToMyTaskData(picked, selectedTaskID),
       remove: (file) => ApiService.deleteFileInMyTaskData(selectedTaskID, file.taskFileId),
     }),
     [selectedTaskID],
   );
+  const fileList = useMemo(() => ({ files, reload: reloadFiles }), [files, reloadFiles]);
 
   return (
     <DetailsFrame
       testID="myTaskDetails.screen"
-      title=""
+      title="My personal tasks"
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
       {...frame}
@@ -240,7 +250,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       />
       <TaskFilesBlock
         api={filesApi}
-        reloadKey={filesKey}
+        list={fileList}
         channels={channels}
         ownerLine={sameName}
         texts={PERSONAL_FILE_TEXTS}

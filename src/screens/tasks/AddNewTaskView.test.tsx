@@ -182,8 +182,16 @@ describe('add-task form', () => {
     expect(onSuccess).toHaveBeenCalledWith('success');
   });
 
-  test('a failed upload after the create shows the partial-failure message, not the size text', async () => {
-    upload.mockRejectedValue(rejection(413));
+  test.each([
+    [
+      'an upload refused with 413 (not the size text)',
+      () => upload.mockRejectedValue(rejection(413)),
+      1,
+    ],
+    // Created, but nothing names the task the file was to go to.
+    ['a create answer without the new id', () => create.mockResolvedValue(success({})), 0],
+  ])('%s shows the partial-failure message', async (_name, arrange, uploads) => {
+    arrange();
     const { onSuccess } = await openForm();
     await attach();
     await fireEvent.changeText(screen.getByTestId('addTask.name'), 'With file');
@@ -192,6 +200,7 @@ describe('add-task form', () => {
       'File upload error!',
       'You have created a task successfully. But error occured while uploading the file. Please go to the task and upload file again.',
     ]);
+    expect(upload).toHaveBeenCalledTimes(uploads);
     await fireEvent.press(screen.getByTestId('messageModal.close'));
     expect(onSuccess).toHaveBeenCalledWith('success');
   });
@@ -238,6 +247,32 @@ describe('add-task form', () => {
       }
     },
   );
+
+  test('two quick taps create one task; the button stays off while it is created', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'Once');
+    // The stored user id answers only after the second tap.
+    const waiting: ((id: string) => void)[] = [];
+    jest
+      .spyOn(SessionStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    await submit();
+    expect(screen.getByTestId('addTask.submit')).toBeDisabled();
+    await submit();
+    await act(async () => waiting.forEach((give) => give('me')));
+    expect(await modalTexts()).toEqual(['Success', 'You have created a task successfully']);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused name lets the next tap through', async () => {
+    await openForm();
+    await submit();
+    await waitFor(() => expect(alertText()).toBe('Please enter a name for the task'));
+    await fireEvent.press(screen.getByTestId('addTask.alert.ok'));
+    await fireEvent.changeText(screen.getByTestId('addTask.name'), 'Named');
+    await submit();
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+  });
 
   test('the cross drops the held file', async () => {
     await openForm();

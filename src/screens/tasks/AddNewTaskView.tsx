@@ -92,7 +92,13 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
   const modal = useMessageModalController();
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const parentLoads = useLoadSequence();
+  // The ref answers at once (a second tap in the same moment); the state draws the button.
   const stage = useRef<Stage>('editing');
+  const [shownStage, setShownStage] = useState<Stage>('editing');
+  const moveTo = useCallback((next: Stage) => {
+    stage.current = next;
+    setShownStage(next);
+  }, []);
 
   const [taskName, setTaskName] = useState('');
   const [people, setPeople] = useState<FormOption[]>([]);
@@ -209,13 +215,16 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
   });
 
   const submit = async () => {
+    // One submit at a time: the form is busy before it waits for anything.
+    if (stage.current !== 'editing') return;
+    moveTo('creating');
     const initiator = await SessionStorage.getItem('userID');
     const problem = checkNewTask(taskName, due, reminder);
     if (problem) {
+      moveTo('editing');
       showAlert('', problem);
       return;
     }
-    stage.current = 'creating';
     actions.addTaskToProject(
       taskName,
       initiator,
@@ -233,25 +242,26 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
 
   const close = useCallback(
     (details: MessageModalDetails) => {
-      stage.current = 'done';
+      moveTo('done');
       modal.show(details, { onPressCancel: () => onSuccess('success') });
     },
-    [modal, onSuccess],
+    [modal, moveTo, onSuccess],
   );
 
   useRise(project.addTaskToProjectError, () => {
     if (stage.current !== 'creating') return;
-    stage.current = 'editing';
+    moveTo('editing');
     showAlert('', project.addTaskToProjectErrorMessage || CREATE_ERROR);
   });
   useRise(project.addTaskToProjectSuccess, () => {
     if (stage.current !== 'creating') return;
     const newId = project.taskId?.data?.taskId;
-    if (held.length > 0 && newId !== undefined) {
-      stage.current = 'uploading';
+    if (held.length === 0) close(CREATED);
+    // Created, but with no id to attach the file to: say the file is not there.
+    else if (newId === undefined || newId === null || newId === '') close(UPLOAD_FAILED);
+    else {
+      moveTo('uploading');
       actions.addFileToTask(held, newId, selectedProjectID);
-    } else {
-      close(CREATED);
     }
   });
   useRise(project.addFileTaskSuccess, () => {
@@ -375,6 +385,7 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
         <Pressable
           style={styles.submit}
           onPress={() => void submit()}
+          disabled={shownStage !== 'editing'}
           accessibilityRole="button"
           testID="addTask.submit"
         >

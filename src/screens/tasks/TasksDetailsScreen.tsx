@@ -22,9 +22,12 @@ import {
 import DropdownField, { type DropdownOption } from '../../components/DropdownField';
 import { Images } from '../../components/Images';
 import { useApi } from '../../hooks/useApi';
-import { useDetailsOpening } from '../../hooks/useDetailsOpening';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { useLoadSequence } from '../../hooks/useLoadSequence';
+import {
+  EMPTY_NAME_TEXT,
+  useTaskDetailsLoad,
+  type SideReader,
+} from '../../hooks/useTaskDetailsLoad';
 import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { useChange } from '../../hooks/useRise';
 import { sendText, type WallClock } from '../../lib/dates';
@@ -36,8 +39,14 @@ import {
   taskStatusLabel,
   type CodeLabel,
 } from '../../lib/issueTypes';
-import { bodyStatus, isRecord, succeeded, textOf as text, whileCurrent } from '../../lib/answers';
-import { assigneeNameOf, choiceOf, sprintChoices, type Choice } from '../../lib/taskDetails';
+import { isRecord, succeeded, textOf as text } from '../../lib/answers';
+import {
+  assigneeNameOf,
+  childListShown,
+  choiceOf,
+  sprintChoices,
+  type Choice,
+} from '../../lib/taskDetails';
 import {
   cleanHours,
   cleanMinutes,
@@ -59,9 +68,6 @@ type Props = StackScreenProps<
   ProjectsStackParamList,
   'TasksDetailsScreen' | 'TasksSubDetailsScreen'
 >;
-
-export const NOT_FOUND_TEXT = 'Could not load the details';
-export const EMPTY_NAME_TEXT = 'Please enter the task name';
 
 interface Shown {
   taskInitiator: Id;
@@ -152,7 +158,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
 
   const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-  const sequence = useLoadSequence();
 
   // The last successful task answer: dates are restored from it, deletion reads it.
   const taskResult = useRef<Task | undefined>(undefined);
@@ -171,135 +176,99 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   // ---- loading ----------------------------------------------------------------------------
 
-  const fetchData = useCallback(
-    (pid: Id, tid: Id) => {
-      const ticket = sequence.next();
-      const current = () => sequence.isCurrent(ticket);
-      const side = whileCurrent(current);
+  const applyTask = (task: Task, tid: Id, side: SideReader, current: () => boolean) => {
+    const pid = projectId;
+    const child = task.isParent === false;
+    const sprintId = task.sprintId ?? 'default';
+    patch({
+      taskLoaded: true,
+      taskInitiator: task.taskInitiator ?? '',
+      taskName: text(task.taskName),
+      secondaryTaskId: text(task.secondaryTaskId),
+      taskStatusValue: taskStatusLabel(task.taskStatus),
+      note: text(task.taskNote),
+      isParent: !child,
+      parentID: child ? (task.parentId ?? undefined) : undefined,
+      ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
+      issueType: issueTypeLabel(task.issueType),
+      selectdList: statusOptionsOf(task.issueType),
+      // The sprint the task is really in goes with the next change, whatever is shown.
+      previousSprintID: sprintId,
+    });
+    showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
+    taskResult.current = task;
 
-      const applyTask = (task: Task) => {
-        const child = task.isParent === false;
-        const sprintId = task.sprintId ?? 'default';
-        patch({
-          taskLoaded: true,
-          taskInitiator: task.taskInitiator ?? '',
-          taskName: text(task.taskName),
-          secondaryTaskId: text(task.secondaryTaskId),
-          taskStatusValue: taskStatusLabel(task.taskStatus),
-          note: text(task.taskNote),
-          isParent: !child,
-          parentID: child ? (task.parentId ?? undefined) : undefined,
-          ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
-          issueType: issueTypeLabel(task.issueType),
-          selectdList: statusOptionsOf(task.issueType),
-          // The sprint the task is really in goes with the next change, whatever is shown.
-          previousSprintID: sprintId,
-        });
-        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-        taskResult.current = task;
+    side(track(api.getAllUsersByProjectId(pid)), (answer) => {
+      const name = assigneeNameOf(answer.data, task.taskAssignee);
+      if (name !== undefined) patch({ assigneeName: name });
+    });
 
-        side(track(api.getAllUsersByProjectId(pid)), (answer) => {
-          const name = assigneeNameOf(answer.data, task.taskAssignee);
-          if (name !== undefined) patch({ assigneeName: name });
-        });
-
-        if (child) {
-          if (task.parentId !== undefined && task.parentId !== null) {
-            const parentId = task.parentId;
-            side(track(api.getProjecTaskData(pid, parentId)), (answer) => {
-              if (!isRecord(answer.data)) return;
-              patch({
-                parentTaskName: text(answer.data.taskName),
-                parentTaskStatus: text(answer.data.taskStatus),
-              });
-            });
-          }
-        } else {
-          side(
-            track(api.getChildTasksOfParentData(pid, tid)),
-            (answer) => {
-              if (Array.isArray(answer.data)) {
-                const list = answer.data.filter(isRecord) as unknown as Task[];
-                patch({
-                  subTaskList: list,
-                  addParentTaskShow: list.length === 0,
-                  addChildTaskShow: true,
-                });
-              } else {
-                patch({ subTaskList: undefined, addParentTaskShow: true, addChildTaskShow: true });
-              }
-            },
-            (error) => {
-              const message = (error as { data?: { message?: unknown } }).data?.message;
-              if (typeof message === 'string') screenAlert.showAlert('', message);
-            },
-          );
-        }
-
-        side(track(api.getAllSprintInProject(pid)), (answer) => {
-          const choices = sprintChoices(answer.data);
-          const selected = choiceOf(choices, sprintId);
-          patch({ sprints: choices, ...(selected ? { sprintName: selected.label } : {}) });
-        });
-
-        side(track(api.getFilesInTaskData(pid, tid)), (answer) => {
-          if (Array.isArray(answer.data)) patch({ files: answer.data });
-        });
-
-        void track(SessionStorage.getItem('userID')).then(
-          (userId) => {
-            if (current()) actions.getAllTaskInProjects(userId ?? '', pid, 0, 10, true);
-          },
-          () => undefined,
-        );
-
-        side(track(api.getProjectData(pid)), (answer) => {
+    if (child) {
+      if (task.parentId !== undefined && task.parentId !== null) {
+        const parentId = task.parentId;
+        side(track(api.getProjecTaskData(pid, parentId)), (answer) => {
           if (!isRecord(answer.data)) return;
-          const measure = measureOf(answer.data.weightMeasure);
-          setShown((s) => ({ ...s, measure, weights: readWeights(s.weights, measure, task) }));
+          patch({
+            parentTaskName: text(answer.data.taskName),
+            parentTaskStatus: text(answer.data.taskStatus),
+          });
         });
-      };
-
-      track(() => api.getProjecTaskData(pid, tid)).then(
-        (answer) => {
-          if (!current() || !succeeded(answer) || !isRecord(answer.data)) return;
-          applyTask(answer.data as unknown as Task);
-        },
-        (error: unknown) => {
-          if (!current() || bodyStatus(error) !== 404) return;
-          showGlobalMessage(true, '', NOT_FOUND_TEXT, actions);
-          actions.secondDetailViewOpen(false);
-          if (navigation.canGoBack()) navigation.goBack();
+      }
+    } else {
+      side(
+        track(api.getChildTasksOfParentData(pid, tid)),
+        (answer) => patch(childListShown<Task>(answer.data)),
+        (error) => {
+          const message = (error as { data?: { message?: unknown } }).data?.message;
+          if (typeof message === 'string') screenAlert.showAlert('', message);
         },
       );
-    },
-    [actions, api, navigation, patch, screenAlert, sequence, showStoredDates, track],
-  );
-
-  const { stillShown, shownTaskId, reloadOnFocus } = useDetailsOpening(taskId, (tid, isNew) => {
-    if (isNew) {
-      // Another task: nothing of the one before stays on the screen or lands on it.
-      sequence.invalidate();
-      taskResult.current = undefined;
-      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
-      dates.clear();
-      setNameEditable(false);
     }
-    fetchData(projectId, tid);
-  });
 
-  const reload = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid !== undefined) fetchData(projectId, tid);
-  }, [fetchData, projectId, shownTaskId]);
+    side(track(api.getAllSprintInProject(pid)), (answer) => {
+      const choices = sprintChoices(answer.data);
+      const selected = choiceOf(choices, sprintId);
+      patch({ sprints: choices, ...(selected ? { sprintName: selected.label } : {}) });
+    });
 
-  const reloadFiles = useCallback(() => {
-    const tid = shownTaskId();
-    if (tid === undefined) return;
-    whileCurrent(stillShown())(track(api.getFilesInTaskData(projectId, tid)), (answer) => {
+    side(track(api.getFilesInTaskData(pid, tid)), (answer) => {
       if (Array.isArray(answer.data)) patch({ files: answer.data });
     });
-  }, [api, patch, projectId, shownTaskId, stillShown, track]);
+
+    void track(SessionStorage.getItem('userID')).then(
+      (userId) => {
+        if (current()) actions.getAllTaskInProjects(userId ?? '', pid, 0, 10, true);
+      },
+      () => undefined,
+    );
+
+    side(track(api.getProjectData(pid)), (answer) => {
+      if (!isRecord(answer.data)) return;
+      const measure = measureOf(answer.data.weightMeasure);
+      setShown((s) => ({ ...s, measure, weights: readWeights(s.weights, measure, task) }));
+    });
+  };
+
+  const { stillShown, reload, reloadFiles, run, reloadOnFocus } = useTaskDetailsLoad<Task>(
+    { track, edit },
+    {
+      taskId,
+      request: (tid) => api.getProjecTaskData(projectId, tid),
+      apply: applyTask,
+      reset: () => {
+        taskResult.current = undefined;
+        setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+        dates.clear();
+        setNameEditable(false);
+      },
+      leave: () => {
+        actions.secondDetailViewOpen(false);
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
+      showFiles: (records) => patch({ files: records as TaskFile[] }),
+    },
+  );
 
   useChange(allTaskByProjectLoading, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
@@ -375,24 +344,22 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     }
     setNameEditable(false);
     const name = shown.taskName;
-    void edit({
+    void run({
       request: () => api.updateTaskNameData(projectId, tid, name),
       success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
-      isCurrent: stillShown(),
     });
   };
 
   const saveStatus = (option: CodeLabel) =>
-    edit({
+    run({
       request: () => api.updateTaskStatusData(projectId, tid, option.code),
       success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
       otherMessage: 'answerText',
       onSuccess: () => patch({ taskStatusValue: option.label }),
-      isCurrent: stillShown(),
     });
 
   const saveIssueType = (option: CodeLabel) =>
-    edit({
+    run({
       request: () => api.updateTaskIssueTypeData(projectId, tid, option.code as Task['issueType']),
       success: { icon: Images.taskBlue, description: 'Task type has been updated successfully' },
       otherMessage: 'answerText',
@@ -403,11 +370,10 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         const first = statuses[0];
         if (first) void saveStatus(first);
       },
-      isCurrent: stillShown(),
     });
 
   const saveAssignee = (fullName: string, userId: Id) =>
-    edit({
+    run({
       request: () => api.updateTaskAssigneeData(projectId, tid, userId),
       success: {
         icon: Images.taskUser,
@@ -415,12 +381,11 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
       otherMessage: 'answerText',
       onSuccess: () => patch({ assigneeName: fullName }),
-      isCurrent: stillShown(),
     });
 
   const saveDate = (target: DateTarget, value: WallClock) => {
     const sent = sendText(value);
-    void edit({
+    void run({
       request: () =>
         target === 'due'
           ? api.updateTaskDueDateData(projectId, tid, sent)
@@ -431,32 +396,29 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
       onSuccess: reload,
       onFailure: () => dates.restore(target),
-      isCurrent: stillShown(),
     });
   };
 
   const saveNote = () => {
     const note = shown.note;
-    void edit({
+    void run({
       request: () => api.updateTaskNoteData(projectId, tid, note),
       success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
-      isCurrent: stillShown(),
     });
   };
 
   const saveSprint = (option: DropdownOption<Id>) => {
     const previous = shown.previousSprintID;
-    void edit({
+    void run({
       request: () => api.changeSprint(option.value, previous, projectId, tid),
       success: { icon: Images.taskBlue, description: 'Sprint has been updated successfully' },
       otherMessage: 'answerText',
       onSuccess: () => patch({ sprintName: option.label, previousSprintID: option.value }),
-      isCurrent: stillShown(),
     });
   };
 
   const saveLink = (chosen: Choice, fromParent: boolean) =>
-    void edit({
+    void run({
       request: () =>
         fromParent
           ? api.updateParentToChild(projectId, tid, chosen.value)
@@ -471,7 +433,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         if (fromParent) patch({ parentTaskName: chosen.label });
         reload();
       },
-      isCurrent: stillShown(),
     });
 
   const changeWeight = (field: WeightField, typed: string) => {
@@ -497,7 +458,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
             encodeTimeWeight(w.actualHours, w.actualMins),
           ]
         : [encodePoints(w.estimatedPoints), encodePoints(w.actualPoints)];
-    void edit({
+    void run({
       request: () =>
         api.updateTaskWeightData(projectId, tid, estimated as number, actual as number),
       success: {
@@ -505,7 +466,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         description: 'Weight type has been updated successfully',
       },
       withLoader: false,
-      isCurrent: stillShown(),
     });
   };
 
