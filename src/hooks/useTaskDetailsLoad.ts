@@ -1,10 +1,12 @@
+import { useRef } from 'react';
+
 import { showAlert as showGlobalMessage } from '../components/AlertHelper';
 import { bodyStatus, isRecord, succeeded, whileCurrent } from '../lib/answers';
 import type { ApiResponse, Id } from '../services/api/types';
 import { useActions } from '../store/hooks';
 import type { useDetailsChannels } from './useDetailsChannels';
 import { useDetailsOpening } from './useDetailsOpening';
-import type { FieldEdit } from './useFieldEdit';
+import type { EditOutcome, FieldEdit } from './useFieldEdit';
 import { useLoadSequence } from './useLoadSequence';
 import { useLatest } from './useRise';
 
@@ -49,6 +51,9 @@ export function useTaskDetailsLoad<T>(
   const actions = useActions();
   const { track, edit } = details;
   const sequence = useLoadSequence();
+  // The task whose details the screen shows; until one has loaded, an edit would write the
+  // empty fields over a task the user never saw.
+  const loadedId = useRef<Id | undefined>(undefined);
 
   // Plain functions: they read the screen's latest parts when they run, so their identity
   // does not matter.
@@ -58,6 +63,7 @@ export function useTaskDetailsLoad<T>(
     track(() => latest.current.request(tid)).then(
       (answer) => {
         if (!current() || !succeeded(answer) || !isRecord(answer.data)) return;
+        loadedId.current = tid;
         latest.current.apply(answer.data as T, tid, whileCurrent(current), current);
       },
       (error: unknown) => {
@@ -74,6 +80,7 @@ export function useTaskDetailsLoad<T>(
       if (isNew) {
         // Another task: nothing of the one before stays on the screen or lands on it.
         sequence.invalidate();
+        loadedId.current = undefined;
         latest.current.reset();
       }
       const { canLoad } = latest.current;
@@ -95,8 +102,15 @@ export function useTaskDetailsLoad<T>(
     });
   };
 
-  /** An edit whose answer is dropped once another task is shown. */
-  const run = (change: FieldEdit) => edit({ ...change, isCurrent: stillShown() });
+  /** An edit of the task shown, whose answer is dropped once another task is shown. */
+  const run = async (change: FieldEdit): Promise<EditOutcome> => {
+    const tid = shownTaskId();
+    if (tid === undefined || tid !== loadedId.current) {
+      change.onFailure?.();
+      return 'dropped';
+    }
+    return edit({ ...change, isCurrent: stillShown() });
+  };
 
   return { reload, reloadFiles, run, stillShown, shownTaskId, reloadOnFocus };
 }

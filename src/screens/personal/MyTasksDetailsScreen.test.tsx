@@ -143,10 +143,8 @@ describe('another task opened on this screen', () => {
     await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
     await fireEvent.press(screen.getByTestId('taskDetails.notes.update'));
     await idle();
-    const sent = putsTo(log);
-    expect(sent.map((p) => p.body)).not.toContainEqual({ taskName: 'Task A' });
-    expect(sent.map((p) => p.body)).not.toContainEqual({ taskNotes: 'note of A' });
-    expect(sent.every((p) => !p.path.includes('/5'))).toBe(true);
+    // Nothing at all: the empty fields would wipe task 6's notes, which the user never saw.
+    expect(putsTo(log)).toEqual([]);
   });
 
   test('an edit of the old task answered after the switch shows nothing and reloads nothing', async () => {
