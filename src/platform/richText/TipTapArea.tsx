@@ -17,23 +17,23 @@ const MentionMark = Mark.create({
   renderHTML: ({ HTMLAttributes }) => ['var', mergeAttributes(HTMLAttributes), 0],
 });
 
-type Action = { id: string; label: string; mark?: string };
+type Action = { id: string; label: string; name: string; mark?: string };
 
 const FEW: Action[] = [
-  { id: 'bold', label: 'B', mark: 'bold' },
-  { id: 'italic', label: 'I', mark: 'italic' },
-  { id: 'bullets', label: '\u2022', mark: 'bulletList' },
-  { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', label: '\u{1F517}' },
+  { id: 'bold', label: 'B', name: 'Bold', mark: 'bold' },
+  { id: 'italic', label: 'I', name: 'Italic', mark: 'italic' },
+  { id: 'bullets', label: '\u2022', name: 'Bullets', mark: 'bulletList' },
+  { id: 'numbers', label: '1.', name: '1. Numbers', mark: 'orderedList' },
+  { id: 'link', label: '\u{1F517}', name: 'Link' },
 ];
 const STANDARD: Action[] = [
-  { id: 'image', label: '\u{1F5BC}' },
-  { id: 'bold', label: 'B', mark: 'bold' },
-  { id: 'italic', label: 'I', mark: 'italic' },
-  { id: 'underline', label: 'U', mark: 'underline' },
-  { id: 'bullets', label: '\u2022', mark: 'bulletList' },
-  { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', label: '\u{1F517}' },
+  { id: 'image', label: '\u{1F5BC}', name: 'Image' },
+  { id: 'bold', label: 'B', name: 'Bold', mark: 'bold' },
+  { id: 'italic', label: 'I', name: 'Italic', mark: 'italic' },
+  { id: 'underline', label: 'U', name: 'Underline', mark: 'underline' },
+  { id: 'bullets', label: '\u2022', name: 'Bullets', mark: 'bulletList' },
+  { id: 'numbers', label: '1.', name: '1. Numbers', mark: 'orderedList' },
+  { id: 'link', label: '\u{1F517}', name: 'Link' },
 ];
 
 export default function TipTapArea({
@@ -132,7 +132,7 @@ export default function TipTapArea({
             key={action.id}
             onPress={() => press(action.id)}
             accessibilityRole="button"
-            accessibilityLabel={action.id}
+            accessibilityLabel={action.name}
             testID={`${testID}.action.${action.id}`}
             style={styles.action}
           >
