@@ -45,6 +45,7 @@ export default function CompletionBar({
       <View
         style={styles.track}
         testID={`${testID}.track`}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
