@@ -35,22 +35,47 @@ interface Finding {
   rule: string;
   impact: string;
   nodes: number;
+  /** For colour contrast: "foreground on background (ratio)" of each node. */
+  pairs?: string[];
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
 }
 
 /** Rule by rule over every screen audited so far in this run, most nodes first. */
 async function writeTally(): Promise<void> {
   const lines = (await readFile(findingsFile(), 'utf8').catch(() => '')).split('\n');
-  const tally = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
+  const tally = new Map<
+    string,
+    { impact: string; nodes: number; screens: Set<string>; pairs: Map<string, number> }
+  >();
   for (const line of lines.filter(Boolean)) {
     const f = JSON.parse(line) as Finding;
-    const count = tally.get(f.rule) ?? { impact: f.impact, nodes: 0, screens: new Set() };
+    const count = tally.get(f.rule) ?? {
+      impact: f.impact,
+      nodes: 0,
+      screens: new Set(),
+      pairs: new Map(),
+    };
     count.nodes += f.nodes;
     count.screens.add(f.screen);
+    for (const pair of f.pairs ?? []) count.pairs.set(pair, (count.pairs.get(pair) ?? 0) + 1);
     tally.set(f.rule, count);
   }
   const rows = [...tally.entries()]
     .sort(([, a], [, b]) => b.nodes - a.nodes)
-    .map(([rule, c]) => ({ rule, impact: c.impact, nodes: c.nodes, screens: c.screens.size }));
+    .map(([rule, c]) => ({
+      rule,
+      impact: c.impact,
+      nodes: c.nodes,
+      screens: c.screens.size,
+      ...(c.pairs.size > 0 && {
+        pairs: Object.fromEntries([...c.pairs].sort(([, a], [, b]) => b - a)),
+      }),
+    }));
   await writeFile(
     join(test.info().project.outputDir, 'a11y-tally.json'),
     JSON.stringify(rows, null, 2),
@@ -70,6 +95,12 @@ async function audit(page: Page, screen: string): Promise<void> {
     rule: v.id,
     impact: v.impact ?? 'unknown',
     nodes: v.nodes.length,
+    ...(v.id === 'color-contrast' && {
+      pairs: v.nodes.map((n) => {
+        const d = (n.any[0]?.data ?? {}) as ContrastData;
+        return `${d.fgColor} on ${d.bgColor} (${d.contrastRatio})`;
+      }),
+    }),
   }));
   await appendFile(findingsFile(), findings.map((f) => `${JSON.stringify(f)}\n`).join(''));
   const blocking = violations
