@@ -10,4 +10,6 @@ test.each([
   await render(<CompletionBar tasksCompleted={tasksCompleted} totalTasks={totalTasks} />);
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.getByTestId('completionBar.track')).toHaveAccessibilityValue({ now: percent });
+  // The bar is named by the text it stands for.
+  expect(screen.getByRole('progressbar', { name: text })).toBeOnTheScreen();
 });

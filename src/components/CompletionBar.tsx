@@ -36,15 +36,18 @@ export default function CompletionBar({
   }, [progress, shown]);
 
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const text = completionText({ tasksCompleted, totalTasks });
   return (
     <View testID={testID}>
       <Text style={[styles.text, textStyle]} testID={`${testID}.text`}>
-        {completionText({ tasksCompleted, totalTasks })}
+        {text}
       </Text>
       <View
         style={styles.track}
         testID={`${testID}.track`}
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={text}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       >
         <Animated.View style={[styles.fill, { width }]} testID={`${testID}.fill`} />

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rem } from '../lib/rem';
+import CenteredDialog from './CenteredDialog';
 import { Colors } from './Colors';
 import { useModalOpening } from './MessageModal';
 
@@ -30,39 +31,22 @@ export default function FilePickerModal({
   const cancel = then(onPressCancel);
 
   return (
-    <Modal
+    <CenteredDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      testID="filePicker.modal"
+      onDismiss={cancel}
+      testID="filePicker"
+      modalTestID="filePicker.modal"
+      label="Add Files"
+      statusBarTranslucent={false}
+      overlayStyle={styles.overlay}
+      boxStyle={styles.panel}
     >
-      <View style={styles.center}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={cancel}
-          accessible={false}
-          testID="filePicker.backdrop"
-        />
-        <View style={styles.panel} testID="filePicker">
-          <Text style={styles.title}>Add Files</Text>
-          <Text style={styles.subtitle}>Select the file source</Text>
-          <Choice
-            label="Camera"
-            color={Colors.lightGreen}
-            onPress={then(selectCamera)}
-            id="camera"
-          />
-          <Choice
-            label={filesLabel}
-            color={Colors.lightBlue}
-            onPress={then(selectFiles)}
-            id="files"
-          />
-          <Choice label="Cancel" color={Colors.colorCoralRed} onPress={cancel} id="cancel" />
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>Add Files</Text>
+      <Text style={styles.subtitle}>Select the file source</Text>
+      <Choice label="Camera" color={Colors.lightGreen} onPress={then(selectCamera)} id="camera" />
+      <Choice label={filesLabel} color={Colors.lightBlue} onPress={then(selectFiles)} id="files" />
+      <Choice label="Cancel" color={Colors.colorCoralRed} onPress={cancel} id="cancel" />
+    </CenteredDialog>
   );
 }
 
@@ -90,11 +74,9 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { backgroundColor: Colors.alertOverlayColor },
+  overlay: { padding: 0 },
   panel: {
     width: '85%',
-    backgroundColor: Colors.white,
     borderRadius: rem(10),
     paddingHorizontal: rem(20),
     paddingVertical: rem(24),

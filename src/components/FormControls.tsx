@@ -23,6 +23,7 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
         ref={ref}
         placeholderTextColor={Colors.textPlaceHolderColor}
         editable={editable}
+        accessibilityLabel={label}
         style={[styles.input, !editable && styles.readOnly, style]}
         {...rest}
       />

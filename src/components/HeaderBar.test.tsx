@@ -162,3 +162,8 @@ describe('HeaderBar inner layout', () => {
     expect(onMenuItemChange).toHaveBeenCalledWith(menuItems[1]);
   });
 });
+
+test.each([true, false])('home layout %p: the title is the screen heading', async (isHome) => {
+  await show({ isHome, title: 'Projects' });
+  expect(screen.getByRole('heading', { name: 'Projects' })).toBeOnTheScreen();
+});

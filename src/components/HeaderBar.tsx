@@ -94,7 +94,13 @@ function HomeLayout({
         testID="header.drawer"
         first
       />
-      <Text style={styles.homeTitle} numberOfLines={1} testID="header.title">
+      <Text
+        style={styles.homeTitle}
+        numberOfLines={1}
+        role="heading"
+        aria-level={1}
+        testID="header.title"
+      >
         {title}
       </Text>
       <View style={styles.actions}>
@@ -144,7 +150,14 @@ function InnerLayout({
         testID="header.back"
         first
       />
-      <Text style={styles.innerTitle} numberOfLines={1} ellipsizeMode="tail" testID="header.title">
+      <Text
+        style={styles.innerTitle}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        role="heading"
+        aria-level={1}
+        testID="header.title"
+      >
         {title}
       </Text>
       <View style={styles.actions}>

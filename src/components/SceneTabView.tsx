@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -51,12 +51,31 @@ export default function SceneTabView<T extends SceneTab>({
     [index, renderScene, routes, testIDPrefix],
   );
 
+  // The bar cross-fades two copies of each title; drawn twice, a title reads twice to assistive
+  // technology and no longer matches the tab's name. One copy, in the colour of its state.
+  const activeKey = routes[index]?.key;
+  const label = useCallback(
+    ({ route, labelText, focused }: { route: T; labelText?: string; focused: boolean }) =>
+      focused ? null : (
+        <Text
+          style={[
+            styles.label,
+            labelStyle,
+            { color: route.key === activeKey ? Colors.darkBlue : Colors.gray },
+          ]}
+        >
+          {labelText}
+        </Text>
+      ),
+    [activeKey, labelStyle],
+  );
+
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={scene}
-      commonOptions={labelStyle ? { labelStyle } : undefined}
+      commonOptions={{ label }}
       lazy
       renderLazyPlaceholder={LazyPlaceholder}
       // Without a width the tab view drops the scenes that are not shown, and their state with them.
@@ -85,4 +104,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
   tab: { width: TAB_WIDTH },
   indicator: { backgroundColor: Colors.darkBlue },
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

@@ -79,7 +79,7 @@ export default function DrawerContent({ navigation }: DrawerContentComponentProp
   return (
     <>
       <ClosedDrawerGuard>
-        <SafeAreaView style={styles.container} testID="drawer.content">
+        <SafeAreaView style={styles.container} role="navigation" testID="drawer.content">
           <View>
             <Pressable
               style={styles.header}

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Colors } from '../components/Colors';
 import { rem } from '../lib/rem';
 import DrawerContent from './DrawerContent';
+import { mainLandmark } from './mainLandmark';
 import ProjectsStackNavigator from './ProjectsStackNavigator';
 import { TasksStackNavigator } from './TasksStackNavigator';
 import UsersStackNavigator from './UsersStackNavigator';
@@ -19,6 +20,7 @@ export default function DrawerNavigator() {
       initialRouteName="Projects"
       backBehavior="none"
       drawerContent={(props) => <DrawerContent {...props} />}
+      screenLayout={mainLandmark}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

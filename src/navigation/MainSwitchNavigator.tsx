@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import SplashScreen from '../screens/auth/SplashScreen';
 import AuthStackNavigator from './AuthStackNavigator';
+import { mainLandmark } from './mainLandmark';
 
 const Root = createStackNavigator();
 
@@ -18,8 +19,8 @@ export default function MainSwitchNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Root.Screen name="Splash" component={SplashScreen} />
-      <Root.Screen name="Auth" component={AuthStackNavigator} />
+      <Root.Screen name="Splash" component={SplashScreen} layout={mainLandmark} />
+      <Root.Screen name="Auth" component={AuthStackNavigator} layout={mainLandmark} />
       <Root.Screen name="App" getComponent={signedInArea} />
     </Root.Navigator>
   );

@@ -16,23 +16,29 @@ import { editorExtensions, handleOf } from './tipTapEditor';
 import type { RichTextAreaProps, RichTextHandle } from './types';
 
 // The link and picture buttons draw the app's icons: an emoji is an empty box without an emoji font.
-type Action = { id: string; label?: string; mark?: string; icon?: ImageSourcePropType };
+type Action = {
+  id: string;
+  name: string;
+  label?: string;
+  mark?: string;
+  icon?: ImageSourcePropType;
+};
 
 const FEW: Action[] = [
-  { id: 'bold', label: 'B', mark: 'bold' },
-  { id: 'italic', label: 'I', mark: 'italic' },
-  { id: 'bullets', label: '\u2022', mark: 'bulletList' },
-  { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', icon: Images.link },
+  { id: 'bold', label: 'B', name: 'Bold', mark: 'bold' },
+  { id: 'italic', label: 'I', name: 'Italic', mark: 'italic' },
+  { id: 'bullets', label: '\u2022', name: 'Bullets', mark: 'bulletList' },
+  { id: 'numbers', label: '1.', name: '1. Numbers', mark: 'orderedList' },
+  { id: 'link', icon: Images.link, name: 'Link' },
 ];
 const STANDARD: Action[] = [
-  { id: 'image', icon: Images.gallary },
-  { id: 'bold', label: 'B', mark: 'bold' },
-  { id: 'italic', label: 'I', mark: 'italic' },
-  { id: 'underline', label: 'U', mark: 'underline' },
-  { id: 'bullets', label: '\u2022', mark: 'bulletList' },
-  { id: 'numbers', label: '1.', mark: 'orderedList' },
-  { id: 'link', icon: Images.link },
+  { id: 'image', icon: Images.gallary, name: 'Image' },
+  { id: 'bold', label: 'B', name: 'Bold', mark: 'bold' },
+  { id: 'italic', label: 'I', name: 'Italic', mark: 'italic' },
+  { id: 'underline', label: 'U', name: 'Underline', mark: 'underline' },
+  { id: 'bullets', label: '\u2022', name: 'Bullets', mark: 'bulletList' },
+  { id: 'numbers', label: '1.', name: '1. Numbers', mark: 'orderedList' },
+  { id: 'link', icon: Images.link, name: 'Link' },
 ];
 
 export default function TipTapArea({
@@ -101,7 +107,7 @@ export default function TipTapArea({
               key={action.id}
               onPress={() => press(action.id)}
               accessibilityRole="button"
-              accessibilityLabel={action.id}
+              accessibilityLabel={action.name}
               testID={`${testID}.action.${action.id}`}
               style={styles.action}
             >

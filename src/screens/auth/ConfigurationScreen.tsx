@@ -43,7 +43,9 @@ export default function ConfigurationScreen() {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.appIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.title}>{config.configMainTitle}</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {config.configMainTitle}
+          </Text>
           <Text style={styles.subtitle}>{config.configSubTitle}</Text>
           <TextInput
             style={styles.input}

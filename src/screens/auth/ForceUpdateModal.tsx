@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import CenteredDialog from '../../components/CenteredDialog';
+import CenteredDialog, { DialogActions } from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { useModalOpening } from '../../components/MessageModal';
@@ -41,13 +41,17 @@ export default function ForceUpdateModal({
     checkUserStatus();
     hide();
   };
+  const title = `${kind === 'forced' ? 'Force Update' : 'Update'} - Velmor Daskel`;
 
   return (
-    <CenteredDialog visible={visible} testID="forceUpdate.modal" boxStyle={styles.box}>
+    <CenteredDialog
+      visible={visible}
+      testID="forceUpdate.modal"
+      label={title}
+      boxStyle={styles.box}
+    >
       <Image source={Images.appIcon} style={styles.icon} resizeMode="contain" />
-      <Text
-        style={styles.title}
-      >{`${kind === 'forced' ? 'Force Update' : 'Update'} - Velmor Daskel`}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text
         style={styles.version}
       >{`Current version : ${String(details?.currentVersion ?? '')}`}</Text>
@@ -58,26 +62,25 @@ export default function ForceUpdateModal({
         Your app needs to update. Please press the update button and use the google play to update
         the app
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={openStore}
-          style={[styles.button, styles.update]}
-          accessibilityRole="button"
-          testID="forceUpdate.update"
-        >
-          <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
-        {kind === 'optional' && (
-          <Pressable
-            onPress={cancel}
-            style={[styles.button, styles.cancel]}
-            accessibilityRole="button"
-            testID="forceUpdate.cancel"
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-        )}
-      </View>
+      <DialogActions
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+        actions={[
+          {
+            label: 'Update',
+            onPress: openStore,
+            style: styles.update,
+            testID: 'forceUpdate.update',
+          },
+          kind === 'optional' && {
+            label: 'Cancel',
+            onPress: cancel,
+            style: styles.cancel,
+            testID: 'forceUpdate.cancel',
+          },
+        ]}
+      />
     </CenteredDialog>
   );
 }
@@ -99,9 +102,9 @@ const styles = StyleSheet.create({
     color: Colors.detailsViewText,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: rem(24), gap: rem(12) },
-  button: { flex: 1, alignItems: 'center', paddingVertical: rem(12), borderRadius: rem(8) },
+  buttons: { alignSelf: 'stretch', marginTop: rem(24) },
+  button: { borderRadius: rem(8) },
   update: { backgroundColor: Colors.lightBlue },
   cancel: { backgroundColor: Colors.lightRed },
-  buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
+  buttonText: { fontSize: rem(16) },
 });

@@ -92,7 +92,9 @@ export default function LoginScreen({ navigation }: Props) {
     <SafeAreaView style={styles.safe} testID="login.screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={Images.appIcon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.loginText}>{login.loginText}</Text>
+        <Text style={styles.loginText} role="heading" aria-level={1}>
+          {login.loginText}
+        </Text>
         <View style={styles.logoBox}>
           <Image
             source={typeof logo === 'string' && logo ? { uri: logo } : Images.defaultOrganization}

@@ -1,5 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import CenteredDialog, {
+  cancelAction,
+  confirmAction,
+  DialogActions,
+} from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
 
@@ -26,70 +31,56 @@ export default function InsertLinkDialog({
 }: InsertLinkDialogProps) {
   const empty = url === '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.center}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessible={false}
-          testID="comments.link.backdrop"
-        />
-        <View style={styles.panel} testID="comments.link">
-          <Text style={styles.title}>Insert Link</Text>
-          <Text style={styles.label}>Web address</Text>
-          <TextInput
-            value={url}
-            onChangeText={onUrlChange}
-            placeholder="https://www.example.com"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            style={styles.input}
-            testID="comments.link.url"
-          />
-          <Text style={styles.label}>Display Name</Text>
-          <TextInput
-            value={urlTitle}
-            onChangeText={onUrlTitleChange}
-            placeholder="Enter Text"
-            style={styles.input}
-            testID="comments.link.title"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              testID="comments.link.cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={onInsert}
-              disabled={empty}
-              style={[
-                styles.button,
-                { backgroundColor: empty ? Colors.lighterGray : Colors.lightGreen },
-              ]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: empty }}
-              testID="comments.link.insert"
-            >
-              <Text style={styles.insertText}>Insert</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CenteredDialog
+      visible={visible}
+      onDismiss={onClose}
+      testID="comments.link"
+      label="Insert Link"
+      statusBarTranslucent={false}
+      overlayStyle={styles.overlay}
+      boxStyle={styles.panel}
+    >
+      <Text style={styles.title}>Insert Link</Text>
+      <Text style={styles.label}>Web address</Text>
+      <TextInput
+        value={url}
+        onChangeText={onUrlChange}
+        placeholder="https://www.example.com"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        style={styles.input}
+        testID="comments.link.url"
+      />
+      <Text style={styles.label}>Display Name</Text>
+      <TextInput
+        value={urlTitle}
+        onChangeText={onUrlTitleChange}
+        placeholder="Enter Text"
+        style={styles.input}
+        testID="comments.link.title"
+      />
+      <DialogActions
+        layout="end"
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+        actions={[
+          cancelAction(onClose, 'comments.link.cancel', {
+            style: styles.cancel,
+            textStyle: styles.cancelText,
+          }),
+          confirmAction('Insert', onInsert, 'comments.link.insert', empty),
+        ]}
+      />
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { backgroundColor: Colors.alertOverlayColor },
+  overlay: { padding: 0 },
   panel: {
     width: '85%',
-    backgroundColor: Colors.white,
     borderRadius: rem(10),
     paddingHorizontal: rem(20),
     paddingVertical: rem(20),
@@ -103,14 +94,9 @@ const styles = StyleSheet.create({
     fontSize: rem(15),
     color: Colors.black,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: rem(18) },
-  button: {
-    paddingHorizontal: rem(18),
-    paddingVertical: rem(10),
-    borderRadius: rem(6),
-    marginLeft: rem(10),
-  },
+  buttons: { marginTop: rem(18) },
+  button: { paddingHorizontal: rem(18), borderRadius: rem(6) },
+  buttonText: { fontSize: rem(14) },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lighterGray },
-  cancelText: { color: Colors.gray, fontSize: rem(14) },
-  insertText: { color: Colors.white, fontSize: rem(14), fontWeight: '600' },
+  cancelText: { color: Colors.gray, fontWeight: 'normal' },
 });

@@ -25,7 +25,7 @@ export function FolderCell({
     <Pressable
       onPress={() => onOpen(folder)}
       style={styles.cell}
-      accessibilityRole="button"
+      // Not a button itself: it holds buttons of its own, which a button may not.
       testID="projectFiles.folder"
     >
       <Image source={Images.folderFilledGray} style={styles.folderIcon} />
@@ -62,7 +62,7 @@ export function FileRow({
     <Pressable
       onPress={() => onOpen(file)}
       style={styles.row}
-      accessibilityRole="button"
+      // Not a button itself: it holds buttons of its own, which a button may not.
       testID="projectFiles.file"
     >
       <Image source={getTypeIcons(name)} style={styles.typeIcon} testID="projectFiles.file.icon" />

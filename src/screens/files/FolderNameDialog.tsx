@@ -1,14 +1,10 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
-import CenteredDialog from '../../components/CenteredDialog';
+import CenteredDialog, {
+  cancelAction,
+  confirmAction,
+  DialogActions,
+} from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
 
@@ -32,11 +28,12 @@ export default function FolderNameDialog({
   onClose,
 }: FolderNameDialogProps) {
   const blank = folderName.trim() === '';
+  const title = rename ? 'Update Folder' : 'New Folder';
   return (
-    <CenteredDialog visible={visible} onDismiss={onClose} testID="folderDialog">
+    <CenteredDialog visible={visible} onDismiss={onClose} testID="folderDialog" label={title}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Text style={styles.title} testID="folderDialog.title">
-          {rename ? 'Update Folder' : 'New Folder'}
+          {title}
         </Text>
         <TextInput
           value={folderName}
@@ -77,45 +74,25 @@ export function DialogButtons({
   testID: string;
 }) {
   return (
-    <View style={dialogStyles.buttons}>
-      <Pressable
-        onPress={onCancel}
-        style={[dialogStyles.button, dialogStyles.cancel]}
-        accessibilityRole="button"
-        testID={`${testID}.cancel`}
-      >
-        <Text style={dialogStyles.cancelText}>Cancel</Text>
-      </Pressable>
-      <Pressable
-        onPress={onSubmit}
-        disabled={disabled}
-        style={[
-          dialogStyles.button,
-          { backgroundColor: disabled ? disabledColor : Colors.lightGreen },
-        ]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        testID={`${testID}.submit`}
-      >
-        <Text style={dialogStyles.submitText}>{label}</Text>
-      </Pressable>
-    </View>
+    <DialogActions
+      layout="end"
+      buttonStyle={dialogStyles.button}
+      textStyle={dialogStyles.buttonText}
+      actions={[
+        cancelAction(onCancel, `${testID}.cancel`, { textStyle: dialogStyles.cancelText }),
+        confirmAction(label, onSubmit, `${testID}.submit`, disabled, {
+          backgroundColor: disabledColor,
+        }),
+      ]}
+    />
   );
 }
 
 export const dialogStyles = StyleSheet.create({
   title: { fontSize: rem(18), fontWeight: '600', color: Colors.userViewHeader },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: rem(20), gap: rem(10) },
-  button: {
-    minWidth: rem(90),
-    alignItems: 'center',
-    paddingVertical: rem(10),
-    paddingHorizontal: rem(16),
-    borderRadius: rem(5),
-  },
-  cancel: { borderWidth: 1, borderColor: Colors.lightgray },
-  cancelText: { fontSize: rem(14), color: Colors.gray },
-  submitText: { fontSize: rem(14), color: Colors.white, fontWeight: '600' },
+  button: { minWidth: rem(90) },
+  buttonText: { fontSize: rem(14) },
+  cancelText: { color: Colors.gray, fontWeight: 'normal' },
 });
 
 const styles = StyleSheet.create({

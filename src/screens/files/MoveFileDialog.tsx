@@ -28,7 +28,12 @@ export default function MoveFileDialog({
 }: MoveFileDialogProps) {
   const none = choice === NO_CHOICE;
   return (
-    <CenteredDialog visible={visible} onDismiss={onClose} testID="moveDialog">
+    <CenteredDialog
+      visible={visible}
+      onDismiss={onClose}
+      testID="moveDialog"
+      label="Move File to Folder"
+    >
       <Text style={styles.title}>Move File to Folder</Text>
       {targets.length === 0 ? (
         <Text style={styles.empty} testID="moveDialog.empty">

@@ -23,6 +23,7 @@ function MeetingRow({ meeting, now, onDelete }: Props) {
       <View
         style={[styles.bar, { backgroundColor: Colors[colorKey] }]}
         testID="meetings.row.bar"
+        role="img"
         accessibilityLabel={colorKey}
       />
       <View style={styles.date}>

@@ -3,16 +3,19 @@ import {
   FlatList,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import CenteredDialog, {
+  cancelAction,
+  confirmAction,
+  DialogActions,
+} from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { useRise } from '../../hooks/useRise';
@@ -41,6 +44,7 @@ export interface MultiUserPickerModalProps {
   /** Factor of the window height used after the keyboard hides; 0.23 when absent or 0. */
   keyboardValue?: number;
   hasBackdrop?: boolean;
+  /** A see-through modal covers the whole screen either way. */
   coverScreen?: boolean;
   modalStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
@@ -59,7 +63,6 @@ export default function MultiUserPickerModal({
   onBackdropPress,
   keyboardValue,
   hasBackdrop = true,
-  coverScreen = true,
   modalStyle,
   boxStyle,
   listStyle,
@@ -108,92 +111,72 @@ export default function MultiUserPickerModal({
   const empty = chosen.length === 0;
 
   return (
-    <Modal
+    <CenteredDialog
       visible={opened}
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      presentationStyle={coverScreen ? 'overFullScreen' : undefined}
+      onDismiss={cancel}
+      testID="userPicker"
+      label="Add People"
+      statusBarTranslucent={false}
+      overlayStyle={[styles.modal, !hasBackdrop && styles.noBackdrop, modalStyle]}
+      boxStyle={[styles.box, boxStyle]}
     >
-      <View style={[styles.modal, hasBackdrop && styles.backdrop, modalStyle]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessibilityLabel="Close"
-          testID="userPicker.backdrop"
-        />
-        <View style={[styles.box, boxStyle]} testID="userPicker">
-          <TextInput
-            style={styles.search}
-            value={search}
-            placeholder="Search"
-            placeholderTextColor={Colors.colorGreyChateau}
-            onChangeText={setSearch}
-            testID="userPicker.search"
-          />
-          <FlatList
-            style={[{ maxHeight: pickerListHeight(height, allowance, count) }, listStyle]}
-            data={options}
-            keyExtractor={(o) => String(o.key)}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.none}>No user found</Text>}
-            renderItem={({ item }) => {
-              const ticked = isChosen(chosen, item);
-              return (
-                <Pressable
-                  onPress={() => setChosen((list) => toggleChosen(list, item))}
-                  style={[styles.row, { backgroundColor: rowBackground }]}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
-                  accessibilityLabel={item.label}
-                  testID="userPicker.row"
-                >
-                  <Image
-                    source={item.userImage ? { uri: item.userImage } : Images.defultUser}
-                    style={styles.avatar}
-                  />
-                  <Text style={[styles.name, nameStyle]}>{item.label}</Text>
-                  <Image
-                    source={ticked ? Images.rightCircule : Images.whiteCircule}
-                    style={styles.tick}
-                  />
-                </Pressable>
-              );
-            }}
-          />
-          <View style={styles.buttons}>
+      <TextInput
+        style={styles.search}
+        value={search}
+        placeholder="Search"
+        placeholderTextColor={Colors.colorGreyChateau}
+        onChangeText={setSearch}
+        accessibilityLabel="Search"
+        testID="userPicker.search"
+      />
+      <FlatList
+        style={[{ maxHeight: pickerListHeight(height, allowance, count) }, listStyle]}
+        data={options}
+        keyExtractor={(o) => String(o.key)}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.none}>No user found</Text>}
+        renderItem={({ item }) => {
+          const ticked = isChosen(chosen, item);
+          return (
             <Pressable
-              onPress={cancel}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              testID="userPicker.cancel"
+              onPress={() => setChosen((list) => toggleChosen(list, item))}
+              style={[styles.row, { backgroundColor: rowBackground }]}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              accessibilityLabel={item.label}
+              testID="userPicker.row"
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Image
+                source={item.userImage ? { uri: item.userImage } : Images.defultUser}
+                style={styles.avatar}
+              />
+              <Text style={[styles.name, nameStyle]}>{item.label}</Text>
+              <Image
+                source={ticked ? Images.rightCircule : Images.whiteCircule}
+                style={styles.tick}
+              />
             </Pressable>
-            <Pressable
-              onPress={ok}
-              disabled={empty}
-              style={[
-                styles.button,
-                { backgroundColor: empty ? Colors.lighterGray : Colors.lightGreen },
-              ]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: empty }}
-              testID="userPicker.ok"
-            >
-              <Text style={styles.okText}>Ok</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+          );
+        }}
+      />
+      <DialogActions
+        style={styles.buttons}
+        actions={[
+          cancelAction(cancel, 'userPicker.cancel', {
+            style: styles.cancel,
+            textStyle: styles.cancelText,
+          }),
+          confirmAction('Ok', ok, 'userPicker.ok', empty),
+        ]}
+      />
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, justifyContent: 'center', paddingHorizontal: rem(20) },
-  backdrop: { backgroundColor: Colors.alertOverlayColor },
-  box: { backgroundColor: Colors.white, borderRadius: rem(8), padding: rem(14) },
+  modal: { alignItems: 'stretch', paddingHorizontal: rem(20), paddingVertical: 0 },
+  noBackdrop: { backgroundColor: 'transparent' },
+  box: { borderRadius: rem(8), padding: rem(14) },
   search: {
     borderWidth: 1,
     borderColor: Colors.lighterGray,
@@ -208,9 +191,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: rem(14), color: Colors.black },
   tick: { width: rem(22), height: rem(22) },
   none: { textAlign: 'center', padding: rem(16), color: Colors.colorLightSlateGrey },
-  buttons: { flexDirection: 'row', gap: rem(12), marginTop: rem(12) },
-  button: { flex: 1, alignItems: 'center', paddingVertical: rem(12), borderRadius: rem(5) },
+  buttons: { marginTop: rem(12) },
   cancel: { borderWidth: 1, borderColor: Colors.lightGreen },
-  cancelText: { color: Colors.lightGreen, fontSize: rem(15), fontWeight: '600' },
-  okText: { color: Colors.white, fontSize: rem(15), fontWeight: '600' },
+  cancelText: { color: Colors.lightGreen },
 });

@@ -257,6 +257,7 @@ export default function ViewProfileScreen() {
             value={notification}
             onValueChange={slack.onNotificationChange}
             disabled={userSlackId === ''}
+            accessibilityLabel="Enable Slack Notifications"
             testID="profile.slack.notifications"
           />
         </View>

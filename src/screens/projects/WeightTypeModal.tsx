@@ -1,7 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
-import CenteredDialog from '../../components/CenteredDialog';
+import CenteredDialog, {
+  cancelAction,
+  confirmAction,
+  DialogActions,
+} from '../../components/CenteredDialog';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { useRise } from '../../hooks/useRise';
@@ -29,7 +33,12 @@ export default function WeightTypeModal(props: Props) {
   const enabled = weightUpdateEnabled({ ...props, typedName });
 
   return (
-    <CenteredDialog visible={visible} onDismiss={onCancel} testID="weightTypeModal">
+    <CenteredDialog
+      visible={visible}
+      onDismiss={onCancel}
+      testID="weightTypeModal"
+      label="Update Weight Type"
+    >
       <Image source={Images.alertRed} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>Update Weight Type</Text>
       <Text style={styles.text}>
@@ -48,26 +57,12 @@ export default function WeightTypeModal(props: Props) {
         style={styles.input}
         testID="weightTypeModal.name"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={onCancel}
-          style={[styles.button, styles.cancel]}
-          accessibilityRole="button"
-          testID="weightTypeModal.cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          onPress={onUpdate}
-          disabled={!enabled}
-          style={[styles.button, enabled ? styles.enabled : styles.disabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          testID="weightTypeModal.update"
-        >
-          <Text style={styles.updateText}>Update</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        actions={[
+          cancelAction(onCancel, 'weightTypeModal.cancel', { textStyle: styles.cancelText }),
+          confirmAction('Update', onUpdate, 'weightTypeModal.update', !enabled),
+        ]}
+      />
     </CenteredDialog>
   );
 }
@@ -98,11 +93,5 @@ const styles = StyleSheet.create({
     fontSize: rem(15),
     color: Colors.dropDownText,
   },
-  buttons: { flexDirection: 'row', marginTop: rem(18), gap: rem(12) },
-  button: { flex: 1, alignItems: 'center', paddingVertical: rem(12), borderRadius: rem(5) },
-  cancel: { borderWidth: 1, borderColor: Colors.lightgray },
-  cancelText: { fontSize: rem(15), color: Colors.dropDownText },
-  enabled: { backgroundColor: Colors.lightGreen },
-  disabled: { backgroundColor: Colors.lighterGray },
-  updateText: { fontSize: rem(15), fontWeight: '600', color: Colors.white },
+  cancelText: { fontWeight: 'normal', color: Colors.dropDownText },
 });

@@ -14,10 +14,13 @@ type FieldProps = Pick<
   | 'secureTextEntry'
   | 'editable'
   | 'testID'
->;
+> & {
+  /** The field's name for assistive technology when it has no placeholder to show. */
+  label?: string;
+};
 
 /** One text field of the user forms and the profile. */
-export function FormField({ editable = true, ...props }: FieldProps) {
+export function FormField({ editable = true, label, ...props }: FieldProps) {
   return (
     <View style={[styles.field, !editable && styles.readOnly]}>
       <TextInput
@@ -25,6 +28,7 @@ export function FormField({ editable = true, ...props }: FieldProps) {
         placeholderTextColor={Colors.textPlaceHolderColor}
         autoCorrect={false}
         editable={editable}
+        accessibilityLabel={label ?? props.placeholder}
         {...props}
       />
     </View>

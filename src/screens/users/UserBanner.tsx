@@ -34,6 +34,7 @@ export default function UserBanner({
           onPress={onPicturePress}
           disabled={!onPicturePress || pictureDisabled}
           accessibilityRole={onPicturePress ? 'button' : undefined}
+          accessibilityLabel={onPicturePress ? 'Change profile picture' : undefined}
           testID={`${testID}.picture`}
         >
           <Image source={pictureOf(picture)} style={styles.picture} testID={`${testID}.image`} />

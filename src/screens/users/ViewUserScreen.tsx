@@ -32,8 +32,20 @@ export default function ViewUserScreen() {
     <View style={styles.screen} testID="users.view.screen">
       <ScrollView>
         <UserBanner picture={user.profileImage} name={fullName(user)} testID="users.view" />
-        {[user.firstName, user.lastName, user.email].map((value, i) => (
-          <FormField key={i} value={value} editable={false} testID="users.view.field" />
+        {(
+          [
+            ['First Name', user.firstName],
+            ['Last Name', user.lastName],
+            ['Email', user.email],
+          ] as const
+        ).map(([label, value]) => (
+          <FormField
+            key={label}
+            label={label}
+            value={value}
+            editable={false}
+            testID="users.view.field"
+          />
         ))}
       </ScrollView>
       {dataLoading && <Loader />}
