@@ -1,12 +1,12 @@
 // The checklist items of a project task and the task's change log.
 import {
-  asObject,
   badRequest,
   booleanField,
-  header,
   idField,
   notFound,
-  requireSelf,
+  ownBody,
+  requireHeader,
+  requireQueryUser,
   requireUserHeader,
   success,
   type ApiRequest,
@@ -58,10 +58,8 @@ export const checklistRoutes: RouteFamily = [
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     handle(req, { store }) {
-      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
-      const userId = req.query.get('userId');
-      if (!userId) throw badRequest('Query userId is required');
-      requireSelf(req, userId, 'Query userId');
+      requireHeader(req, 'type', 'project');
+      requireQueryUser(req);
       const task = taskOf(req, store);
       const items = [...store.subTasks.values()]
         .filter((s) => s.taskId === task.taskId)
@@ -74,8 +72,7 @@ export const checklistRoutes: RouteFamily = [
     method: 'POST',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      const body = await ownBody(req, 'subTaskCreator');
       projectTaskType(body);
       const task = taskOf(req, store);
       if (idField(body, 'taskId') !== String(task.taskId)) {
@@ -99,8 +96,7 @@ export const checklistRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      const body = await ownBody(req, 'subTaskEditor');
       projectTaskType(body);
       const task = taskOf(req, store);
       const item = itemOf(req, store, task);
@@ -127,7 +123,7 @@ export const checklistRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
+      requireHeader(req, 'type', 'project');
       const task = taskOf(req, store);
       const item = itemOf(req, store, task);
       store.subTasks.delete(item.subtaskId);

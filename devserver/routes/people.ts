@@ -1,11 +1,11 @@
 // A project's people: the list with task completion, adding, role changes, blocking.
 import {
-  asObject,
   badRequest,
   booleanField,
   forbidden,
   idField,
   notFound,
+  ownBody,
   requireSelf,
   requireUserHeader,
   success,
@@ -59,8 +59,7 @@ export const peopleRoutes: RouteFamily = [
     method: 'POST',
     path: 'projects/:projectId/users',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const body = await ownBody(req, 'assignerId');
       const project = managedInAddress(req, store, 'add people');
       const assigneeId = idField(body, 'assigneeId');
       if (!store.users.has(assigneeId)) throw notFound('User not found');
@@ -83,8 +82,7 @@ export const peopleRoutes: RouteFamily = [
     method: 'PUT',
     path: 'projects/:projectId/users/:assigneeId',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const body = await ownBody(req, 'assignerId');
       const project = managedInAddress(req, store, 'change roles');
       const member = project.members.find((m) => m.userId === req.params.assigneeId);
       if (!member) throw notFound('This user is not a member of the project');
@@ -104,8 +102,7 @@ export const peopleRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
       requireSelf(req, req.params.userId ?? '', 'The user in the address');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'executorId'), 'executorId');
+      const body = await ownBody(req, 'executorId');
       const project = managedInAddress(req, store, 'block people');
       const blocked = booleanField(body, 'blockedStatus');
       const target = project.members.find((m) => m.userId === idField(body, 'blockedUserId'));

@@ -9,6 +9,7 @@ import {
   forbidden,
   idField,
   notFound,
+  ownBody,
   requireSelf,
   requireUserHeader,
   success,
@@ -23,7 +24,7 @@ import {
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
 import { dateTimeField, writtenAt } from '../dates';
-import { readForm, singleFile, storedBytes, textPart } from '../uploads';
+import { downloadRoute, fileOfTask, readForm, singleFile, textPart } from '../uploads';
 
 interface PersonalFile {
   taskFileId: number;
@@ -235,24 +236,14 @@ export const personalTaskRoutes: RouteFamily = [
       requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
-      const id = Number(req.params.fileId);
-      const file = state.files.get(id);
-      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
-      state.files.delete(id);
+      state.files.delete(fileOfTask(req, state.files, task.taskId).taskFileId);
       return success(null);
     },
   },
-  {
-    // Downloads carry no bearer token; the address is unguessable.
-    method: 'GET',
-    path: 'personal/files/:key',
-    public: true,
-    handle(req, { store }) {
-      const file = [...stateOf(store).files.values()].find((f) => f.key === req.params.key);
-      if (!file) throw notFound('File not found');
-      return storedBytes({ data: file.bytes, contentType: file.contentType });
-    },
-  },
+  downloadRoute('personal/files/:token', (store, token) => {
+    const file = [...stateOf(store).files.values()].find((f) => f.key === token);
+    return file && { data: file.bytes, contentType: file.contentType };
+  }),
   {
     method: 'GET',
     path: `${BASE}/:taskId/subtask`,
@@ -271,8 +262,7 @@ export const personalTaskRoutes: RouteFamily = [
     method: 'POST',
     path: `${BASE}/:taskId/subtask`,
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      const body = await ownBody(req, 'subTaskCreator');
       personalType(body);
       const state = stateOf(store);
       const task = ownTask(req, state);
@@ -297,8 +287,7 @@ export const personalTaskRoutes: RouteFamily = [
     path: `${BASE}/:taskId/subtask/:subTaskId`,
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      const body = await ownBody(req, 'subTaskEditor');
       personalType(body);
       const state = stateOf(store);
       const item = itemOf(req, state, ownTask(req, state));
