@@ -24,6 +24,7 @@ import {
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
 import { dateTimeField, writtenAt } from '../dates';
+import { checklistItemOf, checklistName, checklistOf, wireItem } from './checklist';
 import { downloadRoute, fileOfTask, readForm, singleFile, textPart } from '../uploads';
 
 interface PersonalFile {
@@ -85,12 +86,6 @@ const wireFile = (f: PersonalFile, apiBase: string) => ({
   taskFileUrl: `${apiBase}personal/files/${f.key}`,
 });
 
-const wireItem = (s: PersonalSubTaskRecord) => ({
-  subtaskId: s.subtaskId,
-  subtaskName: s.subtaskName,
-  subtaskStatus: s.subtaskStatus,
-});
-
 function dateField(body: JsonObject, name: string): string {
   return dateTimeField(body[name], name);
 }
@@ -103,13 +98,6 @@ function nameOf(body: JsonObject, name: string): string {
 
 function personalType(body: JsonObject): void {
   if (body.taskType !== 'personal') throw badRequest('taskType must be "personal"');
-}
-
-function itemOf(req: ApiRequest, state: PersonalState, task: PersonalTaskRecord) {
-  const id = req.params.subTaskId ?? '';
-  const item = /^\d+$/.test(id) ? state.subTasks.get(Number(id)) : undefined;
-  if (!item || item.taskId !== task.taskId) throw notFound('Checklist item not found');
-  return item;
 }
 
 const BASE = 'non-project/tasks/personal';
@@ -250,12 +238,7 @@ export const personalTaskRoutes: RouteFamily = [
     handle(req, { store }) {
       requireSelf(req, req.query.get('userId') ?? '', 'Query userId');
       const state = stateOf(store);
-      const task = ownTask(req, state);
-      const items = [...state.subTasks.values()]
-        .filter((s) => s.taskId === task.taskId)
-        .sort((a, b) => a.subtaskId - b.subtaskId)
-        .map(wireItem);
-      return success(items);
+      return success(checklistOf(state.subTasks, ownTask(req, state).taskId));
     },
   },
   {
@@ -269,8 +252,7 @@ export const personalTaskRoutes: RouteFamily = [
       if (idField(body, 'taskId') !== String(task.taskId)) {
         throw badRequest('taskId does not match the address');
       }
-      const value = body.subtaskName;
-      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      const value = checklistName(body);
       // Items are created open: the add takes no done flag.
       const item = {
         subtaskId: store.nextId(),
@@ -290,9 +272,8 @@ export const personalTaskRoutes: RouteFamily = [
       const body = await ownBody(req, 'subTaskEditor');
       personalType(body);
       const state = stateOf(store);
-      const item = itemOf(req, state, ownTask(req, state));
-      const value = body.subtaskName;
-      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
+      const value = checklistName(body);
       item.subtaskStatus = booleanField(body, 'subtaskStatus');
       item.subtaskName = value;
       return success(wireItem(item));
@@ -304,7 +285,7 @@ export const personalTaskRoutes: RouteFamily = [
     handle(req, { store }) {
       requireUserHeader(req, 'user');
       const state = stateOf(store);
-      const item = itemOf(req, state, ownTask(req, state));
+      const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
       state.subTasks.delete(item.subtaskId);
       return success(null);
     },
