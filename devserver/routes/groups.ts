@@ -34,6 +34,7 @@ import {
   wireTaskFile,
 } from '../uploads';
 import { dateTimeField, writtenAt } from '../dates';
+import { assigneeRow } from './people';
 
 // The groups live beside the store, seeded on first use, so each store has its own.
 const dataOf = new WeakMap<Store, GroupsData>();
@@ -197,17 +198,8 @@ export const groupRoutes: RouteFamily = [
       const group = memberGroup(req, data);
       const tasks = tasksOf(data, group.taskGroupId);
       const people = [...group.members.entries()].map(([userId, role]) => {
-        const user = store.users.get(userId);
-        const theirs = tasks.filter((t) => t.taskAssignee === userId);
-        return {
-          assigneeId: userId,
-          assigneeFirstName: user?.firstName ?? '',
-          assigneeLastName: user?.lastName ?? '',
-          assigneeProfileImage: user?.profileImage ?? '',
-          taskGroupRole: role,
-          tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
-          totalTasks: theirs.length,
-        };
+        const { person, completion } = assigneeRow(store, userId, tasks);
+        return { ...person, taskGroupRole: role, ...completion };
       });
       return success(people);
     },

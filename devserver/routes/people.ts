@@ -12,6 +12,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import type { Store } from '../store';
 import { managedInAddress, readableInAddress } from './projectAccess';
 
 function jobRoleField(body: JsonObject): string {
@@ -27,6 +28,28 @@ function projectRoleField(body: JsonObject): number {
   return n;
 }
 
+/** A member as the people lists show them, and their share of the given tasks. */
+export function assigneeRow(
+  store: Store,
+  userId: string,
+  tasks: readonly { taskAssignee: string; taskStatus: string }[],
+) {
+  const user = store.users.get(userId);
+  const theirs = tasks.filter((t) => t.taskAssignee === userId);
+  return {
+    person: {
+      assigneeId: userId,
+      assigneeFirstName: user?.firstName ?? '',
+      assigneeLastName: user?.lastName ?? '',
+      assigneeProfileImage: user?.profileImage ?? '',
+    },
+    completion: {
+      tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
+      totalTasks: theirs.length,
+    },
+  };
+}
+
 export const peopleRoutes: RouteFamily = [
   {
     method: 'GET',
@@ -37,18 +60,13 @@ export const peopleRoutes: RouteFamily = [
       const project = readableInAddress(req, store);
       const tasks = [...store.tasks.values()].filter((t) => t.projectId === project.projectId);
       const people = project.members.map((m) => {
-        const user = store.users.get(m.userId);
-        const theirs = tasks.filter((t) => t.taskAssignee === m.userId);
+        const { person, completion } = assigneeRow(store, m.userId, tasks);
         return {
-          assigneeId: m.userId,
-          assigneeFirstName: user?.firstName ?? '',
-          assigneeLastName: user?.lastName ?? '',
-          assigneeProfileImage: user?.profileImage ?? '',
+          ...person,
           projectJobRoleName: m.projectJobRoleName,
           projectRoleId: m.projectRoleId,
           isUserBlocked: m.isUserBlocked,
-          tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
-          totalTasks: theirs.length,
+          ...completion,
           projectId: project.projectId,
         };
       });
