@@ -229,6 +229,26 @@ export function requireSelf(req: ApiRequest, claimed: string, what: string): voi
   if (claimed !== req.caller.userId) throw forbidden(`${what} does not match the signed-in user`);
 }
 
+/** A header that must hold one value (the family a call is for). */
+export function requireHeader(req: ApiRequest, name: string, value: string): void {
+  if (header(req, name) !== value) throw badRequest(`Header ${name} must be ${value}`);
+}
+
+/** The `userId` of the query: present and the caller's own. */
+export function requireQueryUser(req: ApiRequest): string {
+  const userId = req.query.get('userId');
+  if (!userId) throw badRequest('Query userId is required');
+  requireSelf(req, userId, 'Query userId');
+  return userId;
+}
+
+/** A JSON object body whose id field `name` is the caller's own id. */
+export async function ownBody(req: ApiRequest, name: string): Promise<JsonObject> {
+  const body = asObject(await req.json());
+  requireSelf(req, idField(body, name), name);
+  return body;
+}
+
 /** A required user-id header (`user`, `userId`): present and the caller's own id. */
 export function requireUserHeader(req: ApiRequest, name: string): string {
   const value = header(req, name);

@@ -63,6 +63,35 @@ export interface TaskRecord {
   actualWeight: number;
 }
 
+/** What a new task needs told; the rest has a first value. */
+export type NewTaskFields = Pick<
+  TaskRecord,
+  | 'taskId'
+  | 'projectId'
+  | 'secondaryTaskId'
+  | 'taskName'
+  | 'taskStatus'
+  | 'issueType'
+  | 'taskAssignee'
+  | 'taskInitiator'
+> &
+  Partial<TaskRecord>;
+
+/** A task as one is created: top level, on no board, without dates, note or weights. */
+export function taskRecord(fields: NewTaskFields): TaskRecord {
+  return {
+    taskDueDateAt: '',
+    taskReminderAt: '',
+    taskNote: '',
+    isParent: true,
+    parentId: null,
+    sprintId: 'default',
+    estimatedWeight: 0,
+    actualWeight: 0,
+    ...fields,
+  };
+}
+
 /** One checklist item of a task (not a child task). */
 export interface SubTaskRecord {
   subtaskId: number;

@@ -1,7 +1,14 @@
 // Seed organization "demo". Sign-in rule: the password of each user equals their user name.
 import { commentSeed, SEED_PICTURE_ID, TINY_PNG } from './seeds/comments';
 import { addTeamBoardSeed } from './seeds/teamBoard';
-import type { ProjectRecord, SprintRecord, TaskRecord, UserRecord } from './records';
+import {
+  type NewTaskFields,
+  type ProjectRecord,
+  type SprintRecord,
+  taskRecord,
+  type TaskRecord,
+  type UserRecord,
+} from './records';
 import { taskDetailsSeed } from './seeds/taskDetails';
 import { meetingSeed } from './seeds/meetings';
 import { taskListSeed } from './seeds/tasks';
@@ -94,30 +101,11 @@ export function seed(now: Date): SeedData {
     },
   ];
 
-  const task = (
-    fields: Pick<
-      TaskRecord,
-      | 'taskId'
-      | 'projectId'
-      | 'secondaryTaskId'
-      | 'taskName'
-      | 'taskStatus'
-      | 'issueType'
-      | 'taskAssignee'
-    > &
-      Partial<TaskRecord>,
-  ): TaskRecord => ({
-    taskInitiator: ADMIN_ID,
-    taskDueDateAt: '',
-    taskReminderAt: '',
-    taskNote: '',
-    isParent: true,
-    parentId: null,
-    sprintId: 'default',
-    estimatedWeight: 0,
-    actualWeight: 0,
-    ...fields,
-  });
+  const task = (fields: Omit<NewTaskFields, 'taskInitiator'> & Partial<TaskRecord>) =>
+    taskRecord({
+      taskInitiator: ADMIN_ID,
+      ...fields,
+    });
 
   const tasks = [
     task({

@@ -17,21 +17,7 @@ import type {
   MentionRecord,
 } from './records';
 
-export type {
-  UserRecord,
-  ProjectMemberRecord,
-  WeightMeasure,
-  ProjectRecord,
-  SprintRecord,
-  TaskRecord,
-  SubTaskRecord,
-  TaskLogRecord,
-  SubscriptionRecord,
-  OrganizationRecord,
-  CommentRecord,
-  CommentPicture,
-  MentionRecord,
-} from './records';
+export type * from './records';
 
 export interface Store {
   organization: OrganizationRecord;

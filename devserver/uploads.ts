@@ -4,7 +4,16 @@ import { Blob } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
 import { writtenAt } from './dates';
-import { badRequest, header, HttpError, type ApiRequest, type Reply } from './http';
+import {
+  badRequest,
+  header,
+  HttpError,
+  notFound,
+  type ApiRequest,
+  type Reply,
+  type Route,
+} from './http';
+import type { Store } from './store';
 
 /** Larger files are refused with HTTP 413, as the real back end does. */
 export const MAX_FILE_BYTES = 10_000_000;
@@ -79,6 +88,38 @@ export async function singleFile(form: Form): Promise<UploadedFile> {
 /** A stored file's bytes as the answer to its download address. */
 export function storedBytes(file: { data: Buffer; contentType: string }): Reply {
   return { httpStatus: 200, body: null, raw: { contentType: file.contentType, bytes: file.data } };
+}
+
+/**
+ * The download of a family's stored file by the `:token` of its address. Downloads carry no
+ * bearer token: the address itself is the secret, as with signed storage links.
+ */
+export function downloadRoute(
+  path: string,
+  find: (store: Store, token: string) => { data: Buffer; contentType: string } | undefined,
+): Route {
+  return {
+    method: 'GET',
+    path,
+    public: true,
+    handle(req, { store }) {
+      const file = find(store, req.params.token ?? '');
+      if (!file) throw notFound('File not found');
+      return storedBytes(file);
+    },
+  };
+}
+
+/** The file `:fileId` of the address, when it belongs to `taskId`. */
+export function fileOfTask<F extends { taskId: number }>(
+  req: ApiRequest,
+  files: ReadonlyMap<number, F>,
+  taskId: number,
+): F {
+  const id = req.params.fileId ?? '';
+  const file = /^\d+$/.test(id) ? files.get(Number(id)) : undefined;
+  if (!file || file.taskId !== taskId) throw notFound('File not found');
+  return file;
 }
 
 /** One file attached to a task, as every task family keeps it. */

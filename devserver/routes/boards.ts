@@ -5,7 +5,7 @@ import {
   forbidden,
   idField,
   notFound,
-  requireSelf,
+  ownBody,
   requireUserHeader,
   success,
   type JsonObject,
@@ -43,8 +43,7 @@ export const boardRoutes: RouteFamily = [
     method: 'POST',
     path: 'sprints',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'sprintCreatedBy'), 'sprintCreatedBy');
+      const body = await ownBody(req, 'sprintCreatedBy');
       const project = managedProject(
         store,
         idField(body, 'projectId'),

@@ -1,12 +1,12 @@
 // The checklist items of a project task and the task's change log.
 import {
-  asObject,
   badRequest,
   booleanField,
-  header,
   idField,
   notFound,
-  requireSelf,
+  ownBody,
+  requireHeader,
+  requireQueryUser,
   requireUserHeader,
   success,
   type ApiRequest,
@@ -17,7 +17,8 @@ import { writtenAt, writtenDay } from '../dates';
 import type { Store, SubTaskRecord, TaskRecord } from '../store';
 import { findTaskOf, readableInAddress, readableTask } from './projectAccess';
 
-function nameField(body: JsonObject): string {
+/** The item name a checklist add or edit sends. */
+export function checklistName(body: JsonObject): string {
   const value = body.subtaskName;
   if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
   return value;
@@ -32,10 +33,22 @@ function taskOf(req: ApiRequest, store: Store): TaskRecord {
   return findTaskOf(store, project, req.params.taskId ?? '');
 }
 
-function itemOf(req: ApiRequest, store: Store, task: TaskRecord): SubTaskRecord {
+interface ChecklistItem {
+  subtaskId: number;
+  taskId: number;
+  subtaskName: string;
+  subtaskStatus: boolean;
+}
+
+/** The item `:subTaskId` of the address, when it belongs to `taskId`. */
+export function checklistItemOf<I extends ChecklistItem>(
+  req: ApiRequest,
+  items: ReadonlyMap<number, I>,
+  taskId: number,
+): I {
   const id = req.params.subTaskId ?? '';
-  const item = /^\d+$/.test(id) ? store.subTasks.get(Number(id)) : undefined;
-  if (!item || item.taskId !== task.taskId) throw notFound('Checklist item not found');
+  const item = /^\d+$/.test(id) ? items.get(Number(id)) : undefined;
+  if (!item || item.taskId !== taskId) throw notFound('Checklist item not found');
   return item;
 }
 
@@ -43,11 +56,18 @@ function logChange(store: Store, task: TaskRecord, userId: string, text: string)
   store.taskLog.push({ taskId: task.taskId, userId, at: new Date().toISOString(), text });
 }
 
-const wireItem = (item: SubTaskRecord) => ({
+export const wireItem = (item: ChecklistItem) => ({
   subtaskId: item.subtaskId,
   subtaskName: item.subtaskName,
   subtaskStatus: item.subtaskStatus,
 });
+
+/** A task's items as the app lists them: in the order they were added. */
+export const checklistOf = (items: ReadonlyMap<number, ChecklistItem>, taskId: number) =>
+  [...items.values()]
+    .filter((s) => s.taskId === taskId)
+    .sort((a, b) => a.subtaskId - b.subtaskId)
+    .map(wireItem);
 
 /** "YYYY-MM-DD" and "HH:mm" of an instant, in UTC, which is the offset the log writes. */
 const dayOf = (iso: string) => writtenDay(writtenAt(new Date(iso)));
@@ -58,24 +78,16 @@ export const checklistRoutes: RouteFamily = [
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     handle(req, { store }) {
-      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
-      const userId = req.query.get('userId');
-      if (!userId) throw badRequest('Query userId is required');
-      requireSelf(req, userId, 'Query userId');
-      const task = taskOf(req, store);
-      const items = [...store.subTasks.values()]
-        .filter((s) => s.taskId === task.taskId)
-        .sort((a, b) => a.subtaskId - b.subtaskId)
-        .map(wireItem);
-      return success(items);
+      requireHeader(req, 'type', 'project');
+      requireQueryUser(req);
+      return success(checklistOf(store.subTasks, taskOf(req, store).taskId));
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      const body = await ownBody(req, 'subTaskCreator');
       projectTaskType(body);
       const task = taskOf(req, store);
       if (idField(body, 'taskId') !== String(task.taskId)) {
@@ -85,7 +97,7 @@ export const checklistRoutes: RouteFamily = [
       const item: SubTaskRecord = {
         subtaskId: store.nextId(),
         taskId: task.taskId,
-        subtaskName: nameField(body),
+        subtaskName: checklistName(body),
         subtaskStatus: false,
         subTaskCreator: req.caller.userId,
       };
@@ -99,12 +111,11 @@ export const checklistRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      const body = await ownBody(req, 'subTaskEditor');
       projectTaskType(body);
       const task = taskOf(req, store);
-      const item = itemOf(req, store, task);
-      const name = nameField(body);
+      const item = checklistItemOf(req, store.subTasks, task.taskId);
+      const name = checklistName(body);
       const done = booleanField(body, 'subtaskStatus');
       if (done !== item.subtaskStatus) {
         logChange(
@@ -127,9 +138,9 @@ export const checklistRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      if (header(req, 'type') !== 'project') throw badRequest('Header type must be "project"');
+      requireHeader(req, 'type', 'project');
       const task = taskOf(req, store);
-      const item = itemOf(req, store, task);
+      const item = checklistItemOf(req, store.subTasks, task.taskId);
       store.subTasks.delete(item.subtaskId);
       logChange(store, task, req.caller.userId, `deleted the checklist item "${item.subtaskName}"`);
       return success(null);

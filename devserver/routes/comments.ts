@@ -11,7 +11,7 @@ import {
   HttpError,
   idField,
   notFound,
-  requireSelf,
+  ownBody,
   requireUserHeader,
   success,
   type ApiRequest,
@@ -115,8 +115,7 @@ export const commentRoutes: RouteFamily = [
     path: 'task/comment',
     async handle(req, { store }) {
       requireUserHeader(req, 'userId');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'commenter'), 'commenter');
+      const body = await ownBody(req, 'commenter');
       const task = visibleTask(req, store, idField(body, 'entityId'));
       const comment: CommentRecord = {
         commentId: store.nextId(),
@@ -139,8 +138,7 @@ export const commentRoutes: RouteFamily = [
       if (comment.commenter !== req.caller.userId)
         throw unauthorized('Only the author may edit a comment');
       requireUserHeader(req, 'userId');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'commenter'), 'commenter');
+      const body = await ownBody(req, 'commenter');
       comment.content = contentField(body);
       return success(null);
     },

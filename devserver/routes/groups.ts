@@ -1,13 +1,14 @@
 // Task groups: the list, create, rename, delete; people and adding; the task tree, quick add,
 // a task's details, single-field updates, parent change and deletion; a task's files.
 import {
-  HttpError,
   asObject,
   badRequest,
   forbidden,
-  header,
+  HttpError,
   idField,
   notFound,
+  ownBody,
+  requireHeader,
   requireSelf,
   requireUserHeader,
   success,
@@ -24,14 +25,16 @@ import {
   type GroupsData,
 } from '../seeds/groups';
 import {
+  downloadRoute,
+  fileOfTask,
   readForm,
   singleFile,
-  storedBytes,
   storedUpload,
   textPart,
   wireTaskFile,
 } from '../uploads';
 import { dateTimeField, writtenAt } from '../dates';
+import { assigneeRow } from './people';
 
 // The groups live beside the store, seeded on first use, so each store has its own.
 const dataOf = new WeakMap<Store, GroupsData>();
@@ -138,8 +141,7 @@ export const groupRoutes: RouteFamily = [
     method: 'POST',
     path: 'taskgroup',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'taskGroupCreator'), 'taskGroupCreator');
+      const body = await ownBody(req, 'taskGroupCreator');
       const taskGroupName = nameField(body, 'taskGroupName');
       const data = groupsData(store);
       const group: GroupRecord = {
@@ -164,8 +166,7 @@ export const groupRoutes: RouteFamily = [
     method: 'PUT',
     path: 'taskgroup/:groupId',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'taskGroupEditor'), 'taskGroupEditor');
+      const body = await ownBody(req, 'taskGroupEditor');
       const group = memberGroup(req, groupsData(store));
       group.taskGroupName = nameField(body, 'taskGroupName');
       return success(null);
@@ -197,17 +198,8 @@ export const groupRoutes: RouteFamily = [
       const group = memberGroup(req, data);
       const tasks = tasksOf(data, group.taskGroupId);
       const people = [...group.members.entries()].map(([userId, role]) => {
-        const user = store.users.get(userId);
-        const theirs = tasks.filter((t) => t.taskAssignee === userId);
-        return {
-          assigneeId: userId,
-          assigneeFirstName: user?.firstName ?? '',
-          assigneeLastName: user?.lastName ?? '',
-          assigneeProfileImage: user?.profileImage ?? '',
-          taskGroupRole: role,
-          tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
-          totalTasks: theirs.length,
-        };
+        const { person, completion } = assigneeRow(store, userId, tasks);
+        return { ...person, taskGroupRole: role, ...completion };
       });
       return success(people);
     },
@@ -216,8 +208,7 @@ export const groupRoutes: RouteFamily = [
     method: 'POST',
     path: 'taskgroup/add',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'taskGroupAssigner'), 'taskGroupAssigner');
+      const body = await ownBody(req, 'taskGroupAssigner');
       const data = groupsData(store);
       const group = data.groups.get(Number(idField(body, 'taskGroupId')));
       if (!group) throw notFound('Task group not found');
@@ -254,8 +245,7 @@ export const groupRoutes: RouteFamily = [
     method: 'POST',
     path: 'taskgroup/:groupId/task',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'taskInitiator'), 'taskInitiator');
+      const body = await ownBody(req, 'taskInitiator');
       const data = groupsData(store);
       const group = memberGroup(req, data);
       if (idField(body, 'taskGroupId') !== String(group.taskGroupId)) {
@@ -364,7 +354,7 @@ export const groupRoutes: RouteFamily = [
     path: 'taskgroup/:groupId/tasks/:taskId',
     handle(req, { store }) {
       requireUserHeader(req, 'user');
-      if (header(req, 'type') !== 'taskGroup') throw badRequest('Header type must be taskGroup');
+      requireHeader(req, 'type', 'taskGroup');
       const { data, task } = addressedTask(req, store);
       removeTask(data, task.taskId);
       return success(null);
@@ -406,22 +396,11 @@ export const groupRoutes: RouteFamily = [
     handle(req, { store }) {
       requireUserHeader(req, 'user');
       const { data, task } = addressedTask(req, store);
-      const id = req.params.fileId ?? '';
-      const file = /^\d+$/.test(id) ? data.files.get(Number(id)) : undefined;
-      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
-      data.files.delete(file.taskFileId);
+      data.files.delete(fileOfTask(req, data.files, task.taskId).taskFileId);
       return success(null);
     },
   },
-  {
-    // Downloads carry no token: the address itself is the secret, as with signed storage links.
-    method: 'GET',
-    path: 'group-files/:token/:name',
-    public: true,
-    handle(req, { store }) {
-      const file = [...groupsData(store).files.values()].find((f) => f.token === req.params.token);
-      if (!file) throw notFound('File not found');
-      return storedBytes(file);
-    },
-  },
+  downloadRoute('group-files/:token/:name', (store, token) =>
+    [...groupsData(store).files.values()].find((f) => f.token === token),
+  ),
 ];

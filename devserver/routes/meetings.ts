@@ -16,6 +16,7 @@ import {
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import { taskRecord } from '../records';
 import { readSentDateTime } from '../dates';
 import { isMember, type ProjectRecord, type Store } from '../store';
 import { newMeeting, type AttendeeRecord, type MeetingRecord } from '../seeds/meetings';
@@ -223,24 +224,20 @@ export const meetingRoutes: RouteFamily = [
       if (!store.users.has(assignee)) throw badRequest('Unknown assignee');
       if (point.taskId !== undefined) throw badRequest('The point is already a task');
       const taskId = store.nextId();
-      store.tasks.set(taskId, {
+      store.tasks.set(
         taskId,
-        projectId: project.projectId,
-        secondaryTaskId: `${project.projectAlias}-${taskId}`,
-        taskName: textField(body, 'taskName'),
-        taskStatus: 'open',
-        issueType: textField(body, 'issueType'),
-        taskAssignee: assignee,
-        taskInitiator: userId,
-        taskDueDateAt: point.dueDate,
-        taskReminderAt: '',
-        taskNote: '',
-        isParent: true,
-        parentId: null,
-        sprintId: 'default',
-        estimatedWeight: 0,
-        actualWeight: 0,
-      });
+        taskRecord({
+          taskId,
+          projectId: project.projectId,
+          secondaryTaskId: `${project.projectAlias}-${taskId}`,
+          taskName: textField(body, 'taskName'),
+          taskStatus: 'open',
+          issueType: textField(body, 'issueType'),
+          taskAssignee: assignee,
+          taskInitiator: userId,
+          taskDueDateAt: point.dueDate,
+        }),
+      );
       point.taskId = taskId;
       return success({ taskId });
     },

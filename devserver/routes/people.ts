@@ -1,17 +1,18 @@
 // A project's people: the list with task completion, adding, role changes, blocking.
 import {
-  asObject,
   badRequest,
   booleanField,
   forbidden,
   idField,
   notFound,
+  ownBody,
   requireSelf,
   requireUserHeader,
   success,
   type JsonObject,
   type RouteFamily,
 } from '../http';
+import type { Store } from '../store';
 import { managedInAddress, readableInAddress } from './projectAccess';
 
 function jobRoleField(body: JsonObject): string {
@@ -27,6 +28,28 @@ function projectRoleField(body: JsonObject): number {
   return n;
 }
 
+/** A member as the people lists show them, and their share of the given tasks. */
+export function assigneeRow(
+  store: Store,
+  userId: string,
+  tasks: readonly { taskAssignee: string; taskStatus: string }[],
+) {
+  const user = store.users.get(userId);
+  const theirs = tasks.filter((t) => t.taskAssignee === userId);
+  return {
+    person: {
+      assigneeId: userId,
+      assigneeFirstName: user?.firstName ?? '',
+      assigneeLastName: user?.lastName ?? '',
+      assigneeProfileImage: user?.profileImage ?? '',
+    },
+    completion: {
+      tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
+      totalTasks: theirs.length,
+    },
+  };
+}
+
 export const peopleRoutes: RouteFamily = [
   {
     method: 'GET',
@@ -37,18 +60,13 @@ export const peopleRoutes: RouteFamily = [
       const project = readableInAddress(req, store);
       const tasks = [...store.tasks.values()].filter((t) => t.projectId === project.projectId);
       const people = project.members.map((m) => {
-        const user = store.users.get(m.userId);
-        const theirs = tasks.filter((t) => t.taskAssignee === m.userId);
+        const { person, completion } = assigneeRow(store, m.userId, tasks);
         return {
-          assigneeId: m.userId,
-          assigneeFirstName: user?.firstName ?? '',
-          assigneeLastName: user?.lastName ?? '',
-          assigneeProfileImage: user?.profileImage ?? '',
+          ...person,
           projectJobRoleName: m.projectJobRoleName,
           projectRoleId: m.projectRoleId,
           isUserBlocked: m.isUserBlocked,
-          tasksCompleted: theirs.filter((t) => t.taskStatus === 'closed').length,
-          totalTasks: theirs.length,
+          ...completion,
           projectId: project.projectId,
         };
       });
@@ -59,8 +77,7 @@ export const peopleRoutes: RouteFamily = [
     method: 'POST',
     path: 'projects/:projectId/users',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const body = await ownBody(req, 'assignerId');
       const project = managedInAddress(req, store, 'add people');
       const assigneeId = idField(body, 'assigneeId');
       if (!store.users.has(assigneeId)) throw notFound('User not found');
@@ -83,8 +100,7 @@ export const peopleRoutes: RouteFamily = [
     method: 'PUT',
     path: 'projects/:projectId/users/:assigneeId',
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'assignerId'), 'assignerId');
+      const body = await ownBody(req, 'assignerId');
       const project = managedInAddress(req, store, 'change roles');
       const member = project.members.find((m) => m.userId === req.params.assigneeId);
       if (!member) throw notFound('This user is not a member of the project');
@@ -104,8 +120,7 @@ export const peopleRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
       requireSelf(req, req.params.userId ?? '', 'The user in the address');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'executorId'), 'executorId');
+      const body = await ownBody(req, 'executorId');
       const project = managedInAddress(req, store, 'block people');
       const blocked = booleanField(body, 'blockedStatus');
       const target = project.members.find((m) => m.userId === idField(body, 'blockedUserId'));

@@ -9,6 +9,7 @@ import {
   forbidden,
   idField,
   notFound,
+  ownBody,
   requireSelf,
   requireUserHeader,
   success,
@@ -23,7 +24,8 @@ import {
 } from '../seeds/personalTasks';
 import type { Store } from '../store';
 import { dateTimeField, writtenAt } from '../dates';
-import { readForm, singleFile, storedBytes, textPart } from '../uploads';
+import { checklistItemOf, checklistName, checklistOf, wireItem } from './checklist';
+import { downloadRoute, fileOfTask, readForm, singleFile, textPart } from '../uploads';
 
 interface PersonalFile {
   taskFileId: number;
@@ -84,12 +86,6 @@ const wireFile = (f: PersonalFile, apiBase: string) => ({
   taskFileUrl: `${apiBase}personal/files/${f.key}`,
 });
 
-const wireItem = (s: PersonalSubTaskRecord) => ({
-  subtaskId: s.subtaskId,
-  subtaskName: s.subtaskName,
-  subtaskStatus: s.subtaskStatus,
-});
-
 function dateField(body: JsonObject, name: string): string {
   return dateTimeField(body[name], name);
 }
@@ -102,13 +98,6 @@ function nameOf(body: JsonObject, name: string): string {
 
 function personalType(body: JsonObject): void {
   if (body.taskType !== 'personal') throw badRequest('taskType must be "personal"');
-}
-
-function itemOf(req: ApiRequest, state: PersonalState, task: PersonalTaskRecord) {
-  const id = req.params.subTaskId ?? '';
-  const item = /^\d+$/.test(id) ? state.subTasks.get(Number(id)) : undefined;
-  if (!item || item.taskId !== task.taskId) throw notFound('Checklist item not found');
-  return item;
 }
 
 const BASE = 'non-project/tasks/personal';
@@ -235,52 +224,35 @@ export const personalTaskRoutes: RouteFamily = [
       requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
-      const id = Number(req.params.fileId);
-      const file = state.files.get(id);
-      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
-      state.files.delete(id);
+      state.files.delete(fileOfTask(req, state.files, task.taskId).taskFileId);
       return success(null);
     },
   },
-  {
-    // Downloads carry no bearer token; the address is unguessable.
-    method: 'GET',
-    path: 'personal/files/:key',
-    public: true,
-    handle(req, { store }) {
-      const file = [...stateOf(store).files.values()].find((f) => f.key === req.params.key);
-      if (!file) throw notFound('File not found');
-      return storedBytes({ data: file.bytes, contentType: file.contentType });
-    },
-  },
+  downloadRoute('personal/files/:token', (store, token) => {
+    const file = [...stateOf(store).files.values()].find((f) => f.key === token);
+    return file && { data: file.bytes, contentType: file.contentType };
+  }),
   {
     method: 'GET',
     path: `${BASE}/:taskId/subtask`,
     handle(req, { store }) {
       requireSelf(req, req.query.get('userId') ?? '', 'Query userId');
       const state = stateOf(store);
-      const task = ownTask(req, state);
-      const items = [...state.subTasks.values()]
-        .filter((s) => s.taskId === task.taskId)
-        .sort((a, b) => a.subtaskId - b.subtaskId)
-        .map(wireItem);
-      return success(items);
+      return success(checklistOf(state.subTasks, ownTask(req, state).taskId));
     },
   },
   {
     method: 'POST',
     path: `${BASE}/:taskId/subtask`,
     async handle(req, { store }) {
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskCreator'), 'subTaskCreator');
+      const body = await ownBody(req, 'subTaskCreator');
       personalType(body);
       const state = stateOf(store);
       const task = ownTask(req, state);
       if (idField(body, 'taskId') !== String(task.taskId)) {
         throw badRequest('taskId does not match the address');
       }
-      const value = body.subtaskName;
-      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      const value = checklistName(body);
       // Items are created open: the add takes no done flag.
       const item = {
         subtaskId: store.nextId(),
@@ -297,13 +269,11 @@ export const personalTaskRoutes: RouteFamily = [
     path: `${BASE}/:taskId/subtask/:subTaskId`,
     async handle(req, { store }) {
       requireUserHeader(req, 'user');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'subTaskEditor'), 'subTaskEditor');
+      const body = await ownBody(req, 'subTaskEditor');
       personalType(body);
       const state = stateOf(store);
-      const item = itemOf(req, state, ownTask(req, state));
-      const value = body.subtaskName;
-      if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+      const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
+      const value = checklistName(body);
       item.subtaskStatus = booleanField(body, 'subtaskStatus');
       item.subtaskName = value;
       return success(wireItem(item));
@@ -315,7 +285,7 @@ export const personalTaskRoutes: RouteFamily = [
     handle(req, { store }) {
       requireUserHeader(req, 'user');
       const state = stateOf(store);
-      const item = itemOf(req, state, ownTask(req, state));
+      const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
       state.subTasks.delete(item.subtaskId);
       return success(null);
     },

@@ -6,6 +6,7 @@ import {
   header,
   HttpError,
   idField,
+  ownBody,
   requireSelf,
   requireUserHeader,
   success,
@@ -162,8 +163,7 @@ export const projectAdminRoutes: RouteFamily = [
     async handle(req, { store }) {
       requireAdmin(req, 'change projects');
       const project = findProject(store, req.params.projectId ?? '');
-      const body = asObject(await req.json());
-      requireSelf(req, idField(body, 'modifierId'), 'modifierId');
+      const body = await ownBody(req, 'modifierId');
       const projectName = text(body, 'projectName', 'project name');
       const clientId = text(body, 'clientId', 'client name');
       const status = body.projectStatus;

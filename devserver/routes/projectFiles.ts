@@ -12,7 +12,7 @@ import {
 } from '../http';
 import { projectFilesSeed } from '../seeds/projectFiles';
 import { isMember, type ProjectRecord, type Store } from '../store';
-import { newToken, readForm, singleFile, storedBytes, textPart, writtenAt } from '../uploads';
+import { downloadRoute, newToken, readForm, singleFile, textPart, writtenAt } from '../uploads';
 import { findProject } from './projects';
 import { taskAttachments } from './taskFiles';
 
@@ -313,15 +313,7 @@ export const projectFileRoutes: RouteFamily = [
       return success(null);
     },
   },
-  {
-    // As with task files, the address itself is the secret: no bearer token goes to it.
-    method: 'GET',
-    path: 'project-files/:token/:name',
-    public: true,
-    handle(req, { store }) {
-      const file = [...stateOf(store).files.values()].find((f) => f.token === req.params.token);
-      if (!file) throw notFound('File not found');
-      return storedBytes(file);
-    },
-  },
+  downloadRoute('project-files/:token/:name', (store, token) =>
+    [...stateOf(store).files.values()].find((f) => f.token === token),
+  ),
 ];

@@ -2,9 +2,8 @@
 // Uploaded bytes live in memory with the rest of the store and go with the process.
 import {
   forbidden,
-  header,
-  badRequest,
   notFound,
+  requireHeader,
   requireUserHeader,
   success,
   type ApiRequest,
@@ -14,10 +13,11 @@ import { isMember, type Store, type TaskRecord } from '../store';
 import { projectFilesSeed } from '../seeds/projectFiles';
 import { taskFilesSeed } from '../seeds/taskFiles';
 import {
+  downloadRoute,
+  fileOfTask,
   newToken,
   readForm,
   singleFile,
-  storedBytes,
   storedUpload,
   textPart,
   wireTaskFile,
@@ -77,10 +77,6 @@ function memberTask(req: ApiRequest, store: Store, read = false): TaskRecord {
   return task;
 }
 
-function requireHeader(req: ApiRequest, name: string, value: string) {
-  if (header(req, name) !== value) throw badRequest(`Header ${name} must be ${value}`);
-}
-
 export const taskFileRoutes: RouteFamily = [
   {
     method: 'GET',
@@ -122,22 +118,11 @@ export const taskFileRoutes: RouteFamily = [
       requireHeader(req, 'taskType', 'project');
       const task = memberTask(req, store);
       const files = filesOf(store);
-      const id = req.params.fileId ?? '';
-      const file = /^\d+$/.test(id) ? files.get(Number(id)) : undefined;
-      if (!file || file.taskId !== task.taskId) throw notFound('File not found');
-      files.delete(file.taskFileId);
+      files.delete(fileOfTask(req, files, task.taskId).taskFileId);
       return success(null);
     },
   },
-  {
-    // Downloads carry no token: the address itself is the secret, as with signed storage links.
-    method: 'GET',
-    path: 'files/:token/:name',
-    public: true,
-    handle(req, { store }) {
-      const file = [...filesOf(store).values()].find((f) => f.token === req.params.token);
-      if (!file) throw notFound('File not found');
-      return storedBytes(file);
-    },
-  },
+  downloadRoute('files/:token/:name', (store, token) =>
+    [...filesOf(store).values()].find((f) => f.token === token),
+  ),
 ];

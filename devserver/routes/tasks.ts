@@ -5,6 +5,7 @@ import {
   forbidden,
   header,
   idField,
+  requireQueryUser,
   requireSelf,
   requireUserHeader,
   success,
@@ -54,14 +55,6 @@ function windowOf(req: ApiRequest): [number, number] {
   const end = read('endIndex');
   if (end < start) throw badRequest('endIndex must not be below startIndex');
   return [start, end];
-}
-
-/** The `userId` of the query: the caller's own. */
-function queryUser(req: ApiRequest): string {
-  const userId = req.query.get('userId');
-  if (!userId) throw badRequest('Query userId is required');
-  requireSelf(req, userId, 'Query userId');
-  return userId;
 }
 
 /** The calendar day a due date was written for, as the list shows it. */
@@ -118,7 +111,7 @@ export const taskRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks',
     handle(req, { store }) {
       const project = memberProject(req, store);
-      queryUser(req);
+      requireQueryUser(req);
       const [start, end] = windowOf(req);
       const all = tasksOf(store, project.projectId);
       const items = all
@@ -140,7 +133,7 @@ export const taskRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/user',
     handle(req, { store }) {
       const project = memberProject(req, store);
-      const userId = queryUser(req);
+      const userId = requireQueryUser(req);
       const [start, end] = windowOf(req);
       const mine = tasksOf(store, project.projectId)
         .filter((t) => t.taskAssignee === userId)

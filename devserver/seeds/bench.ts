@@ -2,6 +2,7 @@
 // administrator N more projects; DEV_BENCH_TASKS=N gives one more project, shared with Mika,
 // N parent tasks.
 import { ADMIN_ID, MIKA_ID } from './ids';
+import { taskRecord } from '../records';
 import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
 
 export const BENCH_TASK_PROJECT_NAME = 'Bench Task List';
@@ -58,20 +59,16 @@ export function addBenchData(store: Store, env: Record<string, string | undefine
     const taskId = store.nextId();
     const task: TaskRecord = {
       ...template,
-      taskId,
-      projectId: project.projectId,
-      secondaryTaskId: `BN-${i}`,
-      taskName: `Bench task ${String(i).padStart(5, '0')}`,
-      taskAssignee: i % 2 === 0 ? ADMIN_ID : MIKA_ID,
-      taskInitiator: ADMIN_ID,
-      taskDueDateAt: '',
-      taskReminderAt: '',
-      taskNote: '',
-      isParent: true,
-      parentId: null,
-      sprintId: 'default',
-      estimatedWeight: 0,
-      actualWeight: 0,
+      ...taskRecord({
+        taskStatus: template.taskStatus,
+        issueType: template.issueType,
+        taskId,
+        projectId: project.projectId,
+        secondaryTaskId: `BN-${i}`,
+        taskName: `Bench task ${String(i).padStart(5, '0')}`,
+        taskAssignee: i % 2 === 0 ? ADMIN_ID : MIKA_ID,
+        taskInitiator: ADMIN_ID,
+      }),
     };
     store.tasks.set(taskId, task);
   }

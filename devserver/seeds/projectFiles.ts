@@ -2,7 +2,7 @@
 // documents, and a task whose attachment shows as a task folder.
 import { deflateSync } from 'node:zlib';
 
-import type { ProjectRecord, TaskRecord } from '../records';
+import { type ProjectRecord, taskRecord, type TaskRecord } from '../records';
 import type { SeededTaskFile } from './taskFiles';
 
 export const FILES_AREA_PROJECT_ID = 130;
@@ -99,7 +99,7 @@ export function projectFilesSeed(): {
       pinnedBy: new Set(),
     },
     tasks: [
-      {
+      taskRecord({
         taskId: FILES_AREA_TASK_ID,
         projectId: FILES_AREA_PROJECT_ID,
         secondaryTaskId: 'FF-1',
@@ -108,15 +108,7 @@ export function projectFilesSeed(): {
         issueType: 'design',
         taskAssignee: NOAH_ID,
         taskInitiator: NOAH_ID,
-        taskDueDateAt: '',
-        taskReminderAt: '',
-        taskNote: '',
-        isParent: true,
-        parentId: null,
-        sprintId: 'default',
-        estimatedWeight: 0,
-        actualWeight: 0,
-      },
+      }),
     ],
     taskFiles: [
       {

@@ -1,6 +1,6 @@
 // Seed rows of the task details scenarios: a project of their own, so edits and deletions
 // there touch nothing that other scenarios read.
-import type { ProjectRecord, SprintRecord, TaskRecord } from '../records';
+import { type ProjectRecord, type SprintRecord, taskRecord, type TaskRecord } from '../records';
 
 export interface TaskDetailsSeedUsers {
   adminId: string;
@@ -69,20 +69,13 @@ export function taskDetailsSeed(now: Date, users: TaskDetailsSeedUsers) {
       'taskId' | 'secondaryTaskId' | 'taskName' | 'taskStatus' | 'issueType'
     > &
       Partial<TaskRecord>,
-  ): TaskRecord => ({
-    projectId: DETAILS_PROJECT_ID,
-    taskAssignee: mikaId,
-    taskInitiator: adminId,
-    taskDueDateAt: '',
-    taskReminderAt: '',
-    taskNote: '',
-    isParent: true,
-    parentId: null,
-    sprintId: 'default',
-    estimatedWeight: 0,
-    actualWeight: 0,
-    ...fields,
-  });
+  ): TaskRecord =>
+    taskRecord({
+      projectId: DETAILS_PROJECT_ID,
+      taskAssignee: mikaId,
+      taskInitiator: adminId,
+      ...fields,
+    });
 
   const tasks: TaskRecord[] = [
     task({

@@ -1,5 +1,5 @@
 // A task of its own for the task-file scenarios, in a project that lists nothing else of theirs.
-import type { TaskRecord } from '../records';
+import { taskRecord, type TaskRecord } from '../records';
 
 export const FILES_TASK_ID = 5201;
 export const FILES_PROJECT_ID = 102;
@@ -19,7 +19,7 @@ export interface SeededTaskFile {
 export function taskFilesSeed(): { tasks: TaskRecord[]; files: SeededTaskFile[] } {
   return {
     tasks: [
-      {
+      taskRecord({
         taskId: FILES_TASK_ID,
         projectId: FILES_PROJECT_ID,
         secondaryTaskId: 'AA-1',
@@ -28,15 +28,8 @@ export function taskFilesSeed(): { tasks: TaskRecord[]; files: SeededTaskFile[] 
         issueType: 'design',
         taskAssignee: MIKA_ID,
         taskInitiator: ADMIN_ID,
-        taskDueDateAt: '',
-        taskReminderAt: '',
         taskNote: 'Attach every mock-up here.',
-        isParent: true,
-        parentId: null,
-        sprintId: 'default',
-        estimatedWeight: 0,
-        actualWeight: 0,
-      },
+      }),
     ],
     files: [
       {

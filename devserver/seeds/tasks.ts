@@ -1,7 +1,7 @@
 // The task-list project: enough top-level tasks for three windows, each with child tasks, due in
 // the past, today, later or never, spread over every issue type and three assignees.
 import { ADMIN_ID, at, MIKA_ID, NOAH_ID } from './ids';
-import type { ProjectRecord, TaskRecord } from '../records';
+import { type ProjectRecord, taskRecord, type TaskRecord } from '../records';
 
 export const TASK_LIST_PROJECT_ID = 111;
 
@@ -71,23 +71,15 @@ export function taskListSeed(now: Date): { projects: ProjectRecord[]; tasks: Tas
   let number = 0;
   const add = (fields: Partial<TaskRecord> & Pick<TaskRecord, 'taskId' | 'taskName'>) => {
     number += 1;
-    const task: TaskRecord = {
+    const task = taskRecord({
       projectId: TASK_LIST_PROJECT_ID,
       secondaryTaskId: `KT-${number}`,
       taskStatus: 'open',
       issueType: 'general',
       taskAssignee: ADMIN_ID,
       taskInitiator: ADMIN_ID,
-      taskDueDateAt: '',
-      taskReminderAt: '',
-      taskNote: '',
-      isParent: true,
-      parentId: null,
-      sprintId: 'default',
-      estimatedWeight: 0,
-      actualWeight: 0,
       ...fields,
-    };
+    });
     tasks.push(task);
     return task;
   };

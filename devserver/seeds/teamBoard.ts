@@ -3,7 +3,7 @@
 // Mika and adding sprints touch no other project. Seventeen parents page the default board
 // over two windows, and one sprint's only task sits in the second window.
 import { ADMIN_ID, MIKA_ID, NOAH_ID, type SeedData } from './ids';
-import type { SubTaskRecord, TaskLogRecord, TaskRecord } from '../records';
+import { type SubTaskRecord, type TaskLogRecord, taskRecord, type TaskRecord } from '../records';
 
 export const TEAM_PROJECT_ID = 141;
 export const TEAM_SPRINT_A = 1441;
@@ -86,24 +86,19 @@ export function addTeamBoardSeed(data: SeedData, now: Date): void {
     },
   );
 
-  const base = (taskId: number, taskName: string, i: number): TaskRecord => ({
-    taskId,
-    projectId: TEAM_PROJECT_ID,
-    secondaryTaskId: `KT-${taskId - 1400}`,
-    taskName,
-    taskStatus: i % 4 === 0 ? 'closed' : 'open',
-    issueType: 'development',
-    taskAssignee: i % 2 === 0 ? ADMIN_ID : MIKA_ID,
-    taskInitiator: ADMIN_ID,
-    taskDueDateAt: i % 3 === 0 ? '' : at(now, i - 5, 17),
-    taskReminderAt: '',
-    taskNote: i === 1 ? 'Walk every new member through the board.' : '',
-    isParent: true,
-    parentId: null,
-    sprintId: 'default',
-    estimatedWeight: 0,
-    actualWeight: 0,
-  });
+  const base = (taskId: number, taskName: string, i: number): TaskRecord =>
+    taskRecord({
+      taskId,
+      projectId: TEAM_PROJECT_ID,
+      secondaryTaskId: `KT-${taskId - 1400}`,
+      taskName,
+      taskStatus: i % 4 === 0 ? 'closed' : 'open',
+      issueType: 'development',
+      taskAssignee: i % 2 === 0 ? ADMIN_ID : MIKA_ID,
+      taskInitiator: ADMIN_ID,
+      taskDueDateAt: i % 3 === 0 ? '' : at(now, i - 5, 17),
+      taskNote: i === 1 ? 'Walk every new member through the board.' : '',
+    });
 
   // Task trees list the newest (highest id) parent first, so ids fall in board order.
   const tasks: TaskRecord[] = BOARD_TASK_NAMES.map((name, i) => base(1420 - i, name, i + 1));

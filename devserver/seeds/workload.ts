@@ -1,7 +1,7 @@
 // The workload scenarios' own project: Mika's tasks due today, later this week, later this month,
 // after this month and without a due date, so that every range shows a different section.
 import { MIKA_ID } from './ids';
-import type { ProjectRecord, TaskRecord } from '../records';
+import { type ProjectRecord, taskRecord, type TaskRecord } from '../records';
 
 export const WORKLOAD_PROJECT_NAME = 'Workload Lighthouse';
 const PROJECT_ID = 2101;
@@ -59,7 +59,7 @@ export function workloadSeed(now: Date): { projects: ProjectRecord[]; tasks: Tas
     fields: Partial<TaskRecord> = {},
   ): TaskRecord => {
     n += 1;
-    return {
+    return taskRecord({
       taskId: 21000 + n,
       projectId: PROJECT_ID,
       secondaryTaskId: `WL-${n}`,
@@ -69,15 +69,8 @@ export function workloadSeed(now: Date): { projects: ProjectRecord[]; tasks: Tas
       taskAssignee: MIKA_ID,
       taskInitiator: MIKA_ID,
       taskDueDateAt: dueDay ? written(dueDay) : '',
-      taskReminderAt: '',
-      taskNote: '',
-      isParent: true,
-      parentId: null,
-      sprintId: 'default',
-      estimatedWeight: 0,
-      actualWeight: 0,
       ...fields,
-    };
+    });
   };
   const tasks = [
     task('Calibrate the lamp', 'inprogress', due.today, { taskNote: 'Use the new gauge.' }),

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DateThenTime } from '../../hooks/useDateThenTime';
+import type { DateTarget } from '../../hooks/useTaskDateRows';
 import { rem } from '../../lib/rem';
 import { Colors } from '../Colors';
 import HeaderBar from '../HeaderBar';
 import Loader from '../Loader';
 import MessageModal, { type MessageModalProps } from '../MessageModal';
 import ScreenAlert, { type ScreenAlertState } from '../ScreenAlert';
+import DateThenTimePickers from './DateThenTimePickers';
 
 export interface DetailsFrameProps {
   title: string;
@@ -17,8 +20,8 @@ export interface DetailsFrameProps {
   alert: ScreenAlertState;
   hideAlert: () => void;
   modal: MessageModalProps;
-  /** Pickers and dialogs drawn over the screen. */
-  overlays?: ReactNode;
+  /** The date-then-time pickers of the task's date rows, drawn over the screen. */
+  datePickers: DateThenTime<DateTarget>;
   /** The loader covers the sections only, so the header's back arrow stays usable. */
   loaderBelowHeader?: boolean;
   children: ReactNode;
@@ -34,7 +37,7 @@ export default function DetailsFrame({
   alert,
   hideAlert,
   modal,
-  overlays,
+  datePickers,
   loaderBelowHeader = false,
   children,
   testID,
@@ -57,7 +60,7 @@ export default function DetailsFrame({
         </KeyboardAvoidingView>
         {loading && loaderBelowHeader && <Loader />}
       </View>
-      {overlays}
+      <DateThenTimePickers flow={datePickers} testID="taskDetails.picker" />
       <ScreenAlert {...alert} hideAlert={hideAlert} />
       <MessageModal {...modal} />
       {loading && !loaderBelowHeader && <Loader />}

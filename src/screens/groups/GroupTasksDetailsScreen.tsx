@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
-  DateThenTimePickers,
   DetailsField,
   DetailsFrame,
   NotesField,
@@ -19,18 +18,13 @@ import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import {
-  EMPTY_NAME_TEXT,
-  useTaskDetailsLoad,
-  type SideReader,
-} from '../../hooks/useTaskDetailsLoad';
-import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
-import { sendText, type WallClock } from '../../lib/dates';
+import { EMPTY_NAME_TEXT, type SideReader } from '../../hooks/useTaskDetailsLoad';
+import { deleteConfirm, useTaskDetailsScreen } from '../../hooks/useTaskDetailsScreen';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
-import { isRecord, succeeded, textOf as text } from '../../lib/answers';
-import { assigneeNameOf, childListShown, type Choice } from '../../lib/taskDetails';
+import { isRecord, textOf as text } from '../../lib/answers';
+import { assigneeNameOf, childListShown } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
@@ -88,9 +82,6 @@ const GREEN_ARROWS = { open: Images.arrowUpRoundedGreen, closed: Images.arrowDow
 
 const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFile[];
 
-const storedText = (task: GroupTask | undefined, target: DateTarget) =>
-  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
-
 /** The server's text for 401 and 403; our own for every other failure. */
 const authOnlyText = (fallback: string) => (error: unknown) => {
   const status = statusOf(error);
@@ -116,19 +107,8 @@ export default function GroupTasksDetailsScreen() {
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
 
-  const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-
-  // The last successful answer of the task's own load: the date rows are restored from it.
-  const taskResult = useRef<GroupTask | undefined>(undefined);
-  const [createdAt] = useState(() => new Date());
-  const dates = useTaskDateRows({
-    stored: (target) => storedText(taskResult.current, target),
-    save: (target, value) => saveDate(target, value),
-    fallbackStart: createdAt,
-    // A task without the date shows the row empty again, not the abandoned pick.
-    restoreEmpty: true,
-  });
-  const showStoredDates = dates.showStored;
+  const details = useDetailsChannels();
+  const { screenAlert, channels } = details;
 
   // ---- loading ----------------------------------------------------------------------------
 
@@ -143,8 +123,6 @@ export default function GroupTasksDetailsScreen() {
       isParent: !child,
       ...(child ? { addParentTaskShow: false, addChildTaskShow: false } : {}),
     });
-    showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-    taskResult.current = task;
 
     // Sent also for a task without an assignee; a person not found leaves the row.
     side(ApiService.getTaskPeopleData(gid), (answer) => {
@@ -181,25 +159,50 @@ export default function GroupTasksDetailsScreen() {
     });
   };
 
-  const { stillShown, reload, reloadFiles, run, reloadOnFocus } = useTaskDetailsLoad<GroupTask>(
-    { track, edit },
-    {
+  const { reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
+    useTaskDetailsScreen<GroupTask>(details, {
       taskId,
       canLoad: (tid) => tid !== '' && groupId !== '',
       request: (tid) => ApiService.getGroupSingleTaskData(groupId, tid),
       apply: applyTask,
       reset: () => {
-        taskResult.current = undefined;
         setShown(initialShown(parentParam));
-        dates.clear();
         setAllDetails([]);
         setNameEditable(false);
       },
       leave: () => navigation.goBack(),
       listFiles: (tid) => ApiService.getFilesInGroupTaskData(groupId, tid),
       showFiles: (records) => patch({ files: filesOf(records) }),
-    },
-  );
+      dates: {
+        request: (target, sent) =>
+          target === 'due'
+            ? ApiService.groupTaskUpdateDueDateData(groupId, taskId, sent)
+            : ApiService.groupTaskUpdateReminderDateData(groupId, taskId, sent),
+        rejectionText: (target) =>
+          target === 'due' ? serverText(FAILED_TEXTS.due) : authOnlyText(FAILED_TEXTS.remind),
+        // A task without the date shows the row empty again, not the abandoned pick.
+        restoreEmpty: true,
+      },
+      link: {
+        request: (parentId, childId) =>
+          ApiService.updateParentToChildInGroup(groupId, parentId, childId),
+        rejectionText: serverText(FAILED_TEXTS.link),
+        onLinked: (chosen, fromParent) => {
+          if (fromParent) patch({ parentTaskName: chosen.label });
+        },
+      },
+      deletion: {
+        confirm: (topLevel) =>
+          topLevel
+            ? deleteConfirm('Delete Group Task', 'group task', true)
+            : deleteConfirm('Delete Group Sub Task', 'group sub task', false),
+        request: () => ApiService.deleteSingleInGroupTaskData(groupId, taskId),
+        deleted: (topLevel) =>
+          topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
+        leave: () => navigation.goBack(),
+        failureText: serverText(FAILED_TEXTS.delete),
+      },
+    });
 
   // ---- navigation -------------------------------------------------------------------------
 
@@ -257,25 +260,6 @@ export default function GroupTasksDetailsScreen() {
       onSuccess: () => patch({ assigneeName: fullName }),
     });
 
-  // The row shows what is saved again; empty when the task has no such date.
-  const saveDate = (target: DateTarget, value: WallClock) => {
-    const sent = sendText(value);
-    void run({
-      request: () =>
-        target === 'due'
-          ? ApiService.groupTaskUpdateDueDateData(groupId, tid, sent)
-          : ApiService.groupTaskUpdateReminderDateData(groupId, tid, sent),
-      success:
-        target === 'due'
-          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
-          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
-      rejectionText:
-        target === 'due' ? serverText(FAILED_TEXTS.due) : authOnlyText(FAILED_TEXTS.remind),
-      onSuccess: reload,
-      onFailure: () => dates.restore(target),
-    });
-  };
-
   const saveNote = () => {
     const note = shown.note;
     void run({
@@ -284,66 +268,6 @@ export default function GroupTasksDetailsScreen() {
       rejectionText: serverText(FAILED_TEXTS.notes),
       onSuccess: () => patch({ note }),
     });
-  };
-
-  const saveLink = (chosen: Choice, fromParent: boolean) =>
-    void run({
-      request: () =>
-        fromParent
-          ? ApiService.updateParentToChildInGroup(groupId, tid, chosen.value)
-          : ApiService.updateParentToChildInGroup(groupId, chosen.value, tid),
-      success: {
-        icon: Images.taskBlue,
-        description: fromParent
-          ? 'Parent task have been added successfully'
-          : 'Child task have been added successfully',
-      },
-      rejectionText: serverText(FAILED_TEXTS.link),
-      onSuccess: () => {
-        if (fromParent) patch({ parentTaskName: chosen.label });
-        reload();
-      },
-    });
-
-  // ---- deletion ---------------------------------------------------------------------------
-
-  const confirmDelete = () => {
-    const topLevel = shown.isParent;
-    modal.show(
-      {
-        icon: Images.alertRed,
-        type: 'confirm',
-        title: topLevel ? 'Delete Group Task' : 'Delete Group Sub Task',
-        description: topLevel
-          ? "You're about to permanently delete this group task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up."
-          : "You're about to permanently delete this group sub task and all of its data.\nIf you're not sure, you can close this pop up.",
-        buttons: { positive: 'Delete', negative: 'Cancel' },
-      },
-      { onPress: () => deleteTask(topLevel) },
-    );
-  };
-
-  const deleteTask = (topLevel: boolean) => {
-    const current = stillShown();
-    track(ApiService.deleteSingleInGroupTaskData(groupId, tid)).then(
-      (answer) => {
-        if (!current() || !succeeded(answer)) return;
-        const leave = () => navigation.goBack();
-        modal.show(
-          {
-            icon: Images.taskBlue,
-            type: 'success',
-            title: 'Sucsess',
-            description: topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
-            buttons: {},
-          },
-          { onPress: leave, onPressCancel: leave },
-        );
-      },
-      (error: unknown) => {
-        if (current()) screenAlert.showAlert('', serverText(FAILED_TEXTS.delete)(error));
-      },
-    );
   };
 
   // ---- layout -----------------------------------------------------------------------------
@@ -366,9 +290,8 @@ export default function GroupTasksDetailsScreen() {
       testID="groupTaskDetails.screen"
       title={shown.taskName}
       onBack={() => navigation.goBack()}
-      onDelete={confirmDelete}
+      onDelete={() => confirmDelete(shown.isParent)}
       {...frame}
-      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -380,18 +303,12 @@ export default function GroupTasksDetailsScreen() {
         maxLength={null}
       />
       <TaskTreeSection
-        taskId={tid}
-        isParent={shown.isParent}
-        addParentShow={shown.addParentTaskShow}
-        addChildShow={shown.addChildTaskShow}
-        childTasks={shown.subTaskList}
+        {...treeProps(shown)}
         onOpenChild={openChild}
         childRowsNumbered={false}
         childArrows={GREEN_ARROWS}
-        dueDateKind="taskDetailsChildRow"
         parent={{ name: shown.parentTaskName }}
         tree={allDetails}
-        onLink={saveLink}
       />
       <DetailsField label="Task Type">
         <DropdownField
@@ -405,14 +322,7 @@ export default function GroupTasksDetailsScreen() {
       <TaskDetailRows
         withIcons
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}
-        due={{
-          value: dateRowValue(dates.rows.due.date, dates.rows.due.time),
-          onPress: () => dates.open('due'),
-        }}
-        remind={{
-          value: dateRowValue(dates.rows.remind.date, dates.rows.remind.time),
-          onPress: () => dates.open('remind'),
-        }}
+        {...dateRows}
       />
       <TaskFilesBlock api={filesApi} list={fileList} channels={channels} />
     </DetailsFrame>

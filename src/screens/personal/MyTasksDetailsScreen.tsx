@@ -1,11 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
 import {
-  DateThenTimePickers,
   DetailsField,
   DetailsFrame,
   NotesField,
@@ -17,11 +16,14 @@ import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { EMPTY_NAME_TEXT, useTaskDetailsLoad } from '../../hooks/useTaskDetailsLoad';
+import { EMPTY_NAME_TEXT } from '../../hooks/useTaskDetailsLoad';
+import {
+  deleteConfirm,
+  deletedModal,
+  useTaskDetailsScreen,
+} from '../../hooks/useTaskDetailsScreen';
 import { useRise } from '../../hooks/useRise';
-import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { isRecord, textOf as text } from '../../lib/answers';
-import { sendText, type WallClock } from '../../lib/dates';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
@@ -34,9 +36,6 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-const storedText = (task: PersonalTask | undefined, target: DateTarget) =>
-  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
-
 const sameName = (file: { taskFileName?: unknown }) => text(file.taskFileName);
 
 // iOS pickers are modal: the row names what the confirmed day is for until the task reloads.
@@ -47,14 +46,9 @@ const filesOf = (data: unknown[]) => data.filter(isRecord) as unknown as TaskFil
 
 const PERSONAL_FILE_TEXTS = { added: 'File have been added successfully' };
 
-const DELETE_CONFIRM = {
-  icon: Images.alertRed,
-  type: 'confirm' as const,
-  title: 'Delete My Task',
-  description:
-    "You're about to permanently delete this task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up.",
-  buttons: { positive: 'Delete', negative: 'Cancel' },
-};
+const DELETE_CONFIRM = deleteConfirm('Delete My Task', 'task', true);
+
+const DATE_FAILED_TEXTS = { due: 'Due date update failed', remind: 'Remind date update failed' };
 
 /** One personal task: status, name, notes and two dates, each saved on its own; deletion. */
 export default function MyTasksDetailsScreen({ navigation, route }: Props) {
@@ -68,53 +62,48 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const [taskNameEditable, setTaskNameEditable] = useState(false);
   const [taskStatus, setTaskStatus] = useState('');
   const [note, setNote] = useState('');
-  const taskResult = useRef<PersonalTask | undefined>(undefined);
-  const [openedAt] = useState(() => new Date());
-  const dates = useTaskDateRows({
-    stored: (target) => storedText(taskResult.current, target),
-    save: (target, value) => saveDate(target, value),
-    fallbackStart: openedAt,
-    // A task without the date shows the row empty again, not the abandoned pick.
-    restoreEmpty: true,
-    pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
-  });
-  const showStoredDates = dates.showStored;
   const [files, setFiles] = useState<TaskFile[]>([]);
 
-  const { loading, track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
+  const details = useDetailsChannels();
+  const { loading, track, modal, screenAlert, channels } = details;
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  const { reload, reloadFiles, run } = useTaskDetailsLoad<PersonalTask>(
-    { track, edit },
-    {
-      taskId: selectedTaskID,
-      request: (tid) => ApiService.getMySingleTaskData(tid),
-      apply: (task, tid, side) => {
-        taskResult.current = task;
-        setTaskName(text(task.taskName));
-        setTaskStatus(openClosedLabel(task.taskStatus));
-        setNote(text(task.taskNote));
-        showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-        // Not waited for: the file rows come with their own answer.
-        side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
-          if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
-        });
-      },
-      reset: () => {
-        taskResult.current = undefined;
-        setTaskName('');
-        setTaskStatus('');
-        setNote('');
-        setFiles([]);
-        dates.clear();
-        setTaskNameEditable(false);
-      },
-      leave: () => navigation.goBack(),
-      listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
-      showFiles: (records) => setFiles(filesOf(records)),
-      reloadsOnFocus: false,
+  const { reloadFiles, run, dateRows, frame } = useTaskDetailsScreen<PersonalTask>(details, {
+    taskId: selectedTaskID,
+    request: (tid) => ApiService.getMySingleTaskData(tid),
+    apply: (task, tid, side) => {
+      setTaskName(text(task.taskName));
+      setTaskStatus(openClosedLabel(task.taskStatus));
+      setNote(text(task.taskNote));
+      // Not waited for: the file rows come with their own answer.
+      side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+        if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+      });
     },
-  );
+    reset: () => {
+      setTaskName('');
+      setTaskStatus('');
+      setNote('');
+      setFiles([]);
+      setTaskNameEditable(false);
+    },
+    leave: () => navigation.goBack(),
+    listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
+    showFiles: (records) => setFiles(filesOf(records)),
+    reloadsOnFocus: false,
+    dates: {
+      request: (target, sent) =>
+        target === 'due'
+          ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
+          : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
+      rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
+      // A task without the date shows the row empty again, not the abandoned pick.
+      restoreEmpty: true,
+      pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
+      dayAlone: true,
+      canOpen: !loading,
+    },
+  });
 
   // ---- edits ----------------------------------------------------------------------------
 
@@ -151,28 +140,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const saveDate = (target: DateTarget, value: WallClock) => {
-    const sent = sendText(value);
-    const fallback = target === 'due' ? 'Due date update failed' : 'Remind date update failed';
-    void run({
-      request: () =>
-        target === 'due'
-          ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
-          : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
-      success:
-        target === 'due'
-          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
-          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
-      rejectionText: (error) => serverMessageOf(error) ?? fallback,
-      onSuccess: reload,
-      onFailure: () => dates.restore(target),
-    });
-  };
-
-  const openDate = (target: DateTarget) => {
-    if (!loading) dates.open(target);
-  };
-
   // ---- deletion -------------------------------------------------------------------------
 
   const onTaskDeketePress = () =>
@@ -182,16 +149,10 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
 
   // Acts on rises only: flags an earlier visit left set do nothing here.
   useRise(deleteSuccess, () =>
-    modal.show(
-      {
-        icon: Images.taskBlue,
-        type: 'success',
-        title: 'Sucsess',
-        description: 'Task deleted successfully',
-        buttons: {},
-      },
-      { onPress: () => navigation.goBack(), onPressCancel: () => navigation.goBack() },
-    ),
+    modal.show(deletedModal('Task deleted successfully'), {
+      onPress: () => navigation.goBack(),
+      onPressCancel: () => navigation.goBack(),
+    }),
   );
   useRise(deleteError, () =>
     screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
@@ -215,7 +176,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       onDelete={onTaskDeketePress}
       {...frame}
       loaderBelowHeader
-      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline status={taskStatus} />
       <TaskNameField
@@ -236,18 +196,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         />
       </DetailsField>
       <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
-      <TaskDetailRows
-        withIcons
-        due={{
-          value: dateRowValue(dates.rows.due.date, dates.rows.due.time) || dates.rows.due.date,
-          onPress: () => openDate('due'),
-        }}
-        remind={{
-          value:
-            dateRowValue(dates.rows.remind.date, dates.rows.remind.time) || dates.rows.remind.date,
-          onPress: () => openDate('remind'),
-        }}
-      />
+      <TaskDetailRows withIcons {...dateRows} />
       <TaskFilesBlock
         api={filesApi}
         list={fileList}

@@ -2,41 +2,26 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import DropdownField from '../../components/DropdownField';
-import { Images } from '../../components/Images';
-import Loader from '../../components/Loader';
-import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
-import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
-import {
-  timelineBetween,
-  validateNewProject,
-  wallClockText,
-  weightTypeLabel,
-} from '../../lib/projectForm';
+import { timelineBetween, validateNewProject, wallClockText } from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
 import { NavigationService } from '../../services/NavigationService';
 import type { WeightType } from '../../services/api/types';
-import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 import {
+  asCurrentUser,
   FormButton,
   FormScreen,
   formStyles,
+  formSuccess,
   ProjectTextFields,
   useFailureAlert,
+  useFormFeedback,
   useProjectFields,
-  weightTypeChoices,
+  WeightTypeField,
 } from './ProjectFormParts';
 
-const CREATED: MessageModalDetails = {
-  icon: Images.folderGreen,
-  type: 'success',
-  title: 'Success',
-  description: 'You have created a project successfully',
-  buttons: {},
-};
+const CREATED = formSuccess('You have created a project successfully');
 
 /** The form through which an administrator creates a project. */
 export default function CreateNewProjectScreen() {
@@ -45,8 +30,8 @@ export default function CreateNewProjectScreen() {
   const fields = useProjectFields();
   const { values, dates } = fields;
   const [weightType, setWeightType] = useState<WeightType>('time');
-  const { alert, showAlert, hideAlert } = useScreenAlert();
-  const modal = useMessageModalController();
+  const feedback = useFormFeedback();
+  const { showAlert, modal } = feedback;
 
   const goToList = () => NavigationService.navigate('ProjectsScreen');
   useRise(flags.addProjectrSuccess, () =>
@@ -65,13 +50,13 @@ export default function CreateNewProjectScreen() {
       showAlert('', problem);
       return;
     }
-    void SessionStorage.getItem('userID').then((userId) =>
+    asCurrentUser((userId) =>
       actions.addproject(
         values.projectName,
         values.projectClient,
         wallClockText(dates.start),
         wallClockText(dates.end),
-        userId ?? '',
+        userId,
         values.projectAlias,
         weightType,
       ),
@@ -82,13 +67,9 @@ export default function CreateNewProjectScreen() {
     <FormScreen
       testID="projects.create.screen"
       footer={<FormButton title="Add new Project" onPress={save} testID="projectCreate.submit" />}
-      overlays={
-        <>
-          <ScreenAlert {...alert} hideAlert={hideAlert} testID="projectCreate.alert" />
-          <MessageModal {...modal.props} />
-          {flags.addProjectLoading && <Loader />}
-        </>
-      }
+      feedback={feedback}
+      loading={flags.addProjectLoading}
+      alertTestID="projectCreate.alert"
     >
       <Text style={styles.lead}>You’re about to start a new project</Text>
       <ProjectTextFields fields={fields} marked />
@@ -97,14 +78,7 @@ export default function CreateNewProjectScreen() {
           {timelineBetween(dates.start.day, dates.end.day, 'compact')}
         </Text>
       </View>
-      <View style={formStyles.gap}>
-        <DropdownField
-          options={weightTypeChoices}
-          label={weightTypeLabel(weightType)}
-          onSelect={(option) => setWeightType(option.value)}
-          testID="projectForm.weightType"
-        />
-      </View>
+      <WeightTypeField value={weightType} onChange={setWeightType} />
     </FormScreen>
   );
 }

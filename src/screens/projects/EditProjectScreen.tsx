@@ -5,19 +5,15 @@ import { View } from 'react-native';
 import { showAlert as showPopup } from '../../components/AlertHelper';
 import DropdownField from '../../components/DropdownField';
 import { Images } from '../../components/Images';
-import Loader from '../../components/Loader';
-import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
-import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import type { MessageModalDetails } from '../../components/MessageModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
 import {
   aliasToSend,
   dateValueOf,
   validateEditedProject,
   wallClockText,
-  weightTypeLabel,
 } from '../../lib/projectForm';
 import { ProjectStatuses, projectStatusLabel } from '../../lib/projectList';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
@@ -25,34 +21,27 @@ import { serverMessageOf } from '../../services/ApiError';
 import { NavigationService } from '../../services/NavigationService';
 import { ApiService } from '../../services/api';
 import type { Project, WeightType } from '../../services/api/types';
-import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 import {
+  asCurrentUser,
   FormButton,
   FormScreen,
   formStyles,
+  formSuccess,
   ProjectTextFields,
   useFailureAlert,
+  useFormFeedback,
   useProjectFields,
-  weightTypeChoices,
+  WeightTypeField,
 } from './ProjectFormParts';
 import WeightTypeModal from './WeightTypeModal';
 
-const EDITED: MessageModalDetails = {
-  icon: Images.folderGreen,
-  type: 'success',
-  title: 'Success',
-  description: 'Project details have been edited successfully',
-  buttons: {},
-};
+const EDITED = formSuccess('Project details have been edited successfully');
 
-const WEIGHT_UPDATED: MessageModalDetails = {
-  icon: Images.weightTypeRoundedBlue,
-  type: 'success',
-  title: 'Success',
-  description: 'Project weight type have been updated successfully',
-  buttons: {},
-};
+const WEIGHT_UPDATED = formSuccess(
+  'Project weight type have been updated successfully',
+  Images.weightTypeRoundedBlue,
+);
 
 const CONFIRM_DELETE: MessageModalDetails = {
   icon: Images.alertRed,
@@ -78,15 +67,14 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const flags = useAppSelector((s) => s.project);
   const [projectID, setProjectID] = useState('');
   const fields = useProjectFields();
-  const { values, dates, dispatchDates, setProjectName, setProjectClient, setProjectAlias } =
-    fields;
+  const { values, dates, fill } = fields;
   const [projectAliasOrg, setProjectAliasOrg] = useState('');
   const [projectStatusValue, setProjectStatusValue] = useState('');
   const [currentWeightType, setCurrentWeightType] = useState('');
   const [weightType, setWeightType] = useState<WeightType>('time');
   const [showWeighModal, setShowWeighModal] = useState(false);
-  const { alert, showAlert, hideAlert } = useScreenAlert();
-  const modal = useMessageModalController();
+  const feedback = useFormFeedback();
+  const { showAlert, modal } = feedback;
   const sequence = useLoadSequence();
   const { loading: dataLoading, track } = useLoadingCounter();
 
@@ -97,15 +85,14 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       (answer) => {
         if (!sequence.isCurrent(ticket) || answer?.message !== 'success') return;
         const project = (answer.data ?? {}) as Partial<Project>;
-        dispatchDates({
-          type: 'loaded',
+        fill({
+          projectName: text(project.projectName),
+          projectClient: text(project.clientId),
+          projectAlias: text(project.projectAlias),
           start: dateValueOf(project.projectStartDate),
           end: dateValueOf(project.projectEndDate),
         });
         setProjectID(idText(project.projectId));
-        setProjectName(text(project.projectName));
-        setProjectClient(text(project.clientId));
-        setProjectAlias(text(project.projectAlias));
         setProjectAliasOrg(text(project.projectAlias));
         setProjectStatusValue(text(project.projectStatus));
         setCurrentWeightType(text(project.weightMeasure));
@@ -114,15 +101,7 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       // A failed load leaves the form empty, without a message.
       () => {},
     );
-  }, [
-    requestedId,
-    sequence,
-    track,
-    dispatchDates,
-    setProjectName,
-    setProjectClient,
-    setProjectAlias,
-  ]);
+  }, [requestedId, sequence, track, fill]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const showSuccess = (details: MessageModalDetails) =>
@@ -159,10 +138,10 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       showAlert('', 'Error While Project Update');
       return;
     }
-    void SessionStorage.getItem('userID').then((userId) =>
+    asCurrentUser((userId) =>
       actions.updateproject(
         projectID,
-        userId ?? '',
+        userId,
         values.projectName,
         values.projectClient,
         wallClockText(dates.start),
@@ -212,21 +191,19 @@ export default function EditProjectScreen({ navigation, route }: Props) {
         </>
       }
       overlays={
-        <>
-          <WeightTypeModal
-            visible={showWeighModal}
-            projectId={projectID}
-            projectName={values.projectName}
-            chosen={weightType}
-            current={currentWeightType}
-            onCancel={() => setShowWeighModal(false)}
-            onUpdate={updateWeightType}
-          />
-          <ScreenAlert {...alert} hideAlert={hideAlert} testID="projectEdit.alert" />
-          <MessageModal {...modal.props} />
-          {loading && <Loader />}
-        </>
+        <WeightTypeModal
+          visible={showWeighModal}
+          projectId={projectID}
+          projectName={values.projectName}
+          chosen={weightType}
+          current={currentWeightType}
+          onCancel={() => setShowWeighModal(false)}
+          onUpdate={updateWeightType}
+        />
       }
+      feedback={feedback}
+      loading={loading}
+      alertTestID="projectEdit.alert"
     >
       <ProjectTextFields
         fields={fields}
@@ -243,14 +220,7 @@ export default function EditProjectScreen({ navigation, route }: Props) {
           </View>
         }
       />
-      <View style={formStyles.gap}>
-        <DropdownField
-          options={weightTypeChoices}
-          label={weightTypeLabel(weightType)}
-          onSelect={(option) => setWeightType(option.value)}
-          testID="projectForm.weightType"
-        />
-      </View>
+      <WeightTypeField value={weightType} onChange={setWeightType} />
       <View style={formStyles.gap}>
         <FormButton
           title="UPDATE WEIGHT TYPE"

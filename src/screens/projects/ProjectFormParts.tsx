@@ -1,11 +1,24 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import DropdownField from '../../components/DropdownField';
+import { Images } from '../../components/Images';
+import Loader from '../../components/Loader';
+import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
+import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useRise } from '../../hooks/useRise';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
-import { ProjectWeightTypeOptions, type ProjectFormValues } from '../../lib/projectForm';
+import {
+  ProjectWeightTypeOptions,
+  weightTypeLabel,
+  type ProjectDateValue,
+  type ProjectFormValues,
+} from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
+import type { WeightType } from '../../services/api/types';
+import { SessionStorage } from '../../services/sessionStorage';
 import ProjectDateFields from './ProjectDateFields';
 
 export function FormTextField(props: {
@@ -51,18 +64,44 @@ export function FormButton(props: {
   );
 }
 
-/** The scrolling body of a project form, with its buttons kept at the bottom. */
+/** The bottom alert and the message modal a project form reports through. */
+export function useFormFeedback() {
+  const { alert, showAlert, hideAlert } = useScreenAlert();
+  const modal = useMessageModalController();
+  return { alert, showAlert, hideAlert, modal };
+}
+
+/** A project form's success modal. */
+export const formSuccess = (
+  description: string,
+  icon = Images.folderGreen,
+): MessageModalDetails => ({ icon, type: 'success', title: 'Success', description, buttons: {} });
+
+/** Sends with the signed-in user's id. */
+export const asCurrentUser = (send: (userId: string) => void) =>
+  void SessionStorage.getItem('userID').then((userId) => send(userId ?? ''));
+
+/**
+ * The scrolling body of a project form, with its buttons kept at the bottom, its alert, modal
+ * and loader drawn over the whole screen.
+ */
 export function FormScreen({
   children,
   footer,
   overlays,
+  feedback,
+  loading,
   testID,
+  alertTestID,
 }: {
   children: ReactNode;
   footer: ReactNode;
-  /** Alerts, modals and the loader, drawn over the whole screen. */
+  /** Dialogs of the form's own, drawn below the alert. */
   overlays?: ReactNode;
+  feedback: ReturnType<typeof useFormFeedback>;
+  loading: boolean;
   testID: string;
+  alertTestID: string;
 }) {
   return (
     <View style={styles.screen} testID={testID}>
@@ -71,6 +110,29 @@ export function FormScreen({
       </ScrollView>
       <View style={styles.footer}>{footer}</View>
       {overlays}
+      <ScreenAlert {...feedback.alert} hideAlert={feedback.hideAlert} testID={alertTestID} />
+      <MessageModal {...feedback.modal.props} />
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+/** The project's weight type choice. */
+export function WeightTypeField({
+  value,
+  onChange,
+}: {
+  value: WeightType;
+  onChange: (value: WeightType) => void;
+}) {
+  return (
+    <View style={formStyles.gap}>
+      <DropdownField
+        options={weightTypeChoices}
+        label={weightTypeLabel(value)}
+        onSelect={(option) => onChange(option.value)}
+        testID="projectForm.weightType"
+      />
     </View>
   );
 }
@@ -121,6 +183,22 @@ export function useProjectFields() {
   const [projectClient, setProjectClient] = useState('');
   const [projectAlias, setProjectAlias] = useState('');
   const [dates, dispatchDates] = useReducer(projectDateFlow, new Date(), initialDateFlow);
+  /** A loaded project's fields; its dates count as not changed. */
+  const fill = useCallback(
+    (loaded: {
+      projectName: string;
+      projectClient: string;
+      projectAlias: string;
+      start: ProjectDateValue;
+      end: ProjectDateValue;
+    }) => {
+      dispatchDates({ type: 'loaded', start: loaded.start, end: loaded.end });
+      setProjectName(loaded.projectName);
+      setProjectClient(loaded.projectClient);
+      setProjectAlias(loaded.projectAlias);
+    },
+    [],
+  );
   const values: ProjectFormValues = {
     projectName,
     projectClient,
@@ -132,6 +210,7 @@ export function useProjectFields() {
     values,
     dates,
     dispatchDates,
+    fill,
     setProjectName,
     setProjectClient,
     setProjectAlias,

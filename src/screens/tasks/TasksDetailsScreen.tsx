@@ -4,7 +4,6 @@ import { BackHandler, Text } from 'react-native';
 
 import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
-  DateThenTimePickers,
   DetailsField,
   DetailsFrame,
   detailStyles,
@@ -23,14 +22,9 @@ import DropdownField, { type DropdownOption } from '../../components/DropdownFie
 import { Images } from '../../components/Images';
 import { useApi } from '../../hooks/useApi';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import {
-  EMPTY_NAME_TEXT,
-  useTaskDetailsLoad,
-  type SideReader,
-} from '../../hooks/useTaskDetailsLoad';
-import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
+import { EMPTY_NAME_TEXT, type SideReader } from '../../hooks/useTaskDetailsLoad';
+import { deleteConfirm, useTaskDetailsScreen } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
-import { sendText, type WallClock } from '../../lib/dates';
 import {
   IssueTypes,
   isDone,
@@ -134,8 +128,11 @@ const initialShown = (parentTaskName: string): Shown => ({
   taskLoaded: false,
 });
 
-const storedText = (task: Task | undefined, target: DateTarget) =>
-  target === 'due' ? task?.taskDueDateAt : task?.taskReminderAt;
+/** The server's own text of a failure, when it gave one. */
+const answerMessage = (error: unknown) => {
+  const message = (error as { data?: { message?: unknown } }).data?.message;
+  return typeof message === 'string' ? message : undefined;
+};
 
 /** One project task with every field edited in place; both details routes show it. */
 export default function TasksDetailsScreen({ navigation, route }: Props) {
@@ -157,18 +154,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
 
-  const { track, modal, screenAlert, channels, edit, frame } = useDetailsChannels();
-
-  // The last successful task answer: dates are restored from it, deletion reads it.
-  const taskResult = useRef<Task | undefined>(undefined);
-  const [createdAt] = useState(() => new Date());
-  const dates = useTaskDateRows({
-    stored: (target) => storedText(taskResult.current, target),
-    save: (target, value) => saveDate(target, value),
-    fallbackStart: createdAt,
-    restoreEmpty: false,
-  });
-  const showStoredDates = dates.showStored;
+  const details = useDetailsChannels();
+  const { track, screenAlert, channels } = details;
   const secondOpen = useRef(isSecondDetailViewOpen);
   useEffect(() => {
     secondOpen.current = isSecondDetailViewOpen;
@@ -195,8 +182,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       // The sprint the task is really in goes with the next change, whatever is shown.
       previousSprintID: sprintId,
     });
-    showStoredDates({ due: task.taskDueDateAt, remind: task.taskReminderAt });
-    taskResult.current = task;
 
     side(track(api.getAllUsersByProjectId(pid)), (answer) => {
       const name = assigneeNameOf(answer.data, task.taskAssignee);
@@ -219,8 +204,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         track(api.getChildTasksOfParentData(pid, tid)),
         (answer) => patch(childListShown<Task>(answer.data)),
         (error) => {
-          const message = (error as { data?: { message?: unknown } }).data?.message;
-          if (typeof message === 'string') screenAlert.showAlert('', message);
+          const message = answerMessage(error);
+          if (message !== undefined) screenAlert.showAlert('', message);
         },
       );
     }
@@ -249,16 +234,13 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const { stillShown, reload, reloadFiles, run, reloadOnFocus } = useTaskDetailsLoad<Task>(
-    { track, edit },
-    {
+  const { stillShown, reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
+    useTaskDetailsScreen<Task>(details, {
       taskId,
       request: (tid) => api.getProjecTaskData(projectId, tid),
       apply: applyTask,
       reset: () => {
-        taskResult.current = undefined;
         setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
-        dates.clear();
         setNameEditable(false);
       },
       leave: () => {
@@ -267,8 +249,38 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
       listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
       showFiles: (records) => patch({ files: records as TaskFile[] }),
-    },
-  );
+      dates: {
+        request: (target, sent) =>
+          target === 'due'
+            ? api.updateTaskDueDateData(projectId, taskId, sent)
+            : api.updateTaskReminderDateData(projectId, taskId, sent),
+        restoreEmpty: false,
+      },
+      link: {
+        request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
+        onLinked: (chosen, fromParent) => {
+          if (fromParent) patch({ parentTaskName: chosen.label });
+        },
+      },
+      deletion: {
+        confirm: (topLevel) =>
+          topLevel
+            ? deleteConfirm('Delete Task', 'task', true)
+            : deleteConfirm('Delete Sub Task', 'sub task', false),
+        // The deletion names the task and the one who created it, as last loaded.
+        request: (loaded) =>
+          api.deleteSingleTask(projectId, taskId, shown.taskName, loaded?.taskInitiator ?? ''),
+        deleted: (topLevel) =>
+          topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
+        leave: (topLevel) => {
+          actions.secondDetailViewOpen(false);
+          // The nested screen of a deleted parent also closes the child's screen below it.
+          if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
+          else navigation.goBack();
+        },
+        failureText: answerMessage,
+      },
+    });
 
   useChange(allTaskByProjectLoading, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
@@ -383,22 +395,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       onSuccess: () => patch({ assigneeName: fullName }),
     });
 
-  const saveDate = (target: DateTarget, value: WallClock) => {
-    const sent = sendText(value);
-    void run({
-      request: () =>
-        target === 'due'
-          ? api.updateTaskDueDateData(projectId, tid, sent)
-          : api.updateTaskReminderDateData(projectId, tid, sent),
-      success:
-        target === 'due'
-          ? { icon: Images.calendarBlue, description: 'Due date has been updated successfully' }
-          : { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
-      onSuccess: reload,
-      onFailure: () => dates.restore(target),
-    });
-  };
-
   const saveNote = () => {
     const note = shown.note;
     void run({
@@ -416,24 +412,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       onSuccess: () => patch({ sprintName: option.label, previousSprintID: option.value }),
     });
   };
-
-  const saveLink = (chosen: Choice, fromParent: boolean) =>
-    void run({
-      request: () =>
-        fromParent
-          ? api.updateParentToChild(projectId, tid, chosen.value)
-          : api.updateParentToChild(projectId, chosen.value, tid),
-      success: {
-        icon: Images.taskBlue,
-        description: fromParent
-          ? 'Parent task have been added successfully'
-          : 'Child task have been added successfully',
-      },
-      onSuccess: () => {
-        if (fromParent) patch({ parentTaskName: chosen.label });
-        reload();
-      },
-    });
 
   const changeWeight = (field: WeightField, typed: string) => {
     const cleaned = field.endsWith('Hours')
@@ -469,56 +447,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  // ---- deletion ---------------------------------------------------------------------------
-
-  const confirmDelete = () => {
-    const topLevel = shown.isParent;
-    modal.show(
-      {
-        icon: Images.alertRed,
-        type: 'confirm',
-        title: topLevel ? 'Delete Task' : 'Delete Sub Task',
-        description: topLevel
-          ? "You're about to permanently delete this task, its comments and attachments, and all of its data.\nIf you're not sure, you can close this pop up."
-          : "You're about to permanently delete this sub task and all of its data.\nIf you're not sure, you can close this pop up.",
-        buttons: { positive: 'Delete', negative: 'Cancel' },
-      },
-      { onPress: () => deleteTask(topLevel) },
-    );
-  };
-
-  const deleteTask = (topLevel: boolean) => {
-    const current = stillShown();
-    track(() =>
-      api.deleteSingleTask(projectId, tid, shown.taskName, taskResult.current?.taskInitiator ?? ''),
-    ).then(
-      (answer) => {
-        if (!current() || !succeeded(answer)) return;
-        const leave = () => {
-          actions.secondDetailViewOpen(false);
-          // The nested screen of a deleted parent also closes the child's screen below it.
-          if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
-          else navigation.goBack();
-        };
-        modal.show(
-          {
-            icon: Images.taskBlue,
-            type: 'success',
-            title: 'Sucsess',
-            description: topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
-            buttons: {},
-          },
-          { onPress: leave, onPressCancel: leave },
-        );
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        const message = (error as { data?: { message?: unknown } }).data?.message;
-        if (typeof message === 'string') screenAlert.showAlert('', message);
-      },
-    );
-  };
-
   // ---- layout -----------------------------------------------------------------------------
 
   const issueTypeOptions = IssueTypes.map((t) => ({ label: t.label, value: t }));
@@ -529,9 +457,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       testID="taskDetails.screen"
       title={projectName}
       onBack={backPress}
-      onDelete={confirmDelete}
+      onDelete={() => confirmDelete(shown.isParent)}
       {...frame}
-      overlays={<DateThenTimePickers flow={dates.flow} testID="taskDetails.picker" />}
     >
       <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
       <TaskNameField
@@ -542,14 +469,9 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         onDone={saveName}
       />
       <TaskTreeSection
-        taskId={tid}
-        isParent={shown.isParent}
-        addParentShow={shown.addParentTaskShow}
-        addChildShow={shown.addChildTaskShow}
-        childTasks={shown.subTaskList}
+        {...treeProps(shown)}
         onOpenChild={openChild}
         childRowsDisabled={isSecondDetailViewOpen}
-        dueDateKind="taskDetailsChildRow"
         parent={{
           name: shown.parentTaskName,
           closed: isDone(shown.parentTaskStatus),
@@ -557,7 +479,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           onPress: openParent,
         }}
         tree={allDetails}
-        onLink={saveLink}
       />
       <DetailsField label="Task Type">
         <DropdownField
@@ -600,14 +521,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       />
       <TaskDetailRows
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}
-        due={{
-          value: dateRowValue(dates.rows.due.date, dates.rows.due.time),
-          onPress: () => dates.open('due'),
-        }}
-        remind={{
-          value: dateRowValue(dates.rows.remind.date, dates.rows.remind.time),
-          onPress: () => dates.open('remind'),
-        }}
+        {...dateRows}
         onComments={() => navigation.navigate('CommentScreen', { projectId, taskId: tid })}
       />
       <TaskFilesSection

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
-import type { Id, IssueType, PickedFile, WeightType } from '../../services/api/types';
-import { runListFetch, runOperation } from './runOperation';
+import type { Id, PickedFile } from '../../services/api/types';
+import { type ApiArgs, runListFetch, runOperation } from './runOperation';
 
 export const projectActions = {
   addPeopleModal: (visible: boolean) => ({ type: T.MODEL_VISIBLE_CHANGE, payload: visible }),
@@ -13,128 +13,36 @@ export const projectActions = {
   getAllProjectsByUser: (userId: Id) =>
     runListFetch(T.GET_ALL_PROJECTS_BY_USER, (api) => api.getAllProjectsByUserData(userId)),
 
-  getAllTaskInProjects: (
-    userId: Id,
-    projectId: Id,
-    startIndex: number,
-    endIndex: number,
-    allTasks: boolean,
-  ) =>
-    runListFetch(T.GET_ALL_TASK_BY_PROJECT, (api) =>
-      api.getAllTaskInProjectsData(userId, projectId, startIndex, endIndex, allTasks),
-    ),
+  getAllTaskInProjects: (...args: ApiArgs<'getAllTaskInProjectsData'>) =>
+    runListFetch(T.GET_ALL_TASK_BY_PROJECT, (api) => api.getAllTaskInProjectsData(...args)),
 
   getMyTaskInProjects: (userId: Id, projectId: Id, startIndex: number, endIndex: number) =>
     runListFetch(T.GET_MY_TASK_BY_PROJECT, (api) =>
       api.getMyTaskInProjectsData(userId, projectId, startIndex, endIndex),
     ),
 
-  addproject: (
-    projectName: string,
-    clientId: string,
-    projectStartDate: string,
-    projectEndDate: string,
-    projectOwner: Id,
-    projectAlias: string,
-    weightType: WeightType,
-  ) =>
-    runOperation(
-      T.ADD_PROJECT,
-      (api) =>
-        api.addprojectData(
-          projectName,
-          clientId,
-          projectStartDate,
-          projectEndDate,
-          projectOwner,
-          projectAlias,
-          weightType,
-        ),
-      { messageStatuses: [422] },
-    ),
+  addproject: (...args: ApiArgs<'addprojectData'>) =>
+    runOperation(T.ADD_PROJECT, (api) => api.addprojectData(...args), { messageStatuses: [422] }),
 
-  updateproject: (
-    projectId: Id,
-    modifierId: Id,
-    projectName: string,
-    clientId: string,
-    projectStartDate: string,
-    projectEndDate: string,
-    projectStatus: string,
-    projectAlias: string,
-  ) =>
-    runOperation(
-      T.EDIT_PROJECT,
-      (api) =>
-        api.updateProjectData(
-          projectId,
-          modifierId,
-          projectName,
-          clientId,
-          projectStartDate,
-          projectEndDate,
-          projectStatus,
-          projectAlias,
-        ),
-      { messageStatuses: 'answered' },
-    ),
+  updateproject: (...args: ApiArgs<'updateProjectData'>) =>
+    runOperation(T.EDIT_PROJECT, (api) => api.updateProjectData(...args), {
+      messageStatuses: 'answered',
+    }),
 
   deleteProject: (projectId: Id) =>
     runOperation(T.DELETE_PROJECT, (api) => api.deleteProjectData(projectId), {
       messageStatuses: [401],
     }),
 
-  addUserToProject: (
-    assignerId: Id,
-    assigneeId: Id,
-    assigneeJobRole: string,
-    assigneeProjectRole: number,
-    projectId: Id,
-  ) =>
-    runOperation(
-      T.ADD_PEOPLE_TO_PROJECT,
-      (api) =>
-        api.addUserToProjectData(
-          assignerId,
-          assigneeId,
-          assigneeJobRole,
-          assigneeProjectRole,
-          projectId,
-        ),
-      { messageStatuses: [403, 400, 401, 422] },
-    ),
+  addUserToProject: (...args: ApiArgs<'addUserToProjectData'>) =>
+    runOperation(T.ADD_PEOPLE_TO_PROJECT, (api) => api.addUserToProjectData(...args), {
+      messageStatuses: [403, 400, 401, 422],
+    }),
 
-  addTaskToProject: (
-    taskName: string,
-    taskInitiator: Id | null,
-    taskAssignee: Id,
-    taskStatus: string | null,
-    taskDueDate: string,
-    taskRemindOnDate: string,
-    taskNotes: string,
-    projectId: Id,
-    issueType: IssueType,
-    parentTaskId: Id | null,
-    sprintId: Id,
-  ) =>
-    runOperation(
-      T.ADD_TASK_TO_PROJECT,
-      (api) =>
-        api.addTaskToProjectData(
-          taskName,
-          taskInitiator,
-          taskAssignee,
-          taskStatus,
-          taskDueDate,
-          taskRemindOnDate,
-          taskNotes,
-          projectId,
-          issueType,
-          parentTaskId,
-          sprintId,
-        ),
-      { messageStatuses: [403, 400] },
-    ),
+  addTaskToProject: (...args: ApiArgs<'addTaskToProjectData'>) =>
+    runOperation(T.ADD_TASK_TO_PROJECT, (api) => api.addTaskToProjectData(...args), {
+      messageStatuses: [403, 400],
+    }),
 
   addFileToTask: (files: readonly PickedFile[], taskId: Id, projectId: Id) =>
     runOperation(T.ADD_FILE_TO_TASK, (api) => api.addFileToTask(files, taskId, projectId), {

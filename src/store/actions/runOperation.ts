@@ -7,6 +7,13 @@ import type { RootState } from '../reducers';
 
 export type AppThunk = ThunkAction<void, RootState, ApiServiceType, UnknownAction>;
 
+/** The arguments of an API operation, which a creator that only forwards them takes as they are. */
+export type ApiArgs<K extends keyof ApiServiceType> = ApiServiceType[K] extends (
+  ...args: infer A
+) => unknown
+  ? A
+  : never;
+
 export const FILE_TOO_LARGE = 'File size is too large. Maximum file upload size is 10MB';
 
 export interface OperationOptions {

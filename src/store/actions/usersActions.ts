@@ -1,9 +1,14 @@
 import * as T from '../actionTypes';
 import { serverMessageOf } from '../../services/ApiError';
 import type { ApiError } from '../../services/ApiError';
-import type { ApiResponse, Id, User } from '../../services/api/types';
-import { runListFetch, runOperation } from './runOperation';
-import type { AppThunk, OperationOptions } from './runOperation';
+import type { ApiResponse, User } from '../../services/api/types';
+import {
+  runListFetch,
+  runOperation,
+  type ApiArgs,
+  type AppThunk,
+  type OperationOptions,
+} from './runOperation';
 
 /**
  * A refused user save carries a JSON text as its message; the text to show is its `errorMessage`.
@@ -49,33 +54,9 @@ export const usersActions = {
 
   getAllUsers: () => runListFetch(T.GET_ALL_USERS, (api) => api.getAllUsersData()),
 
-  addUser: (
-    firstName: string,
-    lastName: string,
-    userName: string,
-    email: string,
-    password: string,
-    confirmation: string,
-  ) =>
-    runOperation(
-      T.ADD_USER,
-      (api) => api.addUserData(firstName, lastName, userName, email, password, confirmation),
-      userSave,
-    ),
+  addUser: (...args: ApiArgs<'addUserData'>) =>
+    runOperation(T.ADD_USER, (api) => api.addUserData(...args), userSave),
 
-  editUser: (
-    firstName: string,
-    lastName: string,
-    userName: string,
-    email: string,
-    password: string,
-    confirmation: string,
-    userId: Id,
-  ) =>
-    runOperation(
-      T.EDIT_USER,
-      (api) =>
-        api.editUserData(firstName, lastName, userName, email, password, confirmation, userId),
-      userSave,
-    ),
+  editUser: (...args: ApiArgs<'editUserData'>) =>
+    runOperation(T.EDIT_USER, (api) => api.editUserData(...args), userSave),
 };

@@ -1,0 +1,214 @@
+import { useRef, useState } from 'react';
+
+import { Images } from '../components/Images';
+import type { ChildTaskRowData } from '../components/details';
+import type { MessageModalDetails } from '../components/MessageModal';
+import { succeeded } from '../lib/answers';
+import { sendText, type WallClock } from '../lib/dates';
+import type { Choice } from '../lib/taskDetails';
+import type { ApiResponse, Id } from '../services/api/types';
+import type { useDetailsChannels } from './useDetailsChannels';
+import type { FieldEdit } from './useFieldEdit';
+import {
+  dateRowValue,
+  useTaskDateRows,
+  type DateTarget,
+  type TaskDateRowsOptions,
+} from './useTaskDateRows';
+import { useTaskDetailsLoad, type TaskDetailsLoad } from './useTaskDetailsLoad';
+
+type RejectionText = FieldEdit['rejectionText'];
+
+interface DatedTask {
+  taskDueDateAt?: unknown;
+  taskReminderAt?: unknown;
+}
+
+/** What a task's tree section shows of it. */
+export interface TreeShown {
+  isParent: boolean;
+  addParentTaskShow: boolean;
+  addChildTaskShow: boolean;
+  /** undefined: the answer had no list, so the section does not show. */
+  subTaskList: readonly ChildTaskRowData[] | undefined;
+}
+
+const DATE_EDIT_SUCCESS: Record<DateTarget, FieldEdit['success']> = {
+  due: { icon: Images.calendarBlue, description: 'Due date has been updated successfully' },
+  remind: { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
+};
+
+/** The question before a task is deleted; a top-level task also loses comments and files. */
+export function deleteConfirm(title: string, what: string, withAttachments: boolean) {
+  const lost = withAttachments ? ', its comments and attachments,' : '';
+  return {
+    icon: Images.alertRed,
+    type: 'confirm',
+    title,
+    description: `You're about to permanently delete this ${what}${lost} and all of its data.\nIf you're not sure, you can close this pop up.`,
+    buttons: { positive: 'Delete', negative: 'Cancel' },
+  } satisfies MessageModalDetails;
+}
+
+/** The modal after a deletion; closing it either way leaves the screen. */
+export const deletedModal = (description: string): MessageModalDetails => ({
+  icon: Images.taskBlue,
+  type: 'success',
+  title: 'Sucsess',
+  description,
+  buttons: {},
+});
+
+export interface TaskDetailsScreenParts<T> extends TaskDetailsLoad<T> {
+  dates: Pick<TaskDateRowsOptions, 'restoreEmpty' | 'pickedDayPrefix'> & {
+    request: (target: DateTarget, sent: string) => Promise<ApiResponse<unknown>>;
+    rejectionText?: (target: DateTarget) => RejectionText;
+    /** The row shows a picked day before its time is picked. */
+    dayAlone?: boolean;
+    /** Whether a row opens its pickers now. */
+    canOpen?: boolean;
+  };
+  /** Linking a parent and a child task; the shown parent follows, then the task reloads. */
+  link?: {
+    request: (parentId: Id, childId: Id) => Promise<ApiResponse<unknown>>;
+    rejectionText?: RejectionText;
+    onLinked?: (chosen: Choice, fromParent: boolean) => void;
+  };
+  /** Deleting the task straight from the screen. */
+  deletion?: {
+    confirm: (topLevel: boolean) => MessageModalDetails;
+    /** Given the task as last loaded. */
+    request: (loaded: T | undefined) => Promise<ApiResponse<unknown>>;
+    /** What the success modal says. */
+    deleted: (topLevel: boolean) => string;
+    leave: (topLevel: boolean) => void;
+    /** The alert of a failed deletion; nothing when undefined. */
+    failureText: (error: unknown) => string | undefined;
+  };
+}
+
+/**
+ * What the project, group and personal details screens share around their own fields: the
+ * task's load with its dates, the date and link edits, deletion, and the frame's props.
+ */
+export function useTaskDetailsScreen<T extends DatedTask>(
+  details: ReturnType<typeof useDetailsChannels>,
+  parts: TaskDetailsScreenParts<T>,
+) {
+  const { track, modal, screenAlert } = details;
+  // The last successful answer of the task's own load: the date rows are restored from it.
+  const taskResult = useRef<T | undefined>(undefined);
+  const [openedAt] = useState(() => new Date());
+  const dates = useTaskDateRows({
+    stored: (target) =>
+      target === 'due' ? taskResult.current?.taskDueDateAt : taskResult.current?.taskReminderAt,
+    save: (target, value) => saveDate(target, value),
+    fallbackStart: openedAt,
+    restoreEmpty: parts.dates.restoreEmpty,
+    pickedDayPrefix: parts.dates.pickedDayPrefix,
+  });
+  const { showStored, clear } = dates;
+
+  const load = useTaskDetailsLoad<T>(details, {
+    ...parts,
+    apply: (task, tid, side, current) => {
+      taskResult.current = task;
+      showStored({ due: task.taskDueDateAt, remind: task.taskReminderAt });
+      parts.apply(task, tid, side, current);
+    },
+    reset: () => {
+      taskResult.current = undefined;
+      clear();
+      parts.reset();
+    },
+  });
+  const { run, reload, stillShown } = load;
+
+  // The row shows what is saved again; restored from the stored task when the save fails.
+  const saveDate = (target: DateTarget, value: WallClock) => {
+    const sent = sendText(value);
+    void run({
+      request: () => parts.dates.request(target, sent),
+      success: DATE_EDIT_SUCCESS[target],
+      rejectionText: parts.dates.rejectionText?.(target),
+      onSuccess: reload,
+      onFailure: () => dates.restore(target),
+    });
+  };
+
+  const dateRow = (target: DateTarget) => {
+    const { date, time } = dates.rows[target];
+    return {
+      value: dateRowValue(date, time) || (parts.dates.dayAlone ? date : ''),
+      onPress: () => {
+        if (parts.dates.canOpen !== false) dates.open(target);
+      },
+    };
+  };
+
+  const saveLink = (chosen: Choice, fromParent: boolean) => {
+    const link = parts.link;
+    if (!link) return;
+    const tid = parts.taskId;
+    void run({
+      request: () =>
+        fromParent ? link.request(tid, chosen.value) : link.request(chosen.value, tid),
+      success: {
+        icon: Images.taskBlue,
+        description: fromParent
+          ? 'Parent task have been added successfully'
+          : 'Child task have been added successfully',
+      },
+      rejectionText: link.rejectionText,
+      onSuccess: () => {
+        link.onLinked?.(chosen, fromParent);
+        reload();
+      },
+    });
+  };
+
+  /** The tree section's props that follow from the task shown and its link edit. */
+  const treeProps = (shown: TreeShown) => ({
+    taskId: parts.taskId,
+    isParent: shown.isParent,
+    addParentShow: shown.addParentTaskShow,
+    addChildShow: shown.addChildTaskShow,
+    childTasks: shown.subTaskList,
+    dueDateKind: 'taskDetailsChildRow' as const,
+    onLink: saveLink,
+  });
+
+  const deleteTask = (topLevel: boolean) => {
+    const deletion = parts.deletion;
+    if (!deletion) return;
+    const current = stillShown();
+    track(() => deletion.request(taskResult.current)).then(
+      (answer) => {
+        if (!current() || !succeeded(answer)) return;
+        const leave = () => deletion.leave(topLevel);
+        modal.show(deletedModal(deletion.deleted(topLevel)), {
+          onPress: leave,
+          onPressCancel: leave,
+        });
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        const text = deletion.failureText(error);
+        if (text !== undefined) screenAlert.showAlert('', text);
+      },
+    );
+  };
+
+  const confirmDelete = (topLevel: boolean) => {
+    const deletion = parts.deletion;
+    if (deletion) modal.show(deletion.confirm(topLevel), { onPress: () => deleteTask(topLevel) });
+  };
+
+  return {
+    ...load,
+    dateRows: { due: dateRow('due'), remind: dateRow('remind') },
+    treeProps,
+    confirmDelete,
+    frame: { ...details.frame, datePickers: dates.flow },
+  };
+}
