@@ -18,7 +18,8 @@ import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFi
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { EMPTY_NAME_TEXT, useTaskDetailsLoad } from '../../hooks/useTaskDetailsLoad';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { isRecord, textOf as text } from '../../lib/answers';
 import { sendText, type WallClock } from '../../lib/dates';
@@ -60,8 +61,8 @@ const DELETE_CONFIRM = {
 export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const selectedTaskID = (route.params as { taskId?: Id } | undefined)?.taskId ?? '';
   const actions = useActions();
-  const deleteSuccess = useAppSelector((s) => s.tasks.deleteSingleTaskInMySuccess);
-  const deleteError = useAppSelector((s) => s.tasks.deleteSingleTaskInMyError);
+  const deleteSuccesses = useStoreRises((s) => s.tasks.deleteSingleTaskInMySuccess);
+  const deleteErrors = useStoreRises((s) => s.tasks.deleteSingleTaskInMyError);
   const deleteErrorMessage = useAppSelector((s) => s.tasks.deleteSingleTaskInMyErrorMessage);
 
   const [taskName, setTaskName] = useState('');
@@ -181,7 +182,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     });
 
   // Acts on rises only: flags an earlier visit left set do nothing here.
-  useRise(deleteSuccess, () =>
+  useChange(deleteSuccesses, () =>
     modal.show(
       {
         icon: Images.taskBlue,
@@ -193,7 +194,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       { onPress: () => navigation.goBack(), onPressCancel: () => navigation.goBack() },
     ),
   );
-  useRise(deleteError, () =>
+  useChange(deleteErrors, () =>
     screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
   );
 

@@ -8,7 +8,8 @@ import Loader from '../../components/Loader';
 import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import {
   timelineBetween,
   validateNewProject,
@@ -42,6 +43,8 @@ const CREATED: MessageModalDetails = {
 export default function CreateNewProjectScreen() {
   const actions = useActions();
   const flags = useAppSelector((s) => s.project);
+  const created = useStoreRises((s) => s.project.addProjectrSuccess);
+  const refused = useStoreRises((s) => s.project.addProjectError);
   const fields = useProjectFields();
   const { values, dates } = fields;
   const [weightType, setWeightType] = useState<WeightType>('time');
@@ -49,15 +52,8 @@ export default function CreateNewProjectScreen() {
   const modal = useMessageModalController();
 
   const goToList = () => NavigationService.navigate('ProjectsScreen');
-  useRise(flags.addProjectrSuccess, () =>
-    modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }),
-  );
-  useFailureAlert(
-    flags.addProjectError,
-    flags.addProjectErrorMassage,
-    'Error While Project Creation',
-    showAlert,
-  );
+  useChange(created, () => modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }));
+  useFailureAlert(refused, flags.addProjectErrorMassage, 'Error While Project Creation', showAlert);
 
   const save = () => {
     const problem = validateNewProject(values);

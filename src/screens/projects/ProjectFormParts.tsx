@@ -2,7 +2,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import { ProjectWeightTypeOptions, type ProjectFormValues } from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
@@ -184,12 +184,15 @@ export function ProjectTextFields({
   );
 }
 
-/** When an operation's error flag rises: the server's text, or the screen's own. */
+/**
+ * At each rise of an operation's error flag, as counted by `useStoreRises`: the server's text, or
+ * the screen's own.
+ */
 export function useFailureAlert(
-  failed: boolean,
+  failures: number,
   message: string,
   fallback: string,
   showAlert: (title: string, message: string) => void,
 ) {
-  useRise(failed, () => showAlert('', message || fallback));
+  useChange(failures, () => showAlert('', message || fallback));
 }

@@ -30,6 +30,7 @@ import {
 } from '../../hooks/useTaskDetailsLoad';
 import { dateRowValue, useTaskDateRows, type DateTarget } from '../../hooks/useTaskDateRows';
 import { useChange } from '../../hooks/useRise';
+import { useStoreChanges } from '../../hooks/useStoreEdge';
 import { sendText, type WallClock } from '../../lib/dates';
 import {
   IssueTypes,
@@ -143,7 +144,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const actions = useActions();
   const isSecondDetailViewOpen = useAppSelector((s) => s.project.isSecondDetailViewOpen);
   const allTaskByProject = useAppSelector((s) => s.project.allTaskByProject);
-  const allTaskByProjectLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
+  const allTaskByProjectLoads = useStoreChanges((s) => s.project.allTaskByProjectLoading);
 
   const params = route.params;
   const projectId = params.id;
@@ -270,7 +271,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     },
   );
 
-  useChange(allTaskByProjectLoading, () => {
+  useChange(allTaskByProjectLoads, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
   });
 
