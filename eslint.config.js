@@ -36,6 +36,24 @@ module.exports = [
     },
   },
   {
+    // Its render and fireEvent are synchronous: an answer would land after the assertion.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/library.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              message: 'Import from src/testing/library, whose steps are awaited.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

@@ -68,7 +68,7 @@ for (const level of ['error', 'warn']) {
 let testingLibraryCleanup;
 jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual('@testing-library/react-native');
-  testingLibraryCleanup = library.cleanup;
+  testingLibraryCleanup = library.cleanupAsync;
   return library;
 });
 

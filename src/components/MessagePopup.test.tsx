@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing/library';
 import { Provider } from 'react-redux';
 import { bindActionCreators } from 'redux';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing/library';
 
 import type { NetworkState } from '../platform/network';
 import { linking } from '../platform/linking';

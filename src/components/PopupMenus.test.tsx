@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '../testing/library';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../testing/library';
 import { Pressable, Text } from 'react-native';
 
 import ScreenAlert, { useScreenAlert } from './ScreenAlert';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing/library';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import type { KeyboardEvent } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '../testing/library';
 
 import type { WallClock } from '../lib/dates';
 import { ApiError } from '../services/ApiError';

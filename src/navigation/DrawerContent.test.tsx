@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '../testing/library';
 
 import { Colors } from '../components/Colors';
 import { Images } from '../components/Images';

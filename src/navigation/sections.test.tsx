@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '../testing/library';
 
 import { NavigationService } from '../services/NavigationService';
 import { ActionCreators } from '../store/actions';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '../testing/library';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '../../testing/library';
 import { Provider } from 'react-redux';
 
 import { ApiError } from '../../services/ApiError';

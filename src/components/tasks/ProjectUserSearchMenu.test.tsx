@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/library';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '../../services/api';

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '../../testing/library';
 
 import { AppShell } from '../../root/AppRoot';
 import { resetNavigationServiceForTests } from '../../services/NavigationService';

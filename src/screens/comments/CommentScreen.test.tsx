@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/library';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '../../testing/library';
 import { Provider } from 'react-redux';
 
 import PopupMenuHost from '../../components/PopupMenuHost';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '../../testing/library';
 
 import DiscussionPointsStep from './DiscussionPointsStep';
 import {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '../../testing/library';
 
 import OtherDetailsStep from './OtherDetailsStep';
 import {

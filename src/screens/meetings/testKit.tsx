@@ -1,6 +1,6 @@
 // A back end in the test process for the meeting screens: every request goes through the real
 // operations, so tests see the wire form (address, headers, JSON text) of what a screen sends.
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '../../testing/library';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 

@@ -22,7 +22,8 @@ import {
   deletedModal,
   useTaskDetailsScreen,
 } from '../../hooks/useTaskDetailsScreen';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { isRecord, textOf as text } from '../../lib/answers';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
@@ -54,8 +55,8 @@ const DATE_FAILED_TEXTS = { due: 'Due date update failed', remind: 'Remind date 
 export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const selectedTaskID = (route.params as { taskId?: Id } | undefined)?.taskId ?? '';
   const actions = useActions();
-  const deleteSuccess = useAppSelector((s) => s.tasks.deleteSingleTaskInMySuccess);
-  const deleteError = useAppSelector((s) => s.tasks.deleteSingleTaskInMyError);
+  const deleteSuccesses = useStoreRises((s) => s.tasks.deleteSingleTaskInMySuccess);
+  const deleteErrors = useStoreRises((s) => s.tasks.deleteSingleTaskInMyError);
   const deleteErrorMessage = useAppSelector((s) => s.tasks.deleteSingleTaskInMyErrorMessage);
 
   const [taskName, setTaskName] = useState('');
@@ -148,13 +149,13 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     });
 
   // Acts on rises only: flags an earlier visit left set do nothing here.
-  useRise(deleteSuccess, () =>
+  useChange(deleteSuccesses, () =>
     modal.show(deletedModal('Task deleted successfully'), {
       onPress: () => navigation.goBack(),
       onPressCancel: () => navigation.goBack(),
     }),
   );
-  useRise(deleteError, () =>
+  useChange(deleteErrors, () =>
     screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
   );
 

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import { pickers } from '../../platform/pickers';
 import { fakeBackEnd, refusal, renderWithStore, success, type Sent } from '../meetings/testKit';

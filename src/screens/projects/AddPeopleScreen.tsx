@@ -14,7 +14,8 @@ import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import UserPickField from '../../components/UserPickField';
 import { useLoadingCounter, type LoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { useUserPick } from '../../hooks/useUserPick';
 import { PROJECT_ROLE } from '../../lib/projectPeople';
 import { rem } from '../../lib/rem';
@@ -48,11 +49,11 @@ type Track = LoadingCounter['track'];
 function useProjectAdd(params: Record<string, unknown> | undefined, outcome: Outcome): Add {
   const projectId = params?.projectItem as Id | undefined;
   const { addUserToProject } = useActions();
-  const success = useAppSelector((s) => s.project.addPeopleProjectSuccess);
-  const failed = useAppSelector((s) => s.project.addPeopleProjectError);
+  const successes = useStoreRises((s) => s.project.addPeopleProjectSuccess);
+  const failures = useStoreRises((s) => s.project.addPeopleProjectError);
   const failure = useAppSelector((s) => s.project.addPeopleProjectErrorMessage);
-  useRise(success, outcome.added);
-  useRise(failed, () => outcome.refused(failure !== '' ? failure : 'Error While adding User'));
+  useChange(successes, () => outcome.added());
+  useChange(failures, () => outcome.refused(failure !== '' ? failure : 'Error While adding User'));
   return (userId, role, asAdmin) => {
     void SessionStorage.getItem('userID').then((assignerId) => {
       if (assignerId === null || projectId === undefined) return;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { timelineBetween, validateNewProject, wallClockText } from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
 import { NavigationService } from '../../services/NavigationService';
@@ -27,6 +28,8 @@ const CREATED = formSuccess('You have created a project successfully');
 export default function CreateNewProjectScreen() {
   const actions = useActions();
   const flags = useAppSelector((s) => s.project);
+  const created = useStoreRises((s) => s.project.addProjectrSuccess);
+  const refused = useStoreRises((s) => s.project.addProjectError);
   const fields = useProjectFields();
   const { values, dates } = fields;
   const [weightType, setWeightType] = useState<WeightType>('time');
@@ -34,15 +37,8 @@ export default function CreateNewProjectScreen() {
   const { showAlert, modal } = feedback;
 
   const goToList = () => NavigationService.navigate('ProjectsScreen');
-  useRise(flags.addProjectrSuccess, () =>
-    modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }),
-  );
-  useFailureAlert(
-    flags.addProjectError,
-    flags.addProjectErrorMassage,
-    'Error While Project Creation',
-    showAlert,
-  );
+  useChange(created, () => modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }));
+  useFailureAlert(refused, flags.addProjectErrorMassage, 'Error While Project Creation', showAlert);
 
   const save = () => {
     const problem = validateNewProject(values);

@@ -8,7 +8,8 @@ import { Images } from '../../components/Images';
 import type { MessageModalDetails } from '../../components/MessageModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import {
   aliasToSend,
   dateValueOf,
@@ -65,6 +66,10 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const requestedId = idText(route.params?.projDetails);
   const actions = useActions();
   const flags = useAppSelector((s) => s.project);
+  const updated = useStoreRises((s) => s.project.updateProjectSuccess);
+  const updateRefused = useStoreRises((s) => s.project.updateProjectError);
+  const deleted = useStoreRises((s) => s.project.deleteProjectSuccess);
+  const deleteRefused = useStoreRises((s) => s.project.deleteProjectError);
   const [projectID, setProjectID] = useState('');
   const fields = useProjectFields();
   const { values, dates, fill } = fields;
@@ -107,16 +112,16 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const showSuccess = (details: MessageModalDetails) =>
     modal.show(details, { onPress: goBack, onPressCancel: goBack });
 
-  useRise(flags.updateProjectSuccess, () => showSuccess(EDITED));
+  useChange(updated, () => showSuccess(EDITED));
   useFailureAlert(
-    flags.updateProjectError,
+    updateRefused,
     flags.updateProjectErrorMessage,
     'Error While Project Update',
     showAlert,
   );
-  useRise(flags.deleteProjectSuccess, () => NavigationService.navigate('ProjectsScreen'));
+  useChange(deleted, () => NavigationService.navigate('ProjectsScreen'));
   useFailureAlert(
-    flags.deleteProjectError,
+    deleteRefused,
     flags.deleteProjectErrorMessage,
     'Error While Project Deleting the Project',
     showAlert,

@@ -8,7 +8,7 @@ import Loader from '../../components/Loader';
 import MessageModal, { type MessageModalDetails } from '../../components/MessageModal';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
   ProjectWeightTypeOptions,
@@ -263,12 +263,15 @@ export function ProjectTextFields({
   );
 }
 
-/** When an operation's error flag rises: the server's text, or the screen's own. */
+/**
+ * At each rise of an operation's error flag, as counted by `useStoreRises`: the server's text, or
+ * the screen's own.
+ */
 export function useFailureAlert(
-  failed: boolean,
+  failures: number,
   message: string,
   fallback: string,
   showAlert: (title: string, message: string) => void,
 ) {
-  useRise(failed, () => showAlert('', message || fallback));
+  useChange(failures, () => showAlert('', message || fallback));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
 
 import { ApiService } from '../../services/api';
 import { ActionCreators } from '../../store/actions';

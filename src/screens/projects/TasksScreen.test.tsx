@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import { sceneLog } from './sceneProbe';
 import { renderProjectStack, seeded, success } from './testKit';
@@ -89,7 +89,7 @@ test('isActive is true exactly while the tab is shown', async () => {
 
 test('a swipe to a tab works as a tap on its title', async () => {
   await openProject({ projDetails: item });
-  const pager = screen.container.queryAll((n) => typeof n.props.onPageSelected === 'function')[0]!;
+  const pager = screen.UNSAFE_root.findAll((n) => typeof n.props.onPageSelected === 'function')[0]!;
   await act(async () => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
   expect(textOf('board')).toHaveTextContent(/board active/);
   await act(async () => pager.props.onPageSelected({ nativeEvent: { position: 2 } }));
@@ -109,8 +109,10 @@ test('closing the screen discards its scenes; the next visit starts afresh', asy
   const { navigation } = await openProject({ projDetails: item });
   await tab('board');
   await act(async () => navigation.goBack());
-  await waitFor(() =>
-    expect(screen.queryByTestId('probe.board', { includeHiddenElements: true })).toBeNull(),
+  // The stack's closing animation runs on real timers, slower on a busy machine.
+  await waitFor(
+    () => expect(screen.queryByTestId('probe.board', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 3000 },
   );
   await act(async () => navigation.navigate('TasksScreen', { projDetails: item }));
   await screen.findByTestId('tasksScreen.scene.tasks');

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render } from '../../testing/library';
 import { Provider } from 'react-redux';
 
 import ProjectsStackNavigator, {

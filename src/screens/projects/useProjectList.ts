@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useChange } from '../../hooks/useRise';
+import { useStoreChanges } from '../../hooks/useStoreEdge';
 import { withPinFlipped } from '../../lib/projectList';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -18,10 +19,11 @@ const records = (list: readonly unknown[]) =>
 export function useProjectList({ highlightDrawer }: { highlightDrawer: boolean }) {
   const actions = useActions();
   const projectsLoading = useAppSelector((s) => s.project.projectsLoading);
+  const loads = useStoreChanges((s) => s.project.projectsLoading);
   const storeProjects = useAppSelector((s) => s.project.projects) as ShownProject[];
   const [allProjects, setAllProjects] = useState<ShownProject[]>([]);
 
-  useChange(projectsLoading, () => {
+  useChange(loads, () => {
     if (storeProjects.length === 0) return;
     if (highlightDrawer) actions.drawerItemSelect('projects');
     setAllProjects(records(storeProjects));

@@ -21,7 +21,8 @@ import type { MessageModalDetails } from '../../components/MessageModal';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import {
   AddTaskStatusOptions,
   assigneeOptions,
@@ -89,6 +90,10 @@ const asDropdown = (options: readonly FormOption[]) =>
 export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewTaskViewProps) {
   const actions = useActions();
   const project = useAppSelector((s) => s.project);
+  const createRefusals = useStoreRises((s) => s.project.addTaskToProjectError);
+  const creations = useStoreRises((s) => s.project.addTaskToProjectSuccess);
+  const uploads = useStoreRises((s) => s.project.addFileTaskSuccess);
+  const uploadRefusals = useStoreRises((s) => s.project.addFileTaskError);
   const modal = useMessageModalController();
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const parentLoads = useLoadSequence();
@@ -248,12 +253,12 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
     [modal, moveTo, onSuccess],
   );
 
-  useRise(project.addTaskToProjectError, () => {
+  useChange(createRefusals, () => {
     if (stage.current !== 'creating') return;
     moveTo('editing');
     showAlert('', project.addTaskToProjectErrorMessage || CREATE_ERROR);
   });
-  useRise(project.addTaskToProjectSuccess, () => {
+  useChange(creations, () => {
     if (stage.current !== 'creating') return;
     const newId = project.taskId?.data?.taskId;
     if (held.length === 0) close(CREATED);
@@ -264,10 +269,10 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
       actions.addFileToTask(held, newId, selectedProjectID);
     }
   });
-  useRise(project.addFileTaskSuccess, () => {
+  useChange(uploads, () => {
     if (stage.current === 'uploading') close(CREATED);
   });
-  useRise(project.addFileTaskError, () => {
+  useChange(uploadRefusals, () => {
     if (stage.current === 'uploading') close(UPLOAD_FAILED);
   });
 

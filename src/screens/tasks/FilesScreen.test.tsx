@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/library';
 import { Provider } from 'react-redux';
 
 import { picked, rejection, success, taskFile } from '../../components/files/testKit';

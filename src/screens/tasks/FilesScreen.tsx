@@ -10,7 +10,8 @@ import { pickEachDocument, usePlainFiles } from '../../components/files/usePlain
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import ScreenAlert from '../../components/ScreenAlert';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { showDate } from '../../lib/dates';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
@@ -30,7 +31,7 @@ export default function FilesScreen() {
   const { projectID, taskID } = route.params;
   const actions = useActions();
   const uploading = useAppSelector((s) => s.project.addFileTaskLoading);
-  const uploaded = useAppSelector((s) => s.project.addFileTaskSuccess);
+  const uploads = useStoreRises((s) => s.project.addFileTaskSuccess);
   const [userID, setUserID] = useState<string | null>(null);
   const list = useCallback(
     () => ApiService.getFilesInTaskData(projectID, taskID),
@@ -56,7 +57,7 @@ export default function FilesScreen() {
     };
   }, [load]);
 
-  useRise(uploaded, () => {
+  useChange(uploads, () => {
     if (userID) load();
   });
 

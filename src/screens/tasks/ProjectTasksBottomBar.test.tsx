@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../../testing/library';
 
 import ProjectTasksBottomBar from './ProjectTasksBottomBar';
 

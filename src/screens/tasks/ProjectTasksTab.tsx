@@ -25,6 +25,7 @@ import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useChange, useRise } from '../../hooks/useRise';
+import { useStoreChanges } from '../../hooks/useStoreEdge';
 import type { DayRange, SavedRange } from '../../lib/dateRange';
 import { IssueTypes } from '../../lib/issueTypes';
 import { END_REACHED_THRESHOLD } from '../../lib/paging';
@@ -94,8 +95,10 @@ export default function ProjectTasksTab({
   const actions = useActions();
   const storeAll = useAppSelector((s) => s.project.allTaskByProject);
   const allLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
+  const allLoads = useStoreChanges((s) => s.project.allTaskByProjectLoading);
   const storeMine = useAppSelector((s) => s.project.myTaskByProject);
   const myLoading = useAppSelector((s) => s.project.myTaskByProjectLoading);
+  const myLoads = useStoreChanges((s) => s.project.myTaskByProjectLoading);
 
   const [index, setIndex] = useState<TaskViewIndex>(0);
   const [filterType, setFilterType] = useState<TaskFilterType>('None');
@@ -141,8 +144,8 @@ export default function ProjectTasksTab({
   }, [actions]);
 
   // Both edges of a load copy the store's first window, which restarts paging from it.
-  useChange(allLoading, () => cards.restart(listOf(storeAll)));
-  useChange(myLoading, () => mine.restart(tasksOf(listOf(storeMine))));
+  useChange(allLoads, () => cards.restart(listOf(storeAll)));
+  useChange(myLoads, () => mine.restart(tasksOf(listOf(storeMine))));
 
   const loadUsers = useCallback(() => {
     void track(ApiService.getAllUsersByProjectId(project.current.id)).then(

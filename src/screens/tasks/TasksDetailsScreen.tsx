@@ -25,6 +25,7 @@ import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import { EMPTY_NAME_TEXT, type SideReader } from '../../hooks/useTaskDetailsLoad';
 import { deleteConfirm, useTaskDetailsScreen } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
+import { useStoreChanges } from '../../hooks/useStoreEdge';
 import {
   IssueTypes,
   isDone,
@@ -140,7 +141,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const actions = useActions();
   const isSecondDetailViewOpen = useAppSelector((s) => s.project.isSecondDetailViewOpen);
   const allTaskByProject = useAppSelector((s) => s.project.allTaskByProject);
-  const allTaskByProjectLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
+  const allTaskByProjectLoads = useStoreChanges((s) => s.project.allTaskByProjectLoading);
 
   const params = route.params;
   const projectId = params.id;
@@ -282,7 +283,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
     });
 
-  useChange(allTaskByProjectLoading, () => {
+  useChange(allTaskByProjectLoads, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
   });
 

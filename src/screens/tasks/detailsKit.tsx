@@ -2,7 +2,7 @@
 // from an in-memory project, a hand-driven hardware back button and a scripted date picker.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/library';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 

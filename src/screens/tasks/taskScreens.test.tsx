@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/library';
 import { Alert } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { useChange } from '../../hooks/useRise';
+import { useStoreChanges } from '../../hooks/useStoreEdge';
 import type { UsersStackParamList } from '../../navigation/paramLists';
 import type { User } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -16,10 +17,11 @@ export function useUserList(onList?: (users: User[]) => void) {
   const actions = useActions();
   const navigation = useNavigation<StackNavigationProp<UsersStackParamList>>();
   const usersLoading = useAppSelector((s) => s.users.usersLoading);
+  const loads = useStoreChanges((s) => s.users.usersLoading);
   const sorted = useAppSelector(selectSortedUsers);
   const [users, setUsers] = useState<User[]>([]);
 
-  useChange(usersLoading, () => {
+  useChange(loads, () => {
     if (sorted.length === 0) return;
     setUsers(sorted);
     onList?.(sorted);

@@ -4,7 +4,8 @@ import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
-import { useRise } from '../../hooks/useRise';
+import { useChange } from '../../hooks/useRise';
+import { useStoreRises } from '../../hooks/useStoreEdge';
 import { EMPTY_USER_FORM, validateUser } from '../../lib/userForm';
 import type { UserFormFields, UserFormKind } from '../../lib/userForm';
 import { useAppSelector } from '../../store/hooks';
@@ -32,11 +33,11 @@ export function useUserSave(
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
   const loading = useAppSelector((s) => s.users[`${texts.stem}Loading`]);
-  const success = useAppSelector((s) => s.users[`${texts.stem}Success`]);
-  const error = useAppSelector((s) => s.users[`${texts.stem}Error`]);
+  const successes = useStoreRises((s) => s.users[`${texts.stem}Success`]);
+  const errors = useStoreRises((s) => s.users[`${texts.stem}Error`]);
   const errorMessage = useAppSelector((s) => s.users[`${texts.stem}ErrorMessage`]);
 
-  useRise(success, () => {
+  useChange(successes, () => {
     modal.show(
       {
         icon: Images.userGreen,
@@ -50,7 +51,7 @@ export function useUserSave(
     // A saved edit leaves the screen when its modal closes; a create stays for the next user.
     if (kind === 'add') setFields(EMPTY_USER_FORM);
   });
-  useRise(error, () => showAlert('', errorMessage !== '' ? errorMessage : texts.failed));
+  useChange(errors, () => showAlert('', errorMessage !== '' ? errorMessage : texts.failed));
 
   const submit = useCallback(() => {
     const refused = validateUser(kind, fields);

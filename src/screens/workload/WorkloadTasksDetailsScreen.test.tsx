@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '../../testing/library';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { ApiService } from '../../services/api';

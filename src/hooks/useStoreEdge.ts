@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store/store';
+import { useLatest } from './useRise';
+
+type Edge<T> = (before: T, now: T) => boolean;
+
+/**
+ * Counts the edges of a store value over every state the store passes through, not only the
+ * rendered ones: React renders several dispatches at once, so a quick (or cached) answer lands an
+ * operation's start and end in one render, where its flag seems never to have moved.
+ */
+function useStoreEdges<T>(select: (state: RootState) => T, isEdge: Edge<T>): number {
+  const store = useStore<RootState>();
+  const [edges, setEdges] = useState(0);
+  const latestSelect = useLatest(select);
+  // The value at the first render: what the store does before the subscription below still counts.
+  const [first] = useState(() => select(store.getState()));
+  useEffect(() => {
+    let last = first;
+    const check = () => {
+      const now = latestSelect.current(store.getState());
+      if (Object.is(now, last)) return;
+      const edge = isEdge(last, now);
+      last = now;
+      if (edge) setEdges((n) => n + 1);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [store, first, latestSelect, isEdge]);
+  return edges;
+}
+
+const changed = () => true;
+const rose = (before: boolean, now: boolean) => !before && now;
+
+/**
+ * How many times a store value has changed since the first render; watch it with `useChange`
+ * rather than the value itself, which may change and change back between two renders.
+ */
+export function useStoreChanges<T>(select: (state: RootState) => T): number {
+  return useStoreEdges(select, changed);
+}
+
+/**
+ * How many times a store flag has turned true since the first render, counting a fall and rise
+ * between two renders (an operation run again while its last success still stands); watch it
+ * with `useChange`.
+ */
+export function useStoreRises(select: (state: RootState) => boolean): number {
+  return useStoreEdges(select, rose);
+}
