@@ -22,7 +22,7 @@ export default function ProjectTasksBottomBar({
   onPress: (index: TaskViewIndex) => void;
 }) {
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={styles.bar} role="tablist" testID="tasks.bar">
       {ITEMS.map((item, i) => {
         const chosen = i === index;
         return (
