@@ -8,6 +8,7 @@ import { rem } from '../../lib/rem';
 import type { Task } from '../../services/api/types';
 import { Colors } from '../Colors';
 import { Images } from '../Images';
+import Triangle from '../Triangle';
 import IssueTypePill from './IssueTypePill';
 
 /** How one kind of task row looks: its fill, text colour, open-task circle and due-date colours. */
@@ -16,6 +17,8 @@ export interface TaskRowLook {
   textColor: string;
   openIcon: ImageSourcePropType;
   dueKind: DueDateRowKind;
+  /** Group tasks carry no number and no issue type; their rows leave a little more room. */
+  plain?: boolean;
 }
 
 export const TaskRowLooks = {
@@ -47,6 +50,22 @@ export const TaskRowLooks = {
     openIcon: Images.circuleWhite,
     dueKind: 'taskListRow',
   },
+  /** A top-level task of a group's tree. */
+  groupParentCard: {
+    background: Colors.darkBlue,
+    textColor: Colors.white,
+    openIcon: Images.whiteCircule,
+    dueKind: 'groupParentCard',
+    plain: true,
+  },
+  /** A child task of a group's tree, and every row of its filtered flat list. */
+  groupChildRow: {
+    background: Colors.white,
+    textColor: Colors.colorMidnightBlue,
+    openIcon: Images.circuleGray,
+    dueKind: 'groupChildRow',
+    plain: true,
+  },
 } as const satisfies Record<string, TaskRowLook>;
 
 export type TaskRowTask = Pick<
@@ -55,11 +74,11 @@ export type TaskRowTask = Pick<
   | 'secondaryTaskId'
   | 'taskName'
   | 'taskStatus'
-  | 'issueType'
   | 'taskAssigneeProfileImage'
   | 'taskDueDateAt'
   | 'isParent'
->;
+> &
+  Partial<Pick<Task, 'issueType'>>;
 
 export interface TaskRowProps<T extends TaskRowTask> {
   task: T;
@@ -69,10 +88,16 @@ export interface TaskRowProps<T extends TaskRowTask> {
   testID?: string;
   /** The moment due dates compare with; now unless told otherwise. */
   now?: number;
+  /** Marks a parent task with a corner triangle (lists that mix parents and children flat). */
+  parentCorner?: boolean;
 }
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A row's testID: the list's prefix and the task's id. */
+export const taskRowId = (prefix: string, task: Pick<Task, 'taskId'>) =>
+  `${prefix}.${text(task.taskId)}`;
 
 export function TaskAvatar({ image }: { image: unknown }) {
   const uri = typeof image === 'string' && image !== '' ? image : undefined;
@@ -86,10 +111,18 @@ export function TaskAvatar({ image }: { image: unknown }) {
 }
 
 /** One task: completion circle, number, name on one line, issue-type pill, due label, avatar. */
-function TaskRow<T extends TaskRowTask>({ task, look, onPress, testID, now }: TaskRowProps<T>) {
-  const id = testID ?? `tasks.list.row.${text(task.taskId)}`;
+function TaskRow<T extends TaskRowTask>({
+  task,
+  look,
+  onPress,
+  testID,
+  now,
+  parentCorner,
+}: TaskRowProps<T>) {
+  const id = testID ?? taskRowId('tasks.list.row', task);
   const due = DueDateLabelRule(task, look.dueKind, now);
   const done = isDone(task.taskStatus);
+  const plain = look.plain === true;
   return (
     <Pressable
       style={[styles.row, { backgroundColor: look.background }]}
@@ -99,12 +132,14 @@ function TaskRow<T extends TaskRowTask>({ task, look, onPress, testID, now }: Ta
     >
       <Image
         source={done ? Images.rightCircule : look.openIcon}
-        style={styles.circle}
+        style={[styles.circle, plain && styles.plainCircle]}
         testID={done ? `${id}.done` : `${id}.open`}
       />
-      <Text style={[styles.number, { color: look.textColor }]} numberOfLines={1}>
-        {text(task.secondaryTaskId)}
-      </Text>
+      {!plain && (
+        <Text style={[styles.number, { color: look.textColor }]} numberOfLines={1}>
+          {text(task.secondaryTaskId)}
+        </Text>
+      )}
       <Text
         style={[styles.name, { color: look.textColor }]}
         numberOfLines={1}
@@ -112,13 +147,27 @@ function TaskRow<T extends TaskRowTask>({ task, look, onPress, testID, now }: Ta
       >
         {text(task.taskName)}
       </Text>
-      <IssueTypePill issueType={task.issueType} testID={`${id}.type`} />
-      <Text style={[styles.due, { color: due.color }]} numberOfLines={1} testID={`${id}.due`}>
+      {!plain && <IssueTypePill issueType={task.issueType} testID={`${id}.type`} />}
+      <Text
+        style={[styles.due, plain && styles.plainDue, { color: due.color }]}
+        numberOfLines={1}
+        testID={`${id}.due`}
+      >
         {due.text}
       </Text>
       <View>
         <TaskAvatar image={task.taskAssigneeProfileImage} />
       </View>
+      {parentCorner === true && task.isParent === true && (
+        <View style={styles.corner} pointerEvents="none">
+          <Triangle
+            direction="up-right"
+            size={30}
+            color="colorDeepSkyBlue"
+            testID={`${id}.parent`}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -135,10 +184,14 @@ const styles = StyleSheet.create({
     borderRadius: rem(5),
     marginHorizontal: rem(12),
     marginTop: rem(6),
+    overflow: 'hidden',
   },
   circle: { width: rem(18), height: rem(18), marginRight: rem(6) },
+  plainCircle: { marginRight: rem(8) },
   number: { fontSize: rem(12), marginRight: rem(6) },
   name: { flex: 1, fontSize: rem(13) },
   due: { fontSize: rem(11), marginHorizontal: rem(4) },
+  plainDue: { marginHorizontal: rem(6) },
+  corner: { position: 'absolute', top: 0, right: 0 },
   avatar: { width: rem(24), height: rem(24), borderRadius: rem(12) },
 });

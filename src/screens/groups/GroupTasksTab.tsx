@@ -7,6 +7,7 @@ import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import OptionDropdown from '../../components/OptionDropdown';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import TaskRow, { TaskRowLooks, taskRowId } from '../../components/tasks/TaskRow';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
@@ -31,7 +32,6 @@ import {
   type QuickAddLines,
   type QuickAddSend,
 } from '../tasks/useQuickAdd';
-import GroupTaskRow from './GroupTaskRow';
 import type { GroupSceneProps } from './groupRoutes';
 
 export const GroupQuickAddTexts = {
@@ -46,6 +46,7 @@ const FILTER_ENTRIES = OpenClosedFilterOptions.map((o) => ({ label: o.value, val
 const MENTION_LIST_STYLE = { maxHeight: rem(450) };
 const keyOfItem = (item: GroupTreeItem, index: number) => String(item.parentTask.taskId ?? index);
 const keyOfTask = (task: GroupTask, index: number) => String(task.taskId ?? index);
+const rowId = (task: GroupTask) => taskRowId('groupTasks.row', task);
 
 /** The Tasks scene of a group: its task tree, an open/closed filter and the quick adds. */
 export default function GroupTasksTab({
@@ -165,7 +166,13 @@ export default function GroupTasksTab({
   const openFlat = useCallback((task: GroupTask) => openTask(task, ''), [openTask]);
   const renderFlat = useCallback(
     ({ item }: { item: GroupTask }) => (
-      <GroupTaskRow task={item} look="flatRow" onPress={openFlat} />
+      <TaskRow
+        task={item}
+        look={TaskRowLooks.groupChildRow}
+        onPress={openFlat}
+        testID={rowId(item)}
+        parentCorner
+      />
     ),
     [openFlat],
   );
@@ -253,7 +260,12 @@ const GroupCard = memo(function GroupCard({
   const openChild = useCallback((task: GroupTask) => open(task, parentName), [open, parentName]);
   return (
     <View>
-      <GroupTaskRow task={parent} look="parentCard" onPress={openParent} />
+      <TaskRow
+        task={parent}
+        look={TaskRowLooks.groupParentCard}
+        onPress={openParent}
+        testID={rowId(parent)}
+      />
       <QuickAddField
         ref={inputRef}
         placeholder="Add a sub task... (opt: @Assignee #Due Date)"
@@ -266,7 +278,13 @@ const GroupCard = memo(function GroupCard({
         testID={`groupTasks.quickAdd.sub.${String(parent.taskId)}`}
       />
       {childTasksOf(item).map((child, i) => (
-        <GroupTaskRow key={keyOfTask(child, i)} task={child} look="childRow" onPress={openChild} />
+        <TaskRow
+          key={keyOfTask(child, i)}
+          task={child}
+          look={TaskRowLooks.groupChildRow}
+          onPress={openChild}
+          testID={rowId(child)}
+        />
       ))}
     </View>
   );
