@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
+import type { QuickAdd } from './useQuickAdd';
 
 export interface QuickAddFieldProps {
   placeholder: string;
@@ -64,3 +65,29 @@ const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', fontSize: rem(13), color: Colors.dropDownText },
   darkInput: { color: Colors.white },
 });
+
+/** A list's main-task line, bound to the list's quick add. */
+export function MainQuickAddField({
+  quickAdd,
+  placeholder,
+  icon,
+  testID,
+}: {
+  quickAdd: QuickAdd;
+  placeholder: string;
+  icon?: ImageSourcePropType;
+  testID: string;
+}) {
+  return (
+    <QuickAddField
+      ref={quickAdd.register('main')}
+      placeholder={placeholder}
+      icon={icon}
+      value={quickAdd.textOf('main')}
+      onChangeText={(t) => quickAdd.change('main', t)}
+      onFocus={() => quickAdd.focus('main')}
+      onSubmit={() => quickAdd.submit('main')}
+      testID={testID}
+    />
+  );
+}
