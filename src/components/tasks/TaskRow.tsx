@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { DueDateLabelRule, type DueDateRowKind } from '../../lib/dueDate';
 import { isDone } from '../../lib/issueTypes';
 import { rem } from '../../lib/rem';
+import { FixedImage } from '../../platform/fixedImage';
 import type { Task } from '../../services/api/types';
 import { Colors } from '../Colors';
 import { Images } from '../Images';
@@ -92,6 +93,10 @@ export interface TaskRowProps<T extends TaskRowTask> {
   parentCorner?: boolean;
 }
 
+/** Every row is this tall and this far below what is above it, so lists can place rows unmeasured. */
+export const TASK_ROW_HEIGHT = rem(46);
+export const TASK_ROW_GAP = rem(6);
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -102,7 +107,7 @@ export const taskRowId = (prefix: string, task: Pick<Task, 'taskId'>) =>
 export function TaskAvatar({ image }: { image: unknown }) {
   const uri = typeof image === 'string' && image !== '' ? image : undefined;
   return (
-    <Image
+    <FixedImage
       source={uri ? { uri } : Images.defultUser}
       style={styles.avatar}
       testID={uri ? 'task.avatar.photo' : 'task.avatar.default'}
@@ -130,7 +135,7 @@ function TaskRow<T extends TaskRowTask>({
       accessibilityRole="button"
       testID={id}
     >
-      <Image
+      <FixedImage
         source={done ? Images.rightCircule : look.openIcon}
         style={[styles.circle, plain && styles.plainCircle]}
         testID={done ? `${id}.done` : `${id}.open`}
@@ -178,12 +183,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: rem(46),
+    height: TASK_ROW_HEIGHT,
     paddingHorizontal: rem(10),
     paddingVertical: rem(6),
     borderRadius: rem(5),
     marginHorizontal: rem(12),
-    marginTop: rem(6),
+    marginTop: TASK_ROW_GAP,
     overflow: 'hidden',
   },
   circle: { width: rem(18), height: rem(18), marginRight: rem(6) },

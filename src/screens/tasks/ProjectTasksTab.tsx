@@ -47,7 +47,7 @@ import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
 import { MainQuickAddField } from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import TaskTreeCard, { type TaskTreeCardLook } from './TaskTreeCard';
+import TaskTreeCard, { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
 import { useQuickAdd, useStableQuickAddLines } from './useQuickAdd';
 
 export const LOAD_ERROR = 'Data loading error';
@@ -388,6 +388,7 @@ export default function ProjectTasksTab({
     );
 
   const shownCards = useMemo(() => cardsOf(cards.items), [cards.items]);
+  const cardLayout = useTaskTreeLayout(shownCards, CARD_LOOK);
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
@@ -481,6 +482,7 @@ export default function ProjectTasksTab({
           data={shownCards}
           keyExtractor={cardKey}
           renderItem={renderCard}
+          getItemLayout={cardLayout}
           ListEmptyComponent={EmptyResultView}
           onEndReached={nextWindowOfCards}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

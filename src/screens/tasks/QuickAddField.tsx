@@ -19,6 +19,10 @@ export interface QuickAddFieldProps {
   testID: string;
 }
 
+/** A line's fixed height and its gap to what is above it. */
+export const QUICK_ADD_FIELD_HEIGHT = rem(40);
+export const QUICK_ADD_FIELD_GAP = rem(6);
+
 /** One quick-add line; it gives up focus when submitted. */
 const QuickAddField = forwardRef<TextInput, QuickAddFieldProps>(function QuickAddField(
   { placeholder, value, onChangeText, onFocus, onSubmit, icon, dark = false, testID },
@@ -53,9 +57,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: rem(40),
+    height: QUICK_ADD_FIELD_HEIGHT,
     marginHorizontal: rem(12),
-    marginTop: rem(6),
+    marginTop: QUICK_ADD_FIELD_GAP,
     paddingHorizontal: rem(12),
     borderRadius: rem(5),
     backgroundColor: Colors.white,
