@@ -18,23 +18,39 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
+import { BENCH_TASK_PROJECT_NAME } from '../devserver/seeds/bench';
+import { claims, signIn as signInOverHttp } from '../devserver/testing';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { createStaticServer } from '../e2e/static-server';
 import * as scenes from './scenes';
 
 const root = path.resolve(__dirname, '..');
-const PORTS = { dev: 4310, app: 4320, floor: 4330 };
+// Overridable, so a run does not meet other servers on a shared machine.
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const PORTS = {
+  dev: port('BENCH_DEVSERVER_PORT', 4310),
+  app: port('BENCH_APP_PORT', 4320),
+  floor: port('BENCH_FLOOR_PORT', 4330),
+};
 const DEV = `http://127.0.0.1:${PORTS.dev}`;
 const APP = `http://127.0.0.1:${PORTS.app}`;
 const FLOOR = `http://127.0.0.1:${PORTS.floor}`;
 const LONG_LIST = 1000;
 const COLD_RUNS = 10;
 const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
+// BENCH_ONLY=lists,race (any of bundle, cold, lists, race, leaks) runs only those, for a short
+// check of the harness; results.md is written from a whole run only.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
+const want = (part: 'bundle' | 'cold' | 'lists' | 'race' | 'leaks') =>
+  ONLY === undefined || ONLY.includes(part);
+// BENCH_RUNS=N takes medians of N runs in place of 10 and 3.
+const RUNS = process.env.BENCH_RUNS === undefined ? undefined : Number(process.env.BENCH_RUNS);
+const runsOf = (n: number) => RUNS ?? n;
 
 interface Row {
   area: string;
@@ -288,6 +304,19 @@ async function signInState(browser: Browser, user: string) {
 
 // ---- the run ----------------------------------------------------------------------------------
 
+/** The floor's address that draws rows the back end gave to `user`, asked for as the app does. */
+async function fairFloorUrl(dev: DevServer, user: string, kind: 'projects' | 'tasks') {
+  const tokens = await signInOverHttp(dev, user);
+  const query = new URLSearchParams({
+    kind,
+    lookup: `${DEV}/`,
+    token: tokens.access_token,
+    user: String(claims(tokens.access_token).userId),
+    ...(kind === 'tasks' ? { project: BENCH_TASK_PROJECT_NAME } : {}),
+  });
+  return `${FLOOR}/?${query.toString()}`;
+}
+
 async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
   const servers: Server[] = [];
@@ -319,27 +348,29 @@ async function main() {
         floorDir,
       ),
     ]);
-    await run(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'app-android')],
-      root,
-      lookup,
-    );
 
-    const app = jsSizes(path.join(work, 'app-web/_expo'));
-    const floor = jsSizes(path.join(work, 'floor-web/_expo'));
-    const android = jsSizes(path.join(work, 'app-android/_expo'));
-    record('Bundle', 'web JavaScript, raw', app.raw / 1024, floor.raw / 1024, 'KB', {
-      ratio: 1.3,
-      text: '<= 1.3x',
-    });
-    record('Bundle', 'web JavaScript, gzip', app.gzip / 1024, floor.gzip / 1024, 'KB', {
-      ratio: 1.3,
-      text: '<= 1.3x',
-    });
-    record('Bundle', 'Android bundle (Hermes bytecode)', android.raw / 1024, undefined, 'KB', {
-      text: '',
-    });
+    if (want('bundle')) {
+      await run(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'app-android')],
+        root,
+        lookup,
+      );
+      const app = jsSizes(path.join(work, 'app-web/_expo'));
+      const floor = jsSizes(path.join(work, 'floor-web/_expo'));
+      const android = jsSizes(path.join(work, 'app-android/_expo'));
+      record('Bundle', 'web JavaScript, raw', app.raw / 1024, floor.raw / 1024, 'KB', {
+        ratio: 1.3,
+        text: '<= 1.3x',
+      });
+      record('Bundle', 'web JavaScript, gzip', app.gzip / 1024, floor.gzip / 1024, 'KB', {
+        ratio: 1.3,
+        text: '<= 1.3x',
+      });
+      record('Bundle', 'Android bundle (Hermes bytecode)', android.raw / 1024, undefined, 'KB', {
+        text: '',
+      });
+    }
 
     process.env.DEV_BENCH_PROJECTS = String(LONG_LIST);
     process.env.DEV_BENCH_TASKS = String(LONG_LIST);
@@ -364,160 +395,219 @@ async function main() {
       headless: true,
     });
     browser = chrome;
+    const server = dev;
 
-    console.log('cold start...');
-    const coldApp = await timeToSelector(
-      chrome,
-      `${APP}/`,
-      '[data-testid="config.screen"]',
-      COLD_RUNS,
-    );
-    const coldFloor = await timeToSelector(
-      chrome,
-      `${FLOOR}/`,
-      '[data-testid="floor.ready"]',
-      COLD_RUNS,
-    );
-    record('Cold start', 'to the organization screen (median of 10)', coldApp, coldFloor, 'ms', {
-      ratio: 1.2,
-      text: '<= 1.2x',
-    });
-    const member = await signInState(chrome, 'mika');
-    const coldList = await timeToSelector(
-      chrome,
-      `${APP}/`,
-      '[data-testid="projects.list.row"]',
-      COLD_RUNS,
-      member,
-    );
-    record(
-      'Cold start',
-      'stored session to the project list (median of 10)',
-      coldList,
-      coldFloor,
-      'ms',
-      { text: 'measured' },
-    );
+    if (want('cold')) {
+      console.log('cold start...');
+      const cold = runsOf(COLD_RUNS);
+      const coldApp = await timeToSelector(
+        chrome,
+        `${APP}/`,
+        '[data-testid="config.screen"]',
+        cold,
+      );
+      const coldFloor = await timeToSelector(
+        chrome,
+        `${FLOOR}/`,
+        '[data-testid="floor.ready"]',
+        cold,
+      );
+      record(
+        'Cold start',
+        `to the organization screen (median of ${cold})`,
+        coldApp,
+        coldFloor,
+        'ms',
+        {
+          ratio: 1.2,
+          text: '<= 1.2x',
+        },
+      );
+      const member = await signInState(chrome, 'mika');
+      const coldList = await timeToSelector(
+        chrome,
+        `${APP}/`,
+        '[data-testid="projects.list.row"]',
+        cold,
+        member,
+      );
+      const coldFairFloor = await timeToSelector(
+        chrome,
+        await fairFloorUrl(server, 'mika', 'projects'),
+        '[data-testid="floor.row"]',
+        cold,
+      );
+      record(
+        'Cold start',
+        `stored session to the project list, floor making the same requests (median of ${cold})`,
+        coldList,
+        coldFairFloor,
+        'ms',
+        { ratio: 1.2, text: '<= 1.2x' },
+      );
+      record(
+        'Cold start',
+        `stored session to the project list, blank floor (median of ${cold})`,
+        coldList,
+        coldFloor,
+        'ms',
+        { text: 'measured' },
+      );
+    }
 
-    console.log('long lists...');
-    // Fresh sessions: a stored one past its expiry would be refreshed by the first run only
-    // (refresh tokens rotate) and signed out in the next.
-    const admin = await signInState(chrome, 'admin');
-    const listMember = await signInState(chrome, 'mika');
-    for (const list of scenes.longLists(APP)) {
-      await section('Long list', list.name, async () => {
-        const session = list.user === 'admin' ? admin : listMember;
-        const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
-        const floorRow = '[data-testid="floor.row"]';
-        let appFirst: number;
-        let floorFirst: number;
-        if (list.tapTarget) {
-          // Both from the tap that opens the list: the floor's bare list waits for a tap too.
-          appFirst = await scenes.timeFromTap(
-            chrome,
-            session,
-            list.url,
-            list.tapTarget,
-            list.rowSelector,
-            3,
+    if (want('lists')) {
+      console.log('long lists...');
+      // Fresh sessions: a stored one past its expiry would be refreshed by the first run only
+      // (refresh tokens rotate) and signed out in the next.
+      const admin = await signInState(chrome, 'admin');
+      const listMember = await signInState(chrome, 'mika');
+      const firstRuns = runsOf(3);
+      for (const list of scenes.longLists(APP)) {
+        await section('Long list', list.name, async () => {
+          const session = list.user === 'admin' ? admin : listMember;
+          const floorUrl = `${FLOOR}/?rows=${LONG_LIST}&kind=${list.kind}`;
+          const fairUrl = await fairFloorUrl(server, list.user, list.kind);
+          const floorRow = '[data-testid="floor.row"]';
+          const floorOpen = async (page: Page) => page.getByTestId('floor.open');
+          let appFirst: number;
+          let fairFirst: number;
+          let floorFirst: number;
+          if (list.tapTarget) {
+            // All from the tap that opens the list: the floors' bare lists wait for a tap too.
+            appFirst = await scenes.timeFromTap(
+              chrome,
+              session,
+              list.url,
+              list.tapTarget,
+              list.rowSelector,
+              firstRuns,
+            );
+            fairFirst = await scenes.timeFromTap(
+              chrome,
+              undefined,
+              fairUrl,
+              floorOpen,
+              floorRow,
+              firstRuns,
+            );
+            floorFirst = await scenes.timeFromTap(
+              chrome,
+              undefined,
+              `${floorUrl}&tap=1`,
+              floorOpen,
+              floorRow,
+              firstRuns,
+            );
+          } else {
+            appFirst = await timeToSelector(chrome, list.url, list.rowSelector, firstRuns, session);
+            fairFirst = await timeToSelector(chrome, fairUrl, floorRow, firstRuns);
+            floorFirst = await timeToSelector(chrome, floorUrl, floorRow, firstRuns);
+          }
+          const first = `${list.name}: first rows${list.tapTarget ? ' after the tap' : ''}`;
+          record(
+            'Long list',
+            `${first}, floor making the same requests (median of ${firstRuns})`,
+            appFirst,
+            fairFirst,
+            'ms',
+            { ratio: 1.2, text: '<= 1.2x' },
           );
-          floorFirst = await scenes.timeFromTap(
-            chrome,
-            undefined,
-            `${floorUrl}&tap=1`,
-            async (page) => page.getByTestId('floor.open'),
-            floorRow,
-            3,
+          record(
+            'Long list',
+            `${first}, floor drawing rows from memory (median of ${firstRuns})`,
+            appFirst,
+            floorFirst,
+            'ms',
+            { text: 'measured' },
           );
-        } else {
-          appFirst = await timeToSelector(chrome, list.url, list.rowSelector, 3, session);
-          floorFirst = await timeToSelector(chrome, floorUrl, floorRow, 3);
-        }
-        record(
-          'Long list',
-          `${list.name}: first rows${list.tapTarget ? ' after the tap' : ''} (median of 3)`,
-          appFirst,
-          floorFirst,
-          'ms',
-          {
-            ratio: 1.2,
-            text: '<= 1.2x',
-          },
-        );
-        const appScroll = await scenes.measureScroll(chrome, session, list);
-        const floorScroll = await scenes.measureScroll(chrome, undefined, {
-          ...list,
-          url: floorUrl,
-          rowSelector: floorRow,
-          open: undefined,
+          const appScroll = await scenes.measureScroll(chrome, session, list);
+          const floorScroll = await scenes.measureScroll(chrome, undefined, {
+            ...list,
+            url: floorUrl,
+            rowSelector: floorRow,
+            open: undefined,
+          });
+          record(
+            'Long list',
+            `${list.name}: frames dropped scrolling to the end`,
+            appScroll.dropped,
+            floorScroll.dropped,
+            'frames',
+            { max: 0, text: '0' },
+          );
+          record(
+            'Long list',
+            `${list.name}: time in long frames (over 50 ms) scrolling to the end`,
+            appScroll.longFrameMs,
+            floorScroll.longFrameMs,
+            'ms',
+            { text: 'measured' },
+          );
         });
-        record(
-          'Long list',
-          `${list.name}: frames dropped scrolling to the end`,
-          appScroll.dropped,
-          floorScroll.dropped,
-          'frames',
-          { max: 0, text: '0' },
-        );
+      }
+    }
+
+    if (want('race')) {
+      console.log('refresh race...');
+      await section('Refresh race', '50 calls at expiry', async () => {
+        const race = await scenes.refreshRace(root, work, server, 'admin');
+        record('Refresh race', '50 calls at expiry: refreshes', race.refreshes, undefined, '', {
+          max: 1,
+          text: '1',
+        });
+        record('Refresh race', '50 calls at expiry: sign-outs', race.signOuts, undefined, '', {
+          max: 0,
+          text: '0',
+        });
+        record('Refresh race', '50 calls at expiry: calls answered', race.ok, undefined, 'of 50', {
+          text: '50',
+        });
       });
     }
 
-    console.log('refresh race...');
-    await section('Refresh race', '50 calls at expiry', async () => {
-      const race = await scenes.refreshRace(root, work, dev!, 'admin');
-      record('Refresh race', '50 calls at expiry: refreshes', race.refreshes, undefined, '', {
-        max: 1,
-        text: '1',
-      });
-      record('Refresh race', '50 calls at expiry: sign-outs', race.signOuts, undefined, '', {
-        max: 0,
-        text: '0',
-      });
-      record('Refresh race', '50 calls at expiry: calls answered', race.ok, undefined, 'of 50', {
-        text: '50',
-      });
-    });
-
-    console.log('leaks...');
-    await section('Leaks', 'task details', async () => {
-      const heap = await scenes.detailsHeap(chrome, await signInState(chrome, 'mika'), APP);
-      record(
-        'Leaks',
-        'JS heap after 50 task-details cycles vs after the first',
-        heap.after / 1024 / 1024,
-        heap.first / 1024 / 1024,
-        'MB',
-        { ratio: 1.05, text: '< 5 % growth' },
-      );
-    });
-    // The same cycles with V8's compiling tiers off: what stays is the heap the app's objects
-    // take, without the machine code V8 keeps adding for functions that turn hot.
-    await section('Leaks', 'task details, interpreter only', async () => {
-      const interpreted = await chromium.launch({
-        executablePath: findChromium(),
-        args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
-        headless: true,
-      });
-      try {
-        const heap = await scenes.detailsHeap(
-          interpreted,
-          await signInState(interpreted, 'mika'),
-          APP,
-        );
+    if (want('leaks')) {
+      console.log('leaks...');
+      await section('Leaks', 'task details', async () => {
+        const heap = await scenes.detailsHeap(chrome, await signInState(chrome, 'mika'), APP);
         record(
           'Leaks',
-          'the same, interpreter only (no compiled code)',
+          'JS heap after 50 task-details cycles vs after the first',
           heap.after / 1024 / 1024,
           heap.first / 1024 / 1024,
           'MB',
           { ratio: 1.05, text: '< 5 % growth' },
         );
-      } finally {
-        await interpreted.close();
-      }
-    });
+      });
+      // The same cycles with V8's compiling tiers off: what stays is the heap the app's objects
+      // take, without the machine code V8 keeps adding for functions that turn hot.
+      await section('Leaks', 'task details, interpreter only', async () => {
+        const interpreted = await chromium.launch({
+          executablePath: findChromium(),
+          args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
+          headless: true,
+        });
+        try {
+          const heap = await scenes.detailsHeap(
+            interpreted,
+            await signInState(interpreted, 'mika'),
+            APP,
+          );
+          record(
+            'Leaks',
+            'the same, interpreter only (no compiled code)',
+            heap.after / 1024 / 1024,
+            heap.first / 1024 / 1024,
+            'MB',
+            { ratio: 1.05, text: '< 5 % growth' },
+          );
+        } finally {
+          await interpreted.close();
+        }
+      });
+    }
 
-    writeResults(imports.length);
+    if (ONLY === undefined) writeResults(imports.length);
+    else console.table(rows);
   } finally {
     await browser?.close();
     for (const server of servers) {
@@ -537,7 +627,10 @@ function writeResults(libraries: number) {
     `Made by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: ${os.cpus().length} x ${cpu}, ` +
       `${Math.round(os.totalmem() / 1024 ** 3)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, headless Chromium.`,
     `The floor is a blank app of the same SDK importing the same ${libraries} libraries as the web build, ` +
-      'drawing one text or a bare `FlatList` of the same rows (after a tap where the app opens the list with one).',
+      'drawing one text or a bare `FlatList` of the same rows (after a tap where the app opens the list with one). ' +
+      'The floor making the same requests asks the development back end for its rows as the app does ' +
+      "(organization look-up, signed-in user, project list; after the tap, the first window of tasks together with the project's users); " +
+      'the floor drawing rows from memory makes no request.',
     '',
     '| area | measure | app | floor | ratio | target | met |',
     '|---|---|---|---|---|---|---|',

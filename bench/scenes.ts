@@ -98,15 +98,21 @@ export function longLists(base: string): LongList[] {
   ];
 }
 
+export interface ScrollFigures {
+  dropped: number;
+  frames: number;
+  longFrameMs: number;
+}
+
 /**
  * Scrolls the list holding `rowSelector` to its end with the mouse wheel, as a user would, and
  * counts the frames Chromium skipped on the way (animation-frame gaps longer than one frame at
- * 60 Hz).
+ * 60 Hz) and the time spent in long frames (gaps over 50 ms, the time a user sees as a stall).
  */
 export async function scrollToEnd(
   page: Page,
   rowSelector: string,
-): Promise<{ dropped: number; frames: number }> {
+): Promise<ScrollFigures> {
   const box = await page.locator(rowSelector).first().boundingBox();
   if (!box) throw new Error('no list row on the page');
   const x = box.x + box.width / 2;
@@ -137,11 +143,13 @@ export async function scrollToEnd(
     const w = window as unknown as { frameTimes: number[]; stopFrames: boolean };
     w.stopFrames = true;
     let dropped = 0;
+    let longFrameMs = 0;
     for (let i = 1; i < w.frameTimes.length; i += 1) {
       const gap = w.frameTimes[i]! - w.frameTimes[i - 1]!;
       dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+      if (gap > 50) longFrameMs += gap;
     }
-    return { dropped, frames: w.frameTimes.length };
+    return { dropped, frames: w.frameTimes.length, longFrameMs: Math.round(longFrameMs) };
   });
 }
 
@@ -192,7 +200,7 @@ export async function measureScroll(
   browser: Browser,
   state: State | undefined,
   list: LongList,
-): Promise<{ dropped: number; frames: number }> {
+): Promise<ScrollFigures> {
   const context = await newContext(browser, state);
   const page = await context.newPage();
   await page.goto(list.url);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -7,11 +7,11 @@ import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import OptionDropdown from '../../components/OptionDropdown';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import TaskRow, { TaskRowLooks, taskRowId } from '../../components/tasks/TaskRow';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
 import {
-  childTasksOf,
   filterGroupTree,
   groupMentionUsers,
   treeItems,
@@ -22,16 +22,15 @@ import { rem } from '../../lib/rem';
 import type { UserOption } from '../../lib/userOption';
 import { ApiService } from '../../services/api';
 import type { GroupTask } from '../../services/api/types';
-import QuickAddField from '../tasks/QuickAddField';
+import { MainQuickAddField } from '../tasks/QuickAddField';
 import QuickAddPickers from '../tasks/QuickAddPickers';
+import TaskTreeCard, { type TaskTreeCardLook } from '../tasks/TaskTreeCard';
 import {
   QuickAddTexts,
   useQuickAdd,
   useStableQuickAddLines,
-  type QuickAddLines,
   type QuickAddSend,
 } from '../tasks/useQuickAdd';
-import GroupTaskRow from './GroupTaskRow';
 import type { GroupSceneProps } from './groupRoutes';
 
 export const GroupQuickAddTexts = {
@@ -46,6 +45,7 @@ const FILTER_ENTRIES = OpenClosedFilterOptions.map((o) => ({ label: o.value, val
 const MENTION_LIST_STYLE = { maxHeight: rem(450) };
 const keyOfItem = (item: GroupTreeItem, index: number) => String(item.parentTask.taskId ?? index);
 const keyOfTask = (task: GroupTask, index: number) => String(task.taskId ?? index);
+const rowId = (task: GroupTask) => taskRowId('groupTasks.row', task);
 
 /** The Tasks scene of a group: its task tree, an open/closed filter and the quick adds. */
 export default function GroupTasksTab({
@@ -155,17 +155,32 @@ export default function GroupTasksTab({
   }, [hideUserList]);
 
   const lines = useStableQuickAddLines(quickAdd);
+  const openParent = useCallback((task: GroupTask) => openTask(task), [openTask]);
   const textOf = quickAdd.textOf;
   const renderCard = useCallback(
     ({ item, index }: { item: GroupTreeItem; index: number }) => (
-      <GroupCard item={item} position={index} text={textOf(index)} lines={lines} open={openTask} />
+      <TaskTreeCard
+        item={item}
+        position={index}
+        text={textOf(index)}
+        lines={lines}
+        look={CARD_LOOK}
+        openParent={openParent}
+        openChild={openTask}
+      />
     ),
-    [lines, openTask, textOf],
+    [lines, openParent, openTask, textOf],
   );
   const openFlat = useCallback((task: GroupTask) => openTask(task, ''), [openTask]);
   const renderFlat = useCallback(
     ({ item }: { item: GroupTask }) => (
-      <GroupTaskRow task={item} look="flatRow" onPress={openFlat} />
+      <TaskRow
+        task={item}
+        look={TaskRowLooks.groupChildRow}
+        onPress={openFlat}
+        testID={rowId(item)}
+        parentCorner
+      />
     ),
     [openFlat],
   );
@@ -187,14 +202,10 @@ export default function GroupTasksTab({
       </View>
       {shownFlat === null ? (
         <>
-          <QuickAddField
-            ref={quickAdd.register('main')}
+          <MainQuickAddField
+            quickAdd={quickAdd}
             placeholder="Add a task... (opt: @Assignee #Due Date)"
             icon={Images.blueAdd}
-            value={quickAdd.textOf('main')}
-            onChangeText={(t) => quickAdd.change('main', t)}
-            onFocus={() => quickAdd.focus('main')}
-            onSubmit={() => quickAdd.submit('main')}
             testID="groupTasks.quickAdd.main"
           />
           <FlatList
@@ -231,50 +242,18 @@ export default function GroupTasksTab({
   );
 }
 
-/** A parent task's card: its row, its child-task line and its child rows. */
-const GroupCard = memo(function GroupCard({
-  item,
-  position,
-  text,
-  lines,
-  open,
-}: {
-  item: GroupTreeItem;
-  position: number;
-  text: string;
-  lines: QuickAddLines;
-  open: (task: GroupTask, parentTaskName?: string) => void;
-}) {
-  const parent = item.parentTask;
-  const parentName = typeof parent.taskName === 'string' ? parent.taskName : '';
-  const { register, change, focus, submit } = lines;
-  const inputRef = useMemo(() => register(position), [register, position]);
-  const openParent = useCallback((task: GroupTask) => open(task), [open]);
-  const openChild = useCallback((task: GroupTask) => open(task, parentName), [open, parentName]);
-  return (
-    <View>
-      <GroupTaskRow task={parent} look="parentCard" onPress={openParent} />
-      <QuickAddField
-        ref={inputRef}
-        placeholder="Add a sub task... (opt: @Assignee #Due Date)"
-        icon={Images.add}
-        dark
-        value={text}
-        onChangeText={(t) => change(position, t)}
-        onFocus={() => focus(position)}
-        onSubmit={() => submit(position, parent.taskId)}
-        testID={`groupTasks.quickAdd.sub.${String(parent.taskId)}`}
-      />
-      {childTasksOf(item).map((child, i) => (
-        <GroupTaskRow key={keyOfTask(child, i)} task={child} look="childRow" onPress={openChild} />
-      ))}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
   filterRow: { paddingHorizontal: rem(12), paddingTop: rem(8) },
   filter: { alignSelf: 'stretch' },
   content: { paddingBottom: rem(20) },
 });
+
+const CARD_LOOK: TaskTreeCardLook = {
+  parent: TaskRowLooks.groupParentCard,
+  child: TaskRowLooks.groupChildRow,
+  rowPrefix: 'groupTasks.row',
+  lineTestIDPrefix: 'groupTasks.quickAdd.sub',
+  lineIcon: Images.add,
+  lineDark: true,
+};

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -46,9 +46,10 @@ import { useActions, useAppSelector } from '../../store/hooks';
 import type { ProjectSceneWithItemProps } from '../projects/sceneProps';
 import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
-import QuickAddField from './QuickAddField';
+import { MainQuickAddField } from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import { useQuickAdd, useStableQuickAddLines, type QuickAddLines } from './useQuickAdd';
+import TaskTreeCard, { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
+import { useQuickAdd, useStableQuickAddLines } from './useQuickAdd';
 
 export const LOAD_ERROR = 'Data loading error';
 
@@ -390,6 +391,7 @@ export default function ProjectTasksTab({
     );
 
   const shownCards = useMemo(() => cardsOf(cards.items), [cards.items]);
+  const cardLayout = useTaskTreeLayout(shownCards, CARD_LOOK);
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
@@ -398,19 +400,29 @@ export default function ProjectTasksTab({
   useLayoutEffect(() => {
     latestOpen.current = openTask;
   });
-  const cardHandlers = useMemo<CardHandlers>(
-    () => ({
-      ...lines,
-      open: (taskId, parentTaskName) => latestOpen.current(taskId, parentTaskName),
-    }),
-    [lines],
+  const openParent = useCallback(
+    (task: Task) =>
+      latestOpen.current(task.taskId, typeof task.taskName === 'string' ? task.taskName : ''),
+    [],
+  );
+  const openChild = useCallback(
+    (task: Task, parentTaskName: string) => latestOpen.current(task.taskId, parentTaskName),
+    [],
   );
   const textOf = quickAdd.textOf;
   const renderCard = useCallback(
     ({ item, index: position }: { item: Card; index: number }) => (
-      <TaskCard item={item} position={position} text={textOf(position)} handlers={cardHandlers} />
+      <TaskTreeCard
+        item={item}
+        position={position}
+        text={textOf(position)}
+        lines={lines}
+        look={CARD_LOOK}
+        openParent={openParent}
+        openChild={openChild}
+      />
     ),
-    [textOf, cardHandlers],
+    [textOf, lines, openParent, openChild],
   );
 
   const openFlat = useCallback((task: Task) => openTask(task.taskId, ''), [openTask]);
@@ -473,6 +485,7 @@ export default function ProjectTasksTab({
           data={shownCards}
           keyExtractor={cardKey}
           renderItem={renderCard}
+          getItemLayout={cardLayout}
           ListEmptyComponent={EmptyResultView}
           onEndReached={nextWindowOfCards}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
@@ -531,13 +544,9 @@ export default function ProjectTasksTab({
             <View style={styles.filterInput}>{filterInput()}</View>
           ) : (
             index === 0 && (
-              <QuickAddField
-                ref={quickAdd.register('main')}
+              <MainQuickAddField
+                quickAdd={quickAdd}
                 placeholder="Add a main task... (opt: @Assignee #Due Date)"
-                value={quickAdd.textOf('main')}
-                onChangeText={(t) => quickAdd.change('main', t)}
-                onFocus={() => quickAdd.focus('main')}
-                onSubmit={() => quickAdd.submit('main')}
                 testID="tasks.quickAdd.main"
               />
             )
@@ -566,56 +575,6 @@ export default function ProjectTasksTab({
     </View>
   );
 }
-
-interface CardHandlers extends QuickAddLines {
-  open: (taskId: Id, parentTaskName: string) => void;
-}
-
-/** A parent task's card: its row, its child-task line and its child rows. */
-const TaskCard = memo(function TaskCard({
-  item,
-  position,
-  text,
-  handlers,
-}: {
-  item: Card;
-  position: number;
-  text: string;
-  handlers: CardHandlers;
-}) {
-  const parent = item.parentTask;
-  const parentId = parent.taskId;
-  const parentName = parent.taskName ?? '';
-  const { open, register, change, focus, submit } = handlers;
-  const inputRef = useMemo(() => register(position), [register, position]);
-  const openParent = useCallback(() => open(parentId, parentName), [open, parentId, parentName]);
-  const openChild = useCallback(
-    (child: Task) => open(child.taskId, parentName),
-    [open, parentName],
-  );
-  return (
-    <View style={styles.card}>
-      <TaskRow task={parent} look={TaskRowLooks.parentCard} onPress={openParent} />
-      <QuickAddField
-        ref={inputRef}
-        placeholder="Add a sub task... (opt: @Assignee #Due Date)"
-        value={text}
-        onChangeText={(t) => change(position, t)}
-        onFocus={() => focus(position)}
-        onSubmit={() => submit(position, parentId)}
-        testID={`tasks.quickAdd.sub.${String(parentId)}`}
-      />
-      {tasksOf(listOf(item.childTasks)).map((child) => (
-        <TaskRow
-          key={taskKey(child)}
-          task={child}
-          look={TaskRowLooks.childRow}
-          onPress={openChild}
-        />
-      ))}
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },
@@ -646,3 +605,11 @@ const styles = StyleSheet.create({
   },
   listContent: { paddingBottom: rem(20) },
 });
+
+const CARD_LOOK: TaskTreeCardLook = {
+  parent: TaskRowLooks.parentCard,
+  child: TaskRowLooks.childRow,
+  style: styles.card,
+  rowPrefix: 'tasks.list.row',
+  lineTestIDPrefix: 'tasks.quickAdd.sub',
+};

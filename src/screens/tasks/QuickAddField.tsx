@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
+import type { QuickAdd } from './useQuickAdd';
 
 export interface QuickAddFieldProps {
   placeholder: string;
@@ -17,6 +18,10 @@ export interface QuickAddFieldProps {
   dark?: boolean;
   testID: string;
 }
+
+/** A line's fixed height and its gap to what is above it. */
+export const QUICK_ADD_FIELD_HEIGHT = rem(40);
+export const QUICK_ADD_FIELD_GAP = rem(6);
 
 /** One quick-add line; it gives up focus when submitted. */
 const QuickAddField = forwardRef<TextInput, QuickAddFieldProps>(function QuickAddField(
@@ -52,9 +57,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: rem(40),
+    height: QUICK_ADD_FIELD_HEIGHT,
     marginHorizontal: rem(12),
-    marginTop: rem(6),
+    marginTop: QUICK_ADD_FIELD_GAP,
     paddingHorizontal: rem(12),
     borderRadius: rem(5),
     backgroundColor: Colors.white,
@@ -64,3 +69,29 @@ const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', fontSize: rem(13), color: Colors.dropDownText },
   darkInput: { color: Colors.white },
 });
+
+/** A list's main-task line, bound to the list's quick add. */
+export function MainQuickAddField({
+  quickAdd,
+  placeholder,
+  icon,
+  testID,
+}: {
+  quickAdd: QuickAdd;
+  placeholder: string;
+  icon?: ImageSourcePropType;
+  testID: string;
+}) {
+  return (
+    <QuickAddField
+      ref={quickAdd.register('main')}
+      placeholder={placeholder}
+      icon={icon}
+      value={quickAdd.textOf('main')}
+      onChangeText={(t) => quickAdd.change('main', t)}
+      onFocus={() => quickAdd.focus('main')}
+      onSubmit={() => quickAdd.submit('main')}
+      testID={testID}
+    />
+  );
+}

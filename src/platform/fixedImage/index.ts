@@ -1,0 +1,2 @@
+export type { FixedImageProps } from './types';
+export { default as FixedImage } from './FixedImage';
