@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook } from '../../testing/library';
 
 import { TASK_ROW_GAP, TASK_ROW_HEIGHT, TaskRowLooks } from '../../components/tasks/TaskRow';
 import { QUICK_ADD_FIELD_GAP, QUICK_ADD_FIELD_HEIGHT } from './QuickAddField';
