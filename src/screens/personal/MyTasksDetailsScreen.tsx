@@ -3,23 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
-import {
-  DetailsField,
-  DetailsFrame,
-  NotesField,
-  TaskHeadline,
-  TaskNameField,
-  TaskDetailRows,
-} from '../../components/details';
+import { DetailsField, DetailsFrame, NotesField, TaskDetailRows } from '../../components/details';
 import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
-import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { EMPTY_NAME_TEXT } from '../../hooks/useTaskDetailsLoad';
 import {
   deleteConfirm,
   deletedModal,
+  EDIT_SUCCESS,
   useTaskDetailsScreen,
 } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
@@ -60,7 +51,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const deleteErrorMessage = useAppSelector((s) => s.tasks.deleteSingleTaskInMyErrorMessage);
 
   const [taskName, setTaskName] = useState('');
-  const [taskNameEditable, setTaskNameEditable] = useState(false);
   const [taskStatus, setTaskStatus] = useState('');
   const [note, setNote] = useState('');
   const [files, setFiles] = useState<TaskFile[]>([]);
@@ -86,9 +76,17 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       setTaskStatus('');
       setNote('');
       setFiles([]);
-      setTaskNameEditable(false);
     },
     leave: () => navigation.goBack(),
+    name: {
+      value: taskName,
+      onChange: setTaskName,
+      request: (name) => ApiService.myTaskUpdateTaskNameData(selectedTaskID, name),
+      // Blanks alone are no name: refused like an empty one, and the field stays open.
+      isEmpty: isBlankName,
+      rejectionText: () => 'Task name update failed',
+      maxLength: null,
+    },
     listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
     showFiles: (records) => setFiles(filesOf(records)),
     reloadsOnFocus: false,
@@ -108,26 +106,10 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
 
   // ---- edits ----------------------------------------------------------------------------
 
-  const onTaskNameChangeSubmit = () => {
-    if (!taskNameEditable) return;
-    // Blanks alone are no name: refused like an empty one, and the field stays open.
-    if (isBlankName(taskName)) {
-      showGlobalAlert(true, '', EMPTY_NAME_TEXT, actions);
-      return;
-    }
-    setTaskNameEditable(false);
-    const sent = taskName;
-    void run({
-      request: () => ApiService.myTaskUpdateTaskNameData(selectedTaskID, sent),
-      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
-      rejectionText: () => 'Task name update failed',
-    });
-  };
-
   const changeTaskStatus = (code: OpenClosed, label: string) =>
     void run({
       request: () => ApiService.myTaskUpdateTaskStatusData(selectedTaskID, code),
-      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      success: EDIT_SUCCESS.status,
       rejectionText: () => 'Task status update failed',
       onSuccess: () => setTaskStatus(label),
     });
@@ -136,7 +118,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
     const sent = note;
     void run({
       request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
-      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
+      success: EDIT_SUCCESS.notes,
       rejectionText: () => 'Notes update failed',
     });
   };
@@ -175,18 +157,10 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       title="My personal tasks"
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
+      headline={{ status: taskStatus }}
       {...frame}
       loaderBelowHeader
     >
-      <TaskHeadline status={taskStatus} />
-      <TaskNameField
-        value={taskName}
-        editable={taskNameEditable}
-        onChangeText={setTaskName}
-        onEditPress={() => setTaskNameEditable(true)}
-        onDone={onTaskNameChangeSubmit}
-        maxLength={null}
-      />
       <DetailsField label="Task Status">
         <DropdownField
           label={taskStatus}
