@@ -14,6 +14,8 @@ export interface CenteredDialogProps {
   label?: string;
   /** Draws over the status bar on Android (the default) or below it. */
   statusBarTranslucent?: boolean;
+  /** A box 85% of the screen wide with the overlay's edges bare, in place of the full-width one. */
+  panel?: boolean;
   overlayStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   /** Given, the back button and a touch beside the box call it; else both do nothing. */
@@ -31,6 +33,7 @@ export default function CenteredDialog({
   modalTestID,
   label,
   statusBarTranslucent = true,
+  panel = false,
   overlayStyle,
   boxStyle,
   onDismiss,
@@ -46,7 +49,7 @@ export default function CenteredDialog({
       aria-label={label}
       testID={modalTestID}
     >
-      <View style={[styles.overlay, overlayStyle]}>
+      <View style={[styles.overlay, panel && styles.panelOverlay, overlayStyle]}>
         {onDismiss && (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -55,7 +58,7 @@ export default function CenteredDialog({
             testID={testID ? `${testID}.backdrop` : undefined}
           />
         )}
-        <View style={[styles.box, boxStyle]} testID={testID}>
+        <View style={[styles.box, panel && styles.panelBox, boxStyle]} testID={testID}>
           {children}
         </View>
       </View>
@@ -163,6 +166,8 @@ const styles = StyleSheet.create({
     borderRadius: rem(12),
     padding: rem(20),
   },
+  panelOverlay: { padding: 0 },
+  panelBox: { width: '85%', borderRadius: rem(10) },
   row: { flexDirection: 'row' },
   rowFill: { marginTop: rem(18), gap: rem(12) },
   rowEnd: { justifyContent: 'flex-end', marginTop: rem(20), gap: rem(10) },
