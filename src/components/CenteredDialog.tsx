@@ -8,6 +8,8 @@ import { Colors } from './Colors';
 export interface CenteredDialogProps {
   visible: boolean;
   testID?: string;
+  /** The backdrop's, when not `<testID>.backdrop`. */
+  backdropTestID?: string;
   /** On the modal itself: what a test closes as the back button would. */
   modalTestID?: string;
   /** The dialog's name for assistive technology, usually its title. */
@@ -30,6 +32,7 @@ const ignoreBack = () => {};
 export default function CenteredDialog({
   visible,
   testID,
+  backdropTestID = testID ? `${testID}.backdrop` : undefined,
   modalTestID,
   label,
   statusBarTranslucent = true,
@@ -55,7 +58,7 @@ export default function CenteredDialog({
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
             accessible={false}
-            testID={testID ? `${testID}.backdrop` : undefined}
+            testID={backdropTestID}
           />
         )}
         <View style={[styles.box, panel && styles.panelBox, boxStyle]} testID={testID}>
