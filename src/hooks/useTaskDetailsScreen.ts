@@ -24,6 +24,7 @@ type RejectionText = FieldEdit['rejectionText'];
 interface DatedTask {
   taskDueDateAt?: unknown;
   taskReminderAt?: unknown;
+  isParent?: unknown;
 }
 
 /** What a task's tree section shows of it. */
@@ -89,6 +90,15 @@ export interface TaskDetailsScreenParts<T> extends TaskDetailsLoad<T> {
     dayAlone?: boolean;
     /** Whether a row opens its pickers now. */
     canOpen?: boolean;
+  };
+  /** The notes, saved by their own button. */
+  notes: {
+    value: string;
+    onChange: (note: string) => void;
+    request: (note: string) => Promise<ApiResponse<unknown>>;
+    rejectionText?: RejectionText;
+    /** After the save: the notes as sent. */
+    onSaved?: (note: string) => void;
   };
   /** Linking a parent and a child task; the shown parent follows, then the task reloads. */
   link?: {
@@ -170,6 +180,22 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     onEditPress: () => setNameEditable(true),
     onDone: saveName,
     maxLength: parts.name.maxLength,
+  };
+
+  const saveNotes = () => {
+    const { value, request, rejectionText, onSaved } = parts.notes;
+    void run({
+      request: () => request(value),
+      success: EDIT_SUCCESS.notes,
+      rejectionText,
+      onSuccess: onSaved && (() => onSaved(value)),
+    });
+  };
+
+  const notesField = {
+    value: parts.notes.value,
+    onChangeText: parts.notes.onChange,
+    onUpdate: saveNotes,
   };
 
   // The row shows what is saved again; restored from the stored task when the save fails.
@@ -258,8 +284,17 @@ export function useTaskDetailsScreen<T extends DatedTask>(
   return {
     ...load,
     dateRows: { due: dateRow('due'), remind: dateRow('remind') },
+    notesField,
     treeProps,
     confirmDelete,
-    frame: { ...details.frame, datePickers: dates.flow, name: nameField },
+    frame: {
+      ...details.frame,
+      datePickers: dates.flow,
+      name: nameField,
+      // Until a task has loaded, and for a parent, the question is the top-level task's.
+      ...(parts.deletion
+        ? { onDelete: () => confirmDelete(taskResult.current?.isParent !== false) }
+        : {}),
+    },
   };
 }

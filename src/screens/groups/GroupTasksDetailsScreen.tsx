@@ -157,7 +157,7 @@ export default function GroupTasksDetailsScreen() {
     });
   };
 
-  const { reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
+  const { reloadFiles, run, reloadOnFocus, dateRows, notesField, treeProps, frame } =
     useTaskDetailsScreen<GroupTask>(details, {
       taskId,
       canLoad: (tid) => tid !== '' && groupId !== '',
@@ -176,6 +176,13 @@ export default function GroupTasksDetailsScreen() {
         staysOpen: true,
         rejectionText: authOnlyText(FAILED_TEXTS.name),
         maxLength: null,
+      },
+      notes: {
+        value: shown.note,
+        onChange: (note) => patch({ note }),
+        request: (note) => ApiService.groupTaskUpdateTaskNoteData(groupId, taskId, note),
+        rejectionText: serverText(FAILED_TEXTS.notes),
+        onSaved: (note) => patch({ note }),
       },
       listFiles: (tid) => ApiService.getFilesInGroupTaskData(groupId, tid),
       showFiles: (records) => patch({ files: filesOf(records) }),
@@ -246,16 +253,6 @@ export default function GroupTasksDetailsScreen() {
       onSuccess: () => patch({ assigneeName: fullName }),
     });
 
-  const saveNote = () => {
-    const note = shown.note;
-    void run({
-      request: () => ApiService.groupTaskUpdateTaskNoteData(groupId, tid, note),
-      success: EDIT_SUCCESS.notes,
-      rejectionText: serverText(FAILED_TEXTS.notes),
-      onSuccess: () => patch({ note }),
-    });
-  };
-
   // ---- layout -----------------------------------------------------------------------------
 
   const filesApi = useMemo<TaskFilesApi>(
@@ -276,7 +273,6 @@ export default function GroupTasksDetailsScreen() {
       testID="groupTaskDetails.screen"
       title={shown.taskName}
       onBack={() => navigation.goBack()}
-      onDelete={() => confirmDelete(shown.isParent)}
       headline={{ number: shown.secondaryTaskId, status: shown.taskStatusValue }}
       {...frame}
     >
@@ -296,7 +292,7 @@ export default function GroupTasksDetailsScreen() {
           testID="taskDetails.status"
         />
       </DetailsField>
-      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <NotesField {...notesField} />
       <TaskDetailRows
         withIcons
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}

@@ -59,50 +59,59 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const { loading, track, modal, screenAlert, channels } = details;
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  const { reloadFiles, run, dateRows, frame } = useTaskDetailsScreen<PersonalTask>(details, {
-    taskId: selectedTaskID,
-    request: (tid) => ApiService.getMySingleTaskData(tid),
-    apply: (task, tid, side) => {
-      setTaskName(text(task.taskName));
-      setTaskStatus(openClosedLabel(task.taskStatus));
-      setNote(text(task.taskNote));
-      // Not waited for: the file rows come with their own answer.
-      side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
-        if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
-      });
+  const { reloadFiles, run, dateRows, notesField, frame } = useTaskDetailsScreen<PersonalTask>(
+    details,
+    {
+      taskId: selectedTaskID,
+      request: (tid) => ApiService.getMySingleTaskData(tid),
+      apply: (task, tid, side) => {
+        setTaskName(text(task.taskName));
+        setTaskStatus(openClosedLabel(task.taskStatus));
+        setNote(text(task.taskNote));
+        // Not waited for: the file rows come with their own answer.
+        side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+          if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+        });
+      },
+      reset: () => {
+        setTaskName('');
+        setTaskStatus('');
+        setNote('');
+        setFiles([]);
+      },
+      leave: () => navigation.goBack(),
+      name: {
+        value: taskName,
+        onChange: setTaskName,
+        request: (name) => ApiService.myTaskUpdateTaskNameData(selectedTaskID, name),
+        // Blanks alone are no name: refused like an empty one, and the field stays open.
+        isEmpty: isBlankName,
+        rejectionText: () => 'Task name update failed',
+        maxLength: null,
+      },
+      notes: {
+        value: note,
+        onChange: setNote,
+        request: (sent) => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
+        rejectionText: () => 'Notes update failed',
+      },
+      listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
+      showFiles: (records) => setFiles(filesOf(records)),
+      reloadsOnFocus: false,
+      dates: {
+        request: (target, sent) =>
+          target === 'due'
+            ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
+            : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
+        rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
+        // A task without the date shows the row empty again, not the abandoned pick.
+        restoreEmpty: true,
+        pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
+        dayAlone: true,
+        canOpen: !loading,
+      },
     },
-    reset: () => {
-      setTaskName('');
-      setTaskStatus('');
-      setNote('');
-      setFiles([]);
-    },
-    leave: () => navigation.goBack(),
-    name: {
-      value: taskName,
-      onChange: setTaskName,
-      request: (name) => ApiService.myTaskUpdateTaskNameData(selectedTaskID, name),
-      // Blanks alone are no name: refused like an empty one, and the field stays open.
-      isEmpty: isBlankName,
-      rejectionText: () => 'Task name update failed',
-      maxLength: null,
-    },
-    listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
-    showFiles: (records) => setFiles(filesOf(records)),
-    reloadsOnFocus: false,
-    dates: {
-      request: (target, sent) =>
-        target === 'due'
-          ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
-          : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
-      rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
-      // A task without the date shows the row empty again, not the abandoned pick.
-      restoreEmpty: true,
-      pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
-      dayAlone: true,
-      canOpen: !loading,
-    },
-  });
+  );
 
   // ---- edits ----------------------------------------------------------------------------
 
@@ -113,15 +122,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       rejectionText: () => 'Task status update failed',
       onSuccess: () => setTaskStatus(label),
     });
-
-  const onSubmitTaskNote = () => {
-    const sent = note;
-    void run({
-      request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
-      success: EDIT_SUCCESS.notes,
-      rejectionText: () => 'Notes update failed',
-    });
-  };
 
   // ---- deletion -------------------------------------------------------------------------
 
@@ -170,7 +170,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
           testID="taskDetails.status"
         />
       </DetailsField>
-      <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
+      <NotesField {...notesField} />
       <TaskDetailRows withIcons {...dateRows} />
       <TaskFilesBlock
         api={filesApi}

@@ -235,54 +235,68 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const { stillShown, reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
-    useTaskDetailsScreen<Task>(details, {
-      taskId,
-      request: (tid) => api.getProjecTaskData(projectId, tid),
-      apply: applyTask,
-      reset: () => {
-        setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+  const {
+    stillShown,
+    reloadFiles,
+    run,
+    reloadOnFocus,
+    dateRows,
+    notesField,
+    treeProps,
+
+    frame,
+  } = useTaskDetailsScreen<Task>(details, {
+    taskId,
+    request: (tid) => api.getProjecTaskData(projectId, tid),
+    apply: applyTask,
+    reset: () => {
+      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+    },
+    leave: () => {
+      actions.secondDetailViewOpen(false);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    name: {
+      value: shown.taskName,
+      onChange: (taskName) => patch({ taskName }),
+      request: (name) => api.updateTaskNameData(projectId, taskId, name),
+      isEmpty: (name) => name === '',
+    },
+    notes: {
+      value: shown.note,
+      onChange: (note) => patch({ note }),
+      request: (note) => api.updateTaskNoteData(projectId, taskId, note),
+    },
+    listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
+    showFiles: (records) => patch({ files: records as TaskFile[] }),
+    dates: {
+      request: (target, sent) =>
+        target === 'due'
+          ? api.updateTaskDueDateData(projectId, taskId, sent)
+          : api.updateTaskReminderDateData(projectId, taskId, sent),
+      restoreEmpty: false,
+    },
+    link: {
+      request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
+      showParentName: (parentTaskName) => patch({ parentTaskName }),
+    },
+    deletion: {
+      confirms: {
+        task: deleteConfirm('Delete Task', 'task', true),
+        subTask: deleteConfirm('Delete Sub Task', 'sub task', false),
       },
-      leave: () => {
+      // The deletion names the task and the one who created it, as last loaded.
+      request: (loaded) =>
+        api.deleteSingleTask(projectId, taskId, shown.taskName, loaded?.taskInitiator ?? ''),
+      leave: (topLevel) => {
         actions.secondDetailViewOpen(false);
-        if (navigation.canGoBack()) navigation.goBack();
+        // The nested screen of a deleted parent also closes the child's screen below it.
+        if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
+        else navigation.goBack();
       },
-      name: {
-        value: shown.taskName,
-        onChange: (taskName) => patch({ taskName }),
-        request: (name) => api.updateTaskNameData(projectId, taskId, name),
-        isEmpty: (name) => name === '',
-      },
-      listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
-      showFiles: (records) => patch({ files: records as TaskFile[] }),
-      dates: {
-        request: (target, sent) =>
-          target === 'due'
-            ? api.updateTaskDueDateData(projectId, taskId, sent)
-            : api.updateTaskReminderDateData(projectId, taskId, sent),
-        restoreEmpty: false,
-      },
-      link: {
-        request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
-        showParentName: (parentTaskName) => patch({ parentTaskName }),
-      },
-      deletion: {
-        confirms: {
-          task: deleteConfirm('Delete Task', 'task', true),
-          subTask: deleteConfirm('Delete Sub Task', 'sub task', false),
-        },
-        // The deletion names the task and the one who created it, as last loaded.
-        request: (loaded) =>
-          api.deleteSingleTask(projectId, taskId, shown.taskName, loaded?.taskInitiator ?? ''),
-        leave: (topLevel) => {
-          actions.secondDetailViewOpen(false);
-          // The nested screen of a deleted parent also closes the child's screen below it.
-          if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
-          else navigation.goBack();
-        },
-        failureText: answerMessage,
-      },
-    });
+      failureText: answerMessage,
+    },
+  });
 
   useChange(allTaskByProjectLoads, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
@@ -381,14 +395,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       onSuccess: () => patch({ assigneeName: fullName }),
     });
 
-  const saveNote = () => {
-    const note = shown.note;
-    void run({
-      request: () => api.updateTaskNoteData(projectId, tid, note),
-      success: EDIT_SUCCESS.notes,
-    });
-  };
-
   const saveSprint = (option: DropdownOption<Id>) => {
     const previous = shown.previousSprintID;
     void run({
@@ -443,7 +449,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       testID="taskDetails.screen"
       title={projectName}
       onBack={backPress}
-      onDelete={() => confirmDelete(shown.isParent)}
       headline={{ number: shown.secondaryTaskId, status: shown.taskStatusValue }}
       {...frame}
     >
@@ -489,7 +494,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           </Text>
         )}
       </DetailsField>
-      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <NotesField {...notesField} />
       <TaskWeightSection
         measure={shown.measure === 'time' ? 'time' : 'story'}
         texts={shown.weights}
