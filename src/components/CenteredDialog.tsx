@@ -8,12 +8,16 @@ import { Colors } from './Colors';
 export interface CenteredDialogProps {
   visible: boolean;
   testID?: string;
+  /** The backdrop's, when not `<testID>.backdrop`. */
+  backdropTestID?: string;
   /** On the modal itself: what a test closes as the back button would. */
   modalTestID?: string;
   /** The dialog's name for assistive technology, usually its title. */
   label?: string;
   /** Draws over the status bar on Android (the default) or below it. */
   statusBarTranslucent?: boolean;
+  /** A box 85% of the screen wide with the overlay's edges bare, in place of the full-width one. */
+  panel?: boolean;
   overlayStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   /** Given, the back button and a touch beside the box call it; else both do nothing. */
@@ -28,9 +32,11 @@ const ignoreBack = () => {};
 export default function CenteredDialog({
   visible,
   testID,
+  backdropTestID = testID ? `${testID}.backdrop` : undefined,
   modalTestID,
   label,
   statusBarTranslucent = true,
+  panel = false,
   overlayStyle,
   boxStyle,
   onDismiss,
@@ -46,16 +52,16 @@ export default function CenteredDialog({
       aria-label={label}
       testID={modalTestID}
     >
-      <View style={[styles.overlay, overlayStyle]}>
+      <View style={[styles.overlay, panel && styles.panelOverlay, overlayStyle]}>
         {onDismiss && (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
             accessible={false}
-            testID={testID ? `${testID}.backdrop` : undefined}
+            testID={backdropTestID}
           />
         )}
-        <View style={[styles.box, boxStyle]} testID={testID}>
+        <View style={[styles.box, panel && styles.panelBox, boxStyle]} testID={testID}>
           {children}
         </View>
       </View>
@@ -163,6 +169,8 @@ const styles = StyleSheet.create({
     borderRadius: rem(12),
     padding: rem(20),
   },
+  panelOverlay: { padding: 0 },
+  panelBox: { width: '85%', borderRadius: rem(10) },
   row: { flexDirection: 'row' },
   rowFill: { marginTop: rem(18), gap: rem(12) },
   rowEnd: { justifyContent: 'flex-end', marginTop: rem(20), gap: rem(10) },

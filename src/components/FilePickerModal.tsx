@@ -38,7 +38,7 @@ export default function FilePickerModal({
       modalTestID="filePicker.modal"
       label="Add Files"
       statusBarTranslucent={false}
-      overlayStyle={styles.overlay}
+      panel
       boxStyle={styles.panel}
     >
       <Text style={styles.title}>Add Files</Text>
@@ -74,13 +74,7 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  overlay: { padding: 0 },
-  panel: {
-    width: '85%',
-    borderRadius: rem(10),
-    paddingHorizontal: rem(20),
-    paddingVertical: rem(24),
-  },
+  panel: { paddingVertical: rem(24) },
   title: {
     fontSize: rem(20),
     fontWeight: '600',

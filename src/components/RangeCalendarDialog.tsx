@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   canSaveRange,
@@ -10,6 +10,7 @@ import {
   type SavedRange,
 } from '../lib/dateRange';
 import { rem } from '../lib/rem';
+import CenteredDialog, { cancelAction, confirmAction, DialogActions } from './CenteredDialog';
 import { Colors } from './Colors';
 import RangeCalendar from './RangeCalendar';
 
@@ -36,45 +37,33 @@ export default function RangeCalendarDialog({
 }: RangeCalendarDialogProps) {
   const savable = canSaveRange(range);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          testID={`${testID}.backdrop`}
-        />
-        <View style={styles.box} testID={`${testID}.dialog`}>
-          <RangeCalendar range={range} onChange={onChange} testID={testID} />
-          <Text style={styles.rangeText} testID={`${testID}.range`}>
-            {`${rangeEndText(range.start, 'From')} - ${rangeEndText(range.end, 'To')}`}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, { backgroundColor: Colors.lightRed }]}
-              onPress={onCancel}
-              accessibilityRole="button"
-              testID={`${testID}.cancel`}
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={[
-                styles.button,
-                { backgroundColor: savable ? Colors.lightGreen : Colors.lighterGray },
-              ]}
-              onPress={() => canSaveRange(range) && onSave(range)}
-              disabled={!savable}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !savable }}
-              testID={`${testID}.save`}
-            >
-              <Text style={styles.buttonText}>Save</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CenteredDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      testID={`${testID}.dialog`}
+      backdropTestID={`${testID}.backdrop`}
+      statusBarTranslucent={false}
+      overlayStyle={styles.overlay}
+      boxStyle={styles.box}
+    >
+      <RangeCalendar range={range} onChange={onChange} testID={testID} />
+      <Text style={styles.rangeText} testID={`${testID}.range`}>
+        {`${rangeEndText(range.start, 'From')} - ${rangeEndText(range.end, 'To')}`}
+      </Text>
+      <DialogActions
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        actions={[
+          cancelAction(onCancel, `${testID}.cancel`, { style: styles.cancel }),
+          confirmAction(
+            'Save',
+            () => canSaveRange(range) && onSave(range),
+            `${testID}.save`,
+            !savable,
+          ),
+        ]}
+      />
+    </CenteredDialog>
   );
 }
 
@@ -106,26 +95,15 @@ export function useRangeCalendar() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.alertOverlayColor,
-  },
-  box: { backgroundColor: Colors.white, borderRadius: rem(8), padding: rem(10) },
+  overlay: { padding: 0 },
+  box: { width: 'auto', borderRadius: rem(8), padding: rem(10) },
   rangeText: {
     textAlign: 'center',
     marginVertical: rem(10),
     fontSize: rem(14),
     color: Colors.darkBlue,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    flex: 1,
-    marginHorizontal: rem(6),
-    paddingVertical: rem(10),
-    borderRadius: rem(5),
-    alignItems: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: rem(15), fontWeight: '600' },
+  buttons: { marginTop: 0, gap: 0 },
+  button: { marginHorizontal: rem(6), paddingVertical: rem(10) },
+  cancel: { backgroundColor: Colors.lightRed },
 });

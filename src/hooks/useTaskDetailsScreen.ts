@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 
+import { showAlert as showGlobalMessage } from '../components/AlertHelper';
 import { Images } from '../components/Images';
-import type { ChildTaskRowData } from '../components/details';
+import type { ChildTaskRowData, TaskNameFieldProps } from '../components/details';
 import type { MessageModalDetails } from '../components/MessageModal';
 import { succeeded } from '../lib/answers';
 import { sendText, type WallClock } from '../lib/dates';
 import type { Choice } from '../lib/taskDetails';
 import type { ApiResponse, Id } from '../services/api/types';
+import { useActions } from '../store/hooks';
 import type { useDetailsChannels } from './useDetailsChannels';
 import type { FieldEdit } from './useFieldEdit';
 import {
@@ -15,13 +17,14 @@ import {
   type DateTarget,
   type TaskDateRowsOptions,
 } from './useTaskDateRows';
-import { useTaskDetailsLoad, type TaskDetailsLoad } from './useTaskDetailsLoad';
+import { EMPTY_NAME_TEXT, useTaskDetailsLoad, type TaskDetailsLoad } from './useTaskDetailsLoad';
 
 type RejectionText = FieldEdit['rejectionText'];
 
 interface DatedTask {
   taskDueDateAt?: unknown;
   taskReminderAt?: unknown;
+  isParent?: unknown;
 }
 
 /** What a task's tree section shows of it. */
@@ -37,6 +40,14 @@ const DATE_EDIT_SUCCESS: Record<DateTarget, FieldEdit['success']> = {
   due: { icon: Images.calendarBlue, description: 'Due date has been updated successfully' },
   remind: { icon: Images.clockOrange, description: 'Remind date has been updated successfully' },
 };
+
+/** The success modals of the edits every details screen has. */
+export const EDIT_SUCCESS = {
+  name: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
+  status: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+  assignee: { icon: Images.taskUser, description: 'Task assignee has been updated successfully' },
+  notes: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
+} satisfies Record<string, FieldEdit['success']>;
 
 /** The question before a task is deleted; a top-level task also loses comments and files. */
 export function deleteConfirm(title: string, what: string, withAttachments: boolean) {
@@ -60,6 +71,18 @@ export const deletedModal = (description: string): MessageModalDetails => ({
 });
 
 export interface TaskDetailsScreenParts<T> extends TaskDetailsLoad<T> {
+  /** The name field, read-only until its edit icon is tapped, saved when it loses focus. */
+  name: {
+    value: string;
+    onChange: (name: string) => void;
+    request: (name: string) => Promise<ApiResponse<unknown>>;
+    /** A name refused as empty: the message shows and the field stays open. */
+    isEmpty: (name: string) => boolean;
+    /** The field stays open while and after the save (group tasks). */
+    staysOpen?: boolean;
+    rejectionText?: RejectionText;
+    maxLength?: number | null;
+  };
   dates: Pick<TaskDateRowsOptions, 'restoreEmpty' | 'pickedDayPrefix'> & {
     request: (target: DateTarget, sent: string) => Promise<ApiResponse<unknown>>;
     rejectionText?: (target: DateTarget) => RejectionText;
@@ -68,19 +91,28 @@ export interface TaskDetailsScreenParts<T> extends TaskDetailsLoad<T> {
     /** Whether a row opens its pickers now. */
     canOpen?: boolean;
   };
+  /** The notes, saved by their own button. */
+  notes: {
+    value: string;
+    onChange: (note: string) => void;
+    request: (note: string) => Promise<ApiResponse<unknown>>;
+    rejectionText?: RejectionText;
+    /** After the save: the notes as sent. */
+    onSaved?: (note: string) => void;
+  };
   /** Linking a parent and a child task; the shown parent follows, then the task reloads. */
   link?: {
     request: (parentId: Id, childId: Id) => Promise<ApiResponse<unknown>>;
     rejectionText?: RejectionText;
-    onLinked?: (chosen: Choice, fromParent: boolean) => void;
+    /** After a link made from the parent's side: the chosen task's name, to show as the parent. */
+    showParentName?: (name: string) => void;
   };
   /** Deleting the task straight from the screen. */
   deletion?: {
-    confirm: (topLevel: boolean) => MessageModalDetails;
+    /** The question before deleting a top-level task and before deleting a child task. */
+    confirms: { task: MessageModalDetails; subTask: MessageModalDetails };
     /** Given the task as last loaded. */
     request: (loaded: T | undefined) => Promise<ApiResponse<unknown>>;
-    /** What the success modal says. */
-    deleted: (topLevel: boolean) => string;
     leave: (topLevel: boolean) => void;
     /** The alert of a failed deletion; nothing when undefined. */
     failureText: (error: unknown) => string | undefined;
@@ -96,6 +128,8 @@ export function useTaskDetailsScreen<T extends DatedTask>(
   parts: TaskDetailsScreenParts<T>,
 ) {
   const { track, modal, screenAlert } = details;
+  const actions = useActions();
+  const [nameEditable, setNameEditable] = useState(false);
   // The last successful answer of the task's own load: the date rows are restored from it.
   const taskResult = useRef<T | undefined>(undefined);
   const [openedAt] = useState(() => new Date());
@@ -119,10 +153,50 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     reset: () => {
       taskResult.current = undefined;
       clear();
+      setNameEditable(false);
       parts.reset();
     },
   });
   const { run, reload, stillShown } = load;
+
+  const saveName = () => {
+    const { value, isEmpty, staysOpen, request, rejectionText } = parts.name;
+    if (isEmpty(value)) {
+      showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
+      return;
+    }
+    if (!staysOpen) setNameEditable(false);
+    void run({
+      request: () => request(value),
+      success: EDIT_SUCCESS.name,
+      rejectionText,
+    });
+  };
+
+  const nameField: TaskNameFieldProps = {
+    value: parts.name.value,
+    editable: nameEditable,
+    onChangeText: parts.name.onChange,
+    onEditPress: () => setNameEditable(true),
+    onDone: saveName,
+    maxLength: parts.name.maxLength,
+  };
+
+  const saveNotes = () => {
+    const { value, request, rejectionText, onSaved } = parts.notes;
+    void run({
+      request: () => request(value),
+      success: EDIT_SUCCESS.notes,
+      rejectionText,
+      onSuccess: onSaved && (() => onSaved(value)),
+    });
+  };
+
+  const notesField = {
+    value: parts.notes.value,
+    onChangeText: parts.notes.onChange,
+    onUpdate: saveNotes,
+  };
 
   // The row shows what is saved again; restored from the stored task when the save fails.
   const saveDate = (target: DateTarget, value: WallClock) => {
@@ -161,7 +235,7 @@ export function useTaskDetailsScreen<T extends DatedTask>(
       },
       rejectionText: link.rejectionText,
       onSuccess: () => {
-        link.onLinked?.(chosen, fromParent);
+        if (fromParent) link.showParentName?.(chosen.label);
         reload();
       },
     });
@@ -186,7 +260,8 @@ export function useTaskDetailsScreen<T extends DatedTask>(
       (answer) => {
         if (!current() || !succeeded(answer)) return;
         const leave = () => deletion.leave(topLevel);
-        modal.show(deletedModal(deletion.deleted(topLevel)), {
+        const deleted = topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully';
+        modal.show(deletedModal(deleted), {
           onPress: leave,
           onPressCancel: leave,
         });
@@ -201,14 +276,25 @@ export function useTaskDetailsScreen<T extends DatedTask>(
 
   const confirmDelete = (topLevel: boolean) => {
     const deletion = parts.deletion;
-    if (deletion) modal.show(deletion.confirm(topLevel), { onPress: () => deleteTask(topLevel) });
+    if (!deletion) return;
+    const { task, subTask } = deletion.confirms;
+    modal.show(topLevel ? task : subTask, { onPress: () => deleteTask(topLevel) });
   };
 
   return {
     ...load,
     dateRows: { due: dateRow('due'), remind: dateRow('remind') },
+    notesField,
     treeProps,
     confirmDelete,
-    frame: { ...details.frame, datePickers: dates.flow },
+    frame: {
+      ...details.frame,
+      datePickers: dates.flow,
+      name: nameField,
+      // Until a task has loaded, and for a parent, the question is the top-level task's.
+      ...(parts.deletion
+        ? { onDelete: () => confirmDelete(taskResult.current?.isParent !== false) }
+        : {}),
+    },
   };
 }

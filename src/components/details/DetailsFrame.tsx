@@ -10,6 +10,7 @@ import Loader from '../Loader';
 import MessageModal, { type MessageModalProps } from '../MessageModal';
 import ScreenAlert, { type ScreenAlertState } from '../ScreenAlert';
 import DateThenTimePickers from './DateThenTimePickers';
+import { TaskHeadline, TaskNameField, type TaskNameFieldProps } from './DetailsParts';
 
 export interface DetailsFrameProps {
   title: string;
@@ -22,13 +23,19 @@ export interface DetailsFrameProps {
   modal: MessageModalProps;
   /** The date-then-time pickers of the task's date rows, drawn over the screen. */
   datePickers: DateThenTime<DateTarget>;
+  /** The task's number (none for personal tasks) and status above its name. */
+  headline: { number?: string; status: string };
+  name: TaskNameFieldProps;
   /** The loader covers the sections only, so the header's back arrow stays usable. */
   loaderBelowHeader?: boolean;
   children: ReactNode;
   testID: string;
 }
 
-/** The frame of a task's details: header bar, scrolled sections, alert, message modal, loader. */
+/**
+ * The frame of a task's details: header bar, the task's headline and name above its scrolled
+ * sections, alert, message modal, loader.
+ */
 export default function DetailsFrame({
   title,
   onBack,
@@ -38,6 +45,8 @@ export default function DetailsFrame({
   hideAlert,
   modal,
   datePickers,
+  headline,
+  name,
   loaderBelowHeader = false,
   children,
   testID,
@@ -55,6 +64,8 @@ export default function DetailsFrame({
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
+            <TaskHeadline {...headline} />
+            <TaskNameField {...name} />
             {children}
           </ScrollView>
         </KeyboardAvoidingView>

@@ -8,6 +8,7 @@ export {
   TASK_NAME_MAX,
   TaskHeadline,
   TaskNameField,
+  type TaskNameFieldProps,
   TaskDetailRows,
   type DetailItem,
 } from './DetailsParts';

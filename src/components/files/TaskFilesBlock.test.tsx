@@ -16,9 +16,7 @@ import {
   taskFile,
 } from './testKit';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
 
 const SIZE_TEXT = 'File size is too large. Maximum file upload size is 10MB';

@@ -16,14 +16,7 @@ jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../navigation/testing/memorySecureStore'),
 );
 jest.mock('../../navigation/ProjectsStackNavigator');
-jest.mock('../../services/api', () => ({
-  ApiService: {
-    getOrganizationData: jest.fn(),
-    getUserData: jest.fn(),
-    setOneSignalUserID: jest.fn(),
-    setOneSignalNotificationStatusData: jest.fn(),
-  },
-}));
+jest.mock('../../services/api', () => jest.requireActual('../../navigation/testing/shellApi'));
 jest.mock('../../platform/linking', () => ({
   linking: {
     openURL: jest.fn(async () => undefined),

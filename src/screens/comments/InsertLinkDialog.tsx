@@ -37,8 +37,7 @@ export default function InsertLinkDialog({
       testID="comments.link"
       label="Insert Link"
       statusBarTranslucent={false}
-      overlayStyle={styles.overlay}
-      boxStyle={styles.panel}
+      panel
     >
       <Text style={styles.title}>Insert Link</Text>
       <Text style={styles.label}>Web address</Text>
@@ -78,13 +77,6 @@ export default function InsertLinkDialog({
 }
 
 const styles = StyleSheet.create({
-  overlay: { padding: 0 },
-  panel: {
-    width: '85%',
-    borderRadius: rem(10),
-    paddingHorizontal: rem(20),
-    paddingVertical: rem(20),
-  },
   title: { fontSize: rem(18), fontWeight: '600', color: Colors.black, marginBottom: rem(10) },
   label: { fontSize: rem(13), color: Colors.gray, marginTop: rem(8) },
   input: {

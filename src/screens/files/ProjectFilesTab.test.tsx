@@ -12,9 +12,7 @@ import ProjectFilesTab, { type ProjectFilesTabProps } from './ProjectFilesTab';
 
 jest.setTimeout(30_000);
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 jest.mock('../../platform/download', () => ({ downloader: { download: jest.fn() } }));
 const pick = pickers as jest.Mocked<typeof pickers>;
 const download = downloader.download as jest.Mock;

@@ -1,16 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import {
   confirmPicker,
   fakeBackEnd,
+  openOverHome,
   pickers,
   popupText,
   refusal,
-  renderWithStore,
   success,
   type Answer,
   type Sent,
@@ -23,9 +19,7 @@ import AssigneeScreenGroupTask from './AssigneeScreenGroupTask';
 import GroupTasksDetailsScreen from './GroupTasksDetailsScreen';
 import type { GroupsStackParamList } from './groupRoutes';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('../meetings/testKit').PickerStandIn,
 }));
@@ -80,31 +74,22 @@ function standard(sent: Sent): Answer {
   return success(null);
 }
 
-const Stack = createStackNavigator<GroupsStackParamList & { Home: undefined }>();
-
-function Home() {
-  return <Text testID="home">home</Text>;
-}
-
 async function open(
   route: Route = () => undefined,
   params: GroupsStackParamList['GroupTasksDetailsScreen'] = { taskId: 1, id: G, name: 'x' },
 ) {
   const log = await fakeBackEnd((sent) => route(sent) ?? standard(sent));
-  const nav = createRef<NavigationContainerRef<GroupsStackParamList>>();
-  const rendered = await renderWithStore(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="GroupTasksDetailsScreen" component={GroupTasksDetailsScreen} />
-        <Stack.Screen name="GroupSubTasksDetailsScreen" component={GroupTasksDetailsScreen} />
-        <Stack.Screen name="AssigneeScreenGroupTask" component={AssigneeScreenGroupTask} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const opened = await openOverHome(
+    {
+      GroupTasksDetailsScreen,
+      GroupSubTasksDetailsScreen: GroupTasksDetailsScreen,
+      AssigneeScreenGroupTask,
+    },
+    'GroupTasksDetailsScreen',
+    params,
   );
-  await act(async () => nav.current?.navigate('GroupTasksDetailsScreen', params));
   await idle();
-  return { log, nav, ...rendered };
+  return { log, ...opened };
 }
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());

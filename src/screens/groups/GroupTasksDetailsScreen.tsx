@@ -2,13 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
   DetailsField,
   DetailsFrame,
   NotesField,
-  TaskHeadline,
-  TaskNameField,
   TaskTreeSection,
   type ChildTaskRowData,
   TaskDetailRows,
@@ -18,8 +15,12 @@ import type { TaskFilesApi } from '../../components/files/TaskFilesBlock';
 import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { EMPTY_NAME_TEXT, type SideReader } from '../../hooks/useTaskDetailsLoad';
-import { deleteConfirm, useTaskDetailsScreen } from '../../hooks/useTaskDetailsScreen';
+import type { SideReader } from '../../hooks/useTaskDetailsLoad';
+import {
+  deleteConfirm,
+  EDIT_SUCCESS,
+  useTaskDetailsScreen,
+} from '../../hooks/useTaskDetailsScreen';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
 import { isBlankName } from '../../lib/personalTasks';
@@ -28,7 +29,6 @@ import { assigneeNameOf, childListShown } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { GroupTask, Id, OpenClosed, TaskFile } from '../../services/api/types';
-import { useActions } from '../../store/hooks';
 import type { GroupsStackParamList } from './groupRoutes';
 
 type DetailsRoute = RouteProp<
@@ -94,7 +94,6 @@ const serverText = (fallback: string) => (error: unknown) => serverMessageOf(err
 export default function GroupTasksDetailsScreen() {
   const navigation = useNavigation<StackNavigationProp<GroupsStackParamList>>();
   const route = useRoute<DetailsRoute>();
-  const actions = useActions();
 
   // A route opened by name alone carries nothing: the screen then stays empty.
   const params: Partial<DetailsRoute['params']> = route.params ?? {};
@@ -104,7 +103,6 @@ export default function GroupTasksDetailsScreen() {
 
   const [shown, setShown] = useState<Shown>(() => initialShown(parentParam));
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
-  const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<GroupTreeItem[]>([]);
 
   const details = useDetailsChannels();
@@ -159,7 +157,7 @@ export default function GroupTasksDetailsScreen() {
     });
   };
 
-  const { reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
+  const { reloadFiles, run, reloadOnFocus, dateRows, notesField, treeProps, frame } =
     useTaskDetailsScreen<GroupTask>(details, {
       taskId,
       canLoad: (tid) => tid !== '' && groupId !== '',
@@ -168,9 +166,24 @@ export default function GroupTasksDetailsScreen() {
       reset: () => {
         setShown(initialShown(parentParam));
         setAllDetails([]);
-        setNameEditable(false);
       },
       leave: () => navigation.goBack(),
+      name: {
+        value: shown.taskName,
+        onChange: (taskName) => patch({ taskName }),
+        request: (name) => ApiService.groupTaskUpdateTaskNameData(groupId, taskId, name),
+        isEmpty: isBlankName,
+        staysOpen: true,
+        rejectionText: authOnlyText(FAILED_TEXTS.name),
+        maxLength: null,
+      },
+      notes: {
+        value: shown.note,
+        onChange: (note) => patch({ note }),
+        request: (note) => ApiService.groupTaskUpdateTaskNoteData(groupId, taskId, note),
+        rejectionText: serverText(FAILED_TEXTS.notes),
+        onSaved: (note) => patch({ note }),
+      },
       listFiles: (tid) => ApiService.getFilesInGroupTaskData(groupId, tid),
       showFiles: (records) => patch({ files: filesOf(records) }),
       dates: {
@@ -187,18 +200,14 @@ export default function GroupTasksDetailsScreen() {
         request: (parentId, childId) =>
           ApiService.updateParentToChildInGroup(groupId, parentId, childId),
         rejectionText: serverText(FAILED_TEXTS.link),
-        onLinked: (chosen, fromParent) => {
-          if (fromParent) patch({ parentTaskName: chosen.label });
-        },
+        showParentName: (parentTaskName) => patch({ parentTaskName }),
       },
       deletion: {
-        confirm: (topLevel) =>
-          topLevel
-            ? deleteConfirm('Delete Group Task', 'group task', true)
-            : deleteConfirm('Delete Group Sub Task', 'group sub task', false),
+        confirms: {
+          task: deleteConfirm('Delete Group Task', 'group task', true),
+          subTask: deleteConfirm('Delete Group Sub Task', 'group sub task', false),
+        },
         request: () => ApiService.deleteSingleInGroupTaskData(groupId, taskId),
-        deleted: (topLevel) =>
-          topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
         leave: () => navigation.goBack(),
         failureText: serverText(FAILED_TEXTS.delete),
       },
@@ -228,23 +237,10 @@ export default function GroupTasksDetailsScreen() {
 
   const tid = taskId;
 
-  const saveName = () => {
-    if (isBlankName(shown.taskName)) {
-      showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
-      return;
-    }
-    const name = shown.taskName;
-    void run({
-      request: () => ApiService.groupTaskUpdateTaskNameData(groupId, tid, name),
-      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
-      rejectionText: authOnlyText(FAILED_TEXTS.name),
-    });
-  };
-
   const saveStatus = (code: OpenClosed, label: string) =>
     void run({
       request: () => ApiService.groupTaskUpdateTaskStatusData(groupId, tid, code),
-      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      success: EDIT_SUCCESS.status,
       rejectionText: serverText(FAILED_TEXTS.status),
       onSuccess: () => patch({ taskStatusValue: label }),
     });
@@ -252,23 +248,10 @@ export default function GroupTasksDetailsScreen() {
   const saveAssignee = (fullName: string, userId: Id) =>
     run({
       request: () => ApiService.groupTaskUpdateTaskAssigneeData(groupId, tid, userId),
-      success: {
-        icon: Images.taskUser,
-        description: 'Task assignee has been updated successfully',
-      },
+      success: EDIT_SUCCESS.assignee,
       rejectionText: serverText(FAILED_TEXTS.assignee),
       onSuccess: () => patch({ assigneeName: fullName }),
     });
-
-  const saveNote = () => {
-    const note = shown.note;
-    void run({
-      request: () => ApiService.groupTaskUpdateTaskNoteData(groupId, tid, note),
-      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
-      rejectionText: serverText(FAILED_TEXTS.notes),
-      onSuccess: () => patch({ note }),
-    });
-  };
 
   // ---- layout -----------------------------------------------------------------------------
 
@@ -290,18 +273,9 @@ export default function GroupTasksDetailsScreen() {
       testID="groupTaskDetails.screen"
       title={shown.taskName}
       onBack={() => navigation.goBack()}
-      onDelete={() => confirmDelete(shown.isParent)}
+      headline={{ number: shown.secondaryTaskId, status: shown.taskStatusValue }}
       {...frame}
     >
-      <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
-      <TaskNameField
-        value={shown.taskName}
-        editable={nameEditable}
-        onChangeText={(taskName) => patch({ taskName })}
-        onEditPress={() => setNameEditable(true)}
-        onDone={saveName}
-        maxLength={null}
-      />
       <TaskTreeSection
         {...treeProps(shown)}
         onOpenChild={openChild}
@@ -318,7 +292,7 @@ export default function GroupTasksDetailsScreen() {
           testID="taskDetails.status"
         />
       </DetailsField>
-      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <NotesField {...notesField} />
       <TaskDetailRows
         withIcons
         assignee={{ value: shown.assigneeName, onPress: openAssignee }}

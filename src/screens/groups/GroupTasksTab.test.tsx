@@ -16,19 +16,10 @@ import { createAppStore } from '../../store/store';
 import GroupTasksTab, { GroupQuickAddTexts } from './GroupTasksTab';
 import type { GroupsStackParamList } from './groupRoutes';
 
-// The picker adapter replaced: confirming picks 5 December 2026.
-jest.mock('../../platform/dateTimePicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    DateTimePicker: ({ visible, onConfirm, testID }: Record<string, any>) =>
-      visible ? (
-        <Pressable
-          testID={`${testID}.confirm`}
-          onPress={() => onConfirm(new Date(2026, 11, 5, 9))}
-        />
-      ) : null,
-  };
-});
+// Confirming the picker picks 5 December 2026.
+jest.mock('../../platform/dateTimePicker', () =>
+  jest.requireActual('../../testing/fixedDayPicker'),
+);
 
 const ME = '7';
 const GROUP = 70;

@@ -24,13 +24,9 @@ import { ApiService } from '../../services/api';
 import type { GroupTask } from '../../services/api/types';
 import { MainQuickAddField } from '../tasks/QuickAddField';
 import QuickAddPickers from '../tasks/QuickAddPickers';
-import TaskTreeCard, { type TaskTreeCardLook } from '../tasks/TaskTreeCard';
-import {
-  QuickAddTexts,
-  useQuickAdd,
-  useStableQuickAddLines,
-  type QuickAddSend,
-} from '../tasks/useQuickAdd';
+import type { TaskTreeCardLook } from '../tasks/TaskTreeCard';
+import { QuickAddTexts, useQuickAdd, type QuickAddSend } from '../tasks/useQuickAdd';
+import { useTreeCardRenderer } from '../tasks/useTreeCardRenderer';
 import type { GroupSceneProps } from './groupRoutes';
 
 export const GroupQuickAddTexts = {
@@ -154,23 +150,8 @@ export default function GroupTasksTab({
     Keyboard.dismiss();
   }, [hideUserList]);
 
-  const lines = useStableQuickAddLines(quickAdd);
   const openParent = useCallback((task: GroupTask) => openTask(task), [openTask]);
-  const textOf = quickAdd.textOf;
-  const renderCard = useCallback(
-    ({ item, index }: { item: GroupTreeItem; index: number }) => (
-      <TaskTreeCard
-        item={item}
-        position={index}
-        text={textOf(index)}
-        lines={lines}
-        look={CARD_LOOK}
-        openParent={openParent}
-        openChild={openTask}
-      />
-    ),
-    [lines, openParent, openTask, textOf],
-  );
+  const renderCard = useTreeCardRenderer(quickAdd, CARD_LOOK, openParent, openTask);
   const openFlat = useCallback((task: GroupTask) => openTask(task, ''), [openTask]);
   const renderFlat = useCallback(
     ({ item }: { item: GroupTask }) => (

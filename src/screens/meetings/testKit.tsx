@@ -1,7 +1,14 @@
 // A back end in the test process for the meeting screens: every request goes through the real
 // operations, so tests see the wire form (address, headers, JSON text) of what a screen sends.
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '../../testing/library';
-import type { ReactElement } from 'react';
+import { createRef, type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import MessagePopup from '../../components/MessagePopup';
@@ -82,6 +89,36 @@ export async function renderWithStore(ui: ReactElement) {
     </Provider>,
   );
   return { store, view };
+}
+
+const HomeStack = createStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+/**
+ * A stack of `screens` above a plain home screen (testID `home`), with `name` opened over the
+ * home screen: a screen that leaves goes back to it.
+ */
+export async function openOverHome(
+  screens: Record<string, ComponentType<any>>,
+  name: string,
+  params: object,
+) {
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  const rendered = await renderWithStore(
+    <NavigationContainer ref={nav}>
+      <HomeStack.Navigator initialRouteName="Home">
+        <HomeStack.Screen name="Home" component={Home} />
+        {Object.entries(screens).map(([screenName, component]) => (
+          <HomeStack.Screen key={screenName} name={screenName} component={component} />
+        ))}
+      </HomeStack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => nav.current?.navigate(name, params));
+  return { nav, ...rendered };
 }
 
 export const popupText = (store: ReturnType<typeof createAppStore>) =>

@@ -1,21 +1,14 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
-import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
 import {
   confirmPicker,
   fakeBackEnd,
   offline,
+  openOverHome,
   pickers,
   popupText,
   refusal,
-  renderWithStore,
   success,
   type Answer,
   type Sent,
@@ -25,9 +18,7 @@ import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('../meetings/testKit').PickerStandIn,
 }));
@@ -50,26 +41,18 @@ async function open(route: Route = () => undefined) {
     if (sent.method === 'GET' && sent.path === 'non-project/tasks/personal/5') return success(TASK);
     return success(null);
   });
-  const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  const { store } = await renderWithStore(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="MyTasksDetailsScreen" component={MyTasksDetailsScreen} />
-        <Stack.Screen name="Other" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const { nav, store } = await openOverHome(
+    { MyTasksDetailsScreen, Other },
+    'MyTasksDetailsScreen',
+    { taskId: 5 },
   );
-  await act(async () => nav.current?.navigate('MyTasksDetailsScreen', { taskId: 5 }));
   await idle();
   const shownRoute = () => nav.current?.getCurrentRoute()?.name;
   return { log, store, nav, shownRoute };
 }
 
-const Stack = createStackNavigator();
-
-function Home() {
-  return <Text testID="home">home</Text>;
+function Other() {
+  return <Text testID="other">other</Text>;
 }
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());

@@ -3,23 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
-import {
-  DetailsField,
-  DetailsFrame,
-  NotesField,
-  TaskHeadline,
-  TaskNameField,
-  TaskDetailRows,
-} from '../../components/details';
+import { DetailsField, DetailsFrame, NotesField, TaskDetailRows } from '../../components/details';
 import DropdownField from '../../components/DropdownField';
 import TaskFilesBlock, { type TaskFilesApi } from '../../components/files/TaskFilesBlock';
-import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { EMPTY_NAME_TEXT } from '../../hooks/useTaskDetailsLoad';
 import {
   deleteConfirm,
   deletedModal,
+  EDIT_SUCCESS,
   useTaskDetailsScreen,
 } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
@@ -60,7 +51,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const deleteErrorMessage = useAppSelector((s) => s.tasks.deleteSingleTaskInMyErrorMessage);
 
   const [taskName, setTaskName] = useState('');
-  const [taskNameEditable, setTaskNameEditable] = useState(false);
   const [taskStatus, setTaskStatus] = useState('');
   const [note, setNote] = useState('');
   const [files, setFiles] = useState<TaskFile[]>([]);
@@ -69,77 +59,69 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const { loading, track, modal, screenAlert, channels } = details;
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  const { reloadFiles, run, dateRows, frame } = useTaskDetailsScreen<PersonalTask>(details, {
-    taskId: selectedTaskID,
-    request: (tid) => ApiService.getMySingleTaskData(tid),
-    apply: (task, tid, side) => {
-      setTaskName(text(task.taskName));
-      setTaskStatus(openClosedLabel(task.taskStatus));
-      setNote(text(task.taskNote));
-      // Not waited for: the file rows come with their own answer.
-      side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
-        if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
-      });
+  const { reloadFiles, run, dateRows, notesField, frame } = useTaskDetailsScreen<PersonalTask>(
+    details,
+    {
+      taskId: selectedTaskID,
+      request: (tid) => ApiService.getMySingleTaskData(tid),
+      apply: (task, tid, side) => {
+        setTaskName(text(task.taskName));
+        setTaskStatus(openClosedLabel(task.taskStatus));
+        setNote(text(task.taskNote));
+        // Not waited for: the file rows come with their own answer.
+        side(track(ApiService.getFilesInMyTaskData(tid)), (answer) => {
+          if (Array.isArray(answer.data)) setFiles(filesOf(answer.data));
+        });
+      },
+      reset: () => {
+        setTaskName('');
+        setTaskStatus('');
+        setNote('');
+        setFiles([]);
+      },
+      leave: () => navigation.goBack(),
+      name: {
+        value: taskName,
+        onChange: setTaskName,
+        request: (name) => ApiService.myTaskUpdateTaskNameData(selectedTaskID, name),
+        // Blanks alone are no name: refused like an empty one, and the field stays open.
+        isEmpty: isBlankName,
+        rejectionText: () => 'Task name update failed',
+        maxLength: null,
+      },
+      notes: {
+        value: note,
+        onChange: setNote,
+        request: (sent) => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
+        rejectionText: () => 'Notes update failed',
+      },
+      listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
+      showFiles: (records) => setFiles(filesOf(records)),
+      reloadsOnFocus: false,
+      dates: {
+        request: (target, sent) =>
+          target === 'due'
+            ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
+            : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
+        rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
+        // A task without the date shows the row empty again, not the abandoned pick.
+        restoreEmpty: true,
+        pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
+        dayAlone: true,
+        canOpen: !loading,
+      },
     },
-    reset: () => {
-      setTaskName('');
-      setTaskStatus('');
-      setNote('');
-      setFiles([]);
-      setTaskNameEditable(false);
-    },
-    leave: () => navigation.goBack(),
-    listFiles: (tid) => ApiService.getFilesInMyTaskData(tid),
-    showFiles: (records) => setFiles(filesOf(records)),
-    reloadsOnFocus: false,
-    dates: {
-      request: (target, sent) =>
-        target === 'due'
-          ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
-          : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
-      rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
-      // A task without the date shows the row empty again, not the abandoned pick.
-      restoreEmpty: true,
-      pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
-      dayAlone: true,
-      canOpen: !loading,
-    },
-  });
+  );
 
   // ---- edits ----------------------------------------------------------------------------
-
-  const onTaskNameChangeSubmit = () => {
-    if (!taskNameEditable) return;
-    // Blanks alone are no name: refused like an empty one, and the field stays open.
-    if (isBlankName(taskName)) {
-      showGlobalAlert(true, '', EMPTY_NAME_TEXT, actions);
-      return;
-    }
-    setTaskNameEditable(false);
-    const sent = taskName;
-    void run({
-      request: () => ApiService.myTaskUpdateTaskNameData(selectedTaskID, sent),
-      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
-      rejectionText: () => 'Task name update failed',
-    });
-  };
 
   const changeTaskStatus = (code: OpenClosed, label: string) =>
     void run({
       request: () => ApiService.myTaskUpdateTaskStatusData(selectedTaskID, code),
-      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      success: EDIT_SUCCESS.status,
       rejectionText: () => 'Task status update failed',
       onSuccess: () => setTaskStatus(label),
     });
-
-  const onSubmitTaskNote = () => {
-    const sent = note;
-    void run({
-      request: () => ApiService.myTaskUpdateTaskNoteData(selectedTaskID, sent),
-      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
-      rejectionText: () => 'Notes update failed',
-    });
-  };
 
   // ---- deletion -------------------------------------------------------------------------
 
@@ -175,18 +157,10 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
       title="My personal tasks"
       onBack={() => navigation.goBack()}
       onDelete={onTaskDeketePress}
+      headline={{ status: taskStatus }}
       {...frame}
       loaderBelowHeader
     >
-      <TaskHeadline status={taskStatus} />
-      <TaskNameField
-        value={taskName}
-        editable={taskNameEditable}
-        onChangeText={setTaskName}
-        onEditPress={() => setTaskNameEditable(true)}
-        onDone={onTaskNameChangeSubmit}
-        maxLength={null}
-      />
       <DetailsField label="Task Status">
         <DropdownField
           label={taskStatus}
@@ -196,7 +170,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
           testID="taskDetails.status"
         />
       </DetailsField>
-      <NotesField value={note} onChangeText={setNote} onUpdate={onSubmitTaskNote} />
+      <NotesField {...notesField} />
       <TaskDetailRows withIcons {...dateRows} />
       <TaskFilesBlock
         api={filesApi}

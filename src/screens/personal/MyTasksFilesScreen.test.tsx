@@ -5,9 +5,7 @@ import { pickers } from '../../platform/pickers';
 import { fakeBackEnd, refusal, renderWithStore, success, type Sent } from '../meetings/testKit';
 import MyTasksFilesScreen from './MyTasksFilesScreen';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
 
 const route = { key: 'f', name: 'MyTasksFilesScreen', params: { selectedTaskID: 5 } };

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -7,22 +6,8 @@ import { useStoreRises } from '../../hooks/useStoreEdge';
 import { timelineBetween, validateNewProject, wallClockText } from '../../lib/projectForm';
 import { rem } from '../../lib/rem';
 import { NavigationService } from '../../services/NavigationService';
-import type { WeightType } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
-import {
-  asCurrentUser,
-  FormButton,
-  FormScreen,
-  formStyles,
-  formSuccess,
-  ProjectTextFields,
-  useFailureAlert,
-  useFormFeedback,
-  useProjectFields,
-  WeightTypeField,
-} from './ProjectFormParts';
-
-const CREATED = formSuccess('You have created a project successfully');
+import { formStyles, ProjectForm, useFailureAlert, useProjectForm } from './ProjectFormParts';
 
 /** The form through which an administrator creates a project. */
 export default function CreateNewProjectScreen() {
@@ -30,23 +15,20 @@ export default function CreateNewProjectScreen() {
   const flags = useAppSelector((s) => s.project);
   const created = useStoreRises((s) => s.project.addProjectrSuccess);
   const refused = useStoreRises((s) => s.project.addProjectError);
-  const fields = useProjectFields();
-  const { values, dates } = fields;
-  const [weightType, setWeightType] = useState<WeightType>('time');
-  const feedback = useFormFeedback();
-  const { showAlert, modal } = feedback;
+  const form = useProjectForm();
+  const { values, dates } = form.fields;
 
   const goToList = () => NavigationService.navigate('ProjectsScreen');
-  useChange(created, () => modal.show(CREATED, { onPress: goToList, onPressCancel: goToList }));
-  useFailureAlert(refused, flags.addProjectErrorMassage, 'Error While Project Creation', showAlert);
+  useChange(created, () => form.showSuccess('You have created a project successfully', goToList));
+  useFailureAlert(
+    refused,
+    flags.addProjectErrorMassage,
+    'Error While Project Creation',
+    form.showAlert,
+  );
 
-  const save = () => {
-    const problem = validateNewProject(values);
-    if (problem) {
-      showAlert('', problem);
-      return;
-    }
-    asCurrentUser((userId) =>
+  const save = () =>
+    form.submit(validateNewProject(values), (userId) =>
       actions.addproject(
         values.projectName,
         values.projectClient,
@@ -54,28 +36,27 @@ export default function CreateNewProjectScreen() {
         wallClockText(dates.end),
         userId,
         values.projectAlias,
-        weightType,
+        form.weightType,
       ),
     );
-  };
 
   return (
-    <FormScreen
-      testID="projects.create.screen"
-      footer={<FormButton title="Add new Project" onPress={save} testID="projectCreate.submit" />}
-      feedback={feedback}
+    <ProjectForm
+      form={form}
+      marked
+      buttons={[{ title: 'Add new Project', onPress: save, testID: 'projectCreate.submit' }]}
+      lead={<Text style={styles.lead}>You’re about to start a new project</Text>}
+      afterDates={
+        <View style={formStyles.readOnly}>
+          <Text style={formStyles.readOnlyText} testID="projectCreate.timeline">
+            {timelineBetween(dates.start.day, dates.end.day, 'compact')}
+          </Text>
+        </View>
+      }
       loading={flags.addProjectLoading}
+      testID="projects.create.screen"
       alertTestID="projectCreate.alert"
-    >
-      <Text style={styles.lead}>You’re about to start a new project</Text>
-      <ProjectTextFields fields={fields} marked />
-      <View style={formStyles.readOnly}>
-        <Text style={formStyles.readOnlyText} testID="projectCreate.timeline">
-          {timelineBetween(dates.start.day, dates.end.day, 'compact')}
-        </Text>
-      </View>
-      <WeightTypeField value={weightType} onChange={setWeightType} />
-    </FormScreen>
+    />
   );
 }
 

@@ -21,28 +21,16 @@ import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { serverMessageOf } from '../../services/ApiError';
 import { NavigationService } from '../../services/NavigationService';
 import { ApiService } from '../../services/api';
-import type { Project, WeightType } from '../../services/api/types';
+import type { Project } from '../../services/api/types';
 import { useActions, useAppSelector } from '../../store/hooks';
 import {
-  asCurrentUser,
   FormButton,
-  FormScreen,
   formStyles,
-  formSuccess,
-  ProjectTextFields,
+  ProjectForm,
   useFailureAlert,
-  useFormFeedback,
-  useProjectFields,
-  WeightTypeField,
+  useProjectForm,
 } from './ProjectFormParts';
 import WeightTypeModal from './WeightTypeModal';
-
-const EDITED = formSuccess('Project details have been edited successfully');
-
-const WEIGHT_UPDATED = formSuccess(
-  'Project weight type have been updated successfully',
-  Images.weightTypeRoundedBlue,
-);
 
 const CONFIRM_DELETE: MessageModalDetails = {
   icon: Images.alertRed,
@@ -71,15 +59,13 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const deleted = useStoreRises((s) => s.project.deleteProjectSuccess);
   const deleteRefused = useStoreRises((s) => s.project.deleteProjectError);
   const [projectID, setProjectID] = useState('');
-  const fields = useProjectFields();
-  const { values, dates, fill } = fields;
+  const form = useProjectForm();
+  const { values, dates, fill } = form.fields;
+  const { weightType, setWeightType, showAlert, modal } = form;
   const [projectAliasOrg, setProjectAliasOrg] = useState('');
   const [projectStatusValue, setProjectStatusValue] = useState('');
   const [currentWeightType, setCurrentWeightType] = useState('');
-  const [weightType, setWeightType] = useState<WeightType>('time');
   const [showWeighModal, setShowWeighModal] = useState(false);
-  const feedback = useFormFeedback();
-  const { showAlert, modal } = feedback;
   const sequence = useLoadSequence();
   const { loading: dataLoading, track } = useLoadingCounter();
 
@@ -106,13 +92,12 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       // A failed load leaves the form empty, without a message.
       () => {},
     );
-  }, [requestedId, sequence, track, fill]);
+  }, [requestedId, sequence, track, fill, setWeightType]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const showSuccess = (details: MessageModalDetails) =>
-    modal.show(details, { onPress: goBack, onPressCancel: goBack });
-
-  useChange(updated, () => showSuccess(EDITED));
+  useChange(updated, () =>
+    form.showSuccess('Project details have been edited successfully', goBack),
+  );
   useFailureAlert(
     updateRefused,
     flags.updateProjectErrorMessage,
@@ -134,16 +119,9 @@ export default function EditProjectScreen({ navigation, route }: Props) {
       startDateChanged: dates.startDateChanged,
       endDateChanged: dates.endDateChanged,
     });
-    if (problem) {
-      showAlert('', problem);
-      return;
-    }
     // Without a loaded project there is nothing to address the change to.
-    if (projectID === '') {
-      showAlert('', 'Error While Project Update');
-      return;
-    }
-    asCurrentUser((userId) =>
+    const unloaded = projectID === '' ? 'Error While Project Update' : null;
+    form.submit(problem ?? unloaded, (userId) =>
       actions.updateproject(
         projectID,
         userId,
@@ -169,8 +147,13 @@ export default function EditProjectScreen({ navigation, route }: Props) {
     setShowWeighModal(false);
     track(ApiService.updateProjectWeightTypeData(projectID, weightType)).then(
       (answer) => {
-        if (answer?.message === 'success') showSuccess(WEIGHT_UPDATED);
-        else showPopup(true, '', text(answer?.message), actions);
+        if (answer?.message === 'success') {
+          form.showSuccess(
+            'Project weight type have been updated successfully',
+            goBack,
+            Images.weightTypeRoundedBlue,
+          );
+        } else showPopup(true, '', text(answer?.message), actions);
       },
       (error: unknown) => {
         const message = serverMessageOf(error);
@@ -182,18 +165,28 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const loading = dataLoading || flags.updateProjectLoading || flags.deleteProjectLoading;
 
   return (
-    <FormScreen
-      testID="projects.edit.screen"
-      footer={
-        <>
-          <FormButton title="Save Changes" onPress={save} testID="projectEdit.save" />
-          <FormButton
-            title="Delete Project"
-            kind="danger"
-            onPress={confirmDelete}
-            testID="projectEdit.delete"
+    <ProjectForm
+      form={form}
+      marked={false}
+      buttons={[
+        { title: 'Save Changes', onPress: save, testID: 'projectEdit.save' },
+        {
+          title: 'Delete Project',
+          kind: 'danger',
+          onPress: confirmDelete,
+          testID: 'projectEdit.delete',
+        },
+      ]}
+      beforeDates={
+        <View style={formStyles.gap}>
+          <DropdownField
+            options={statusChoices}
+            label={projectStatusLabel(projectStatusValue)}
+            placeholder="Project Status"
+            onSelect={(option) => setProjectStatusValue(option.value)}
+            testID="projectEdit.status"
           />
-        </>
+        </View>
       }
       overlays={
         <WeightTypeModal
@@ -206,26 +199,10 @@ export default function EditProjectScreen({ navigation, route }: Props) {
           onUpdate={updateWeightType}
         />
       }
-      feedback={feedback}
       loading={loading}
+      testID="projects.edit.screen"
       alertTestID="projectEdit.alert"
     >
-      <ProjectTextFields
-        fields={fields}
-        marked={false}
-        beforeDates={
-          <View style={formStyles.gap}>
-            <DropdownField
-              options={statusChoices}
-              label={projectStatusLabel(projectStatusValue)}
-              placeholder="Project Status"
-              onSelect={(option) => setProjectStatusValue(option.value)}
-              testID="projectEdit.status"
-            />
-          </View>
-        }
-      />
-      <WeightTypeField value={weightType} onChange={setWeightType} />
       <View style={formStyles.gap}>
         <FormButton
           title="UPDATE WEIGHT TYPE"
@@ -234,6 +211,6 @@ export default function EditProjectScreen({ navigation, route }: Props) {
           testID="projectEdit.weightType"
         />
       </View>
-    </FormScreen>
+    </ProjectForm>
   );
 }

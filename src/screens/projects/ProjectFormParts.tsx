@@ -1,5 +1,6 @@
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import DropdownField from '../../components/DropdownField';
@@ -40,13 +41,15 @@ export function FormTextField(props: {
   );
 }
 
-export function FormButton(props: {
+export interface FormButtonProps {
   title: string;
   onPress: () => void;
   kind?: 'primary' | 'danger' | 'outline';
   disabled?: boolean;
   testID: string;
-}) {
+}
+
+export function FormButton(props: FormButtonProps) {
   const kind = props.kind ?? 'primary';
   return (
     <Pressable
@@ -274,4 +277,75 @@ export function useFailureAlert(
   showAlert: (title: string, message: string) => void,
 ) {
   useChange(failures, () => showAlert('', message || fallback));
+}
+
+/** What the create and edit forms share: the typed fields, the weight type and the feedback. */
+export function useProjectForm() {
+  const fields = useProjectFields();
+  const [weightType, setWeightType] = useState<WeightType>('time');
+  const feedback = useFormFeedback();
+  const { showAlert, modal } = feedback;
+
+  /** The form's first problem in the alert; without one, the change with the user's id. */
+  const submit = (problem: string | null, send: (userId: string) => void) => {
+    if (problem) showAlert('', problem);
+    else asCurrentUser(send);
+  };
+
+  /** The success modal; closing it either way goes on to `then`. */
+  const showSuccess = (description: string, then: () => void, icon?: ImageSourcePropType) =>
+    modal.show(formSuccess(description, icon), { onPress: then, onPressCancel: then });
+
+  return { fields, weightType, setWeightType, feedback, showAlert, modal, submit, showSuccess };
+}
+
+export type ProjectFormState = ReturnType<typeof useProjectForm>;
+
+/** A project form: its texts, date rows and weight type, with the screen's own parts around them. */
+export function ProjectForm({
+  form,
+  marked,
+  buttons,
+  lead,
+  beforeDates,
+  afterDates,
+  children,
+  overlays,
+  loading,
+  testID,
+  alertTestID,
+}: {
+  form: ProjectFormState;
+  /** The create form marks the texts with "*". */
+  marked: boolean;
+  /** Kept at the bottom of the screen. */
+  buttons: FormButtonProps[];
+  lead?: ReactNode;
+  beforeDates?: ReactNode;
+  afterDates?: ReactNode;
+  /** Below the weight type. */
+  children?: ReactNode;
+  overlays?: ReactNode;
+  loading: boolean;
+  testID: string;
+  alertTestID: string;
+}) {
+  return (
+    <FormScreen
+      testID={testID}
+      footer={buttons.map((button) => (
+        <FormButton key={button.testID} {...button} />
+      ))}
+      overlays={overlays}
+      feedback={form.feedback}
+      loading={loading}
+      alertTestID={alertTestID}
+    >
+      {lead}
+      <ProjectTextFields fields={form.fields} marked={marked} beforeDates={beforeDates} />
+      {afterDates}
+      <WeightTypeField value={form.weightType} onChange={form.setWeightType} />
+      {children}
+    </FormScreen>
+  );
 }

@@ -12,9 +12,7 @@ import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
 import AddNewTaskView from './AddNewTaskView';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
 
 const members = [

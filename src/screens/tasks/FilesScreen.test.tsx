@@ -12,9 +12,7 @@ import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import { fileMoment } from './FilesScreen';
 
-jest.mock('../../platform/pickers', () => ({
-  pickers: { takePhoto: jest.fn(), pickFromGallery: jest.fn(), pickDocuments: jest.fn() },
-}));
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
 
 async function open(userID: string | null = '7') {

@@ -15,19 +15,10 @@ import type { HttpRequest } from '../../services/transport';
 import { createAppStore } from '../../store/store';
 import ProjectTasksTab from './ProjectTasksTab';
 
-// The picker adapter replaced: confirming picks 5 December 2026.
-jest.mock('../../platform/dateTimePicker', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    DateTimePicker: ({ visible, onConfirm, testID }: Record<string, any>) =>
-      visible ? (
-        <Pressable
-          testID={`${testID}.confirm`}
-          onPress={() => onConfirm(new Date(2026, 11, 5, 9))}
-        />
-      ) : null,
-  };
-});
+// Confirming the picker picks 5 December 2026.
+jest.mock('../../platform/dateTimePicker', () =>
+  jest.requireActual('../../testing/fixedDayPicker'),
+);
 
 // ---- a small back end ------------------------------------------------------------------------
 

@@ -48,8 +48,9 @@ import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
 import { MainQuickAddField } from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import TaskTreeCard, { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
-import { useQuickAdd, useStableQuickAddLines } from './useQuickAdd';
+import { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
+import { useQuickAdd } from './useQuickAdd';
+import { useTreeCardRenderer } from './useTreeCardRenderer';
 
 export const LOAD_ERROR = 'Data loading error';
 
@@ -395,7 +396,6 @@ export default function ProjectTasksTab({
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
-  const lines = useStableQuickAddLines(quickAdd);
   const latestOpen = useRef(openTask);
   useLayoutEffect(() => {
     latestOpen.current = openTask;
@@ -409,21 +409,7 @@ export default function ProjectTasksTab({
     (task: Task, parentTaskName: string) => latestOpen.current(task.taskId, parentTaskName),
     [],
   );
-  const textOf = quickAdd.textOf;
-  const renderCard = useCallback(
-    ({ item, index: position }: { item: Card; index: number }) => (
-      <TaskTreeCard
-        item={item}
-        position={position}
-        text={textOf(position)}
-        lines={lines}
-        look={CARD_LOOK}
-        openParent={openParent}
-        openChild={openChild}
-      />
-    ),
-    [textOf, lines, openParent, openChild],
-  );
+  const renderCard = useTreeCardRenderer(quickAdd, CARD_LOOK, openParent, openChild);
 
   const openFlat = useCallback((task: Task) => openTask(task.taskId, ''), [openTask]);
   const renderFlat = useCallback(

@@ -2,14 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { showAlert as showGlobalMessage } from '../../components/AlertHelper';
 import {
   DetailsField,
   DetailsFrame,
   detailStyles,
   NotesField,
-  TaskHeadline,
-  TaskNameField,
   TaskTreeSection,
   TaskWeightSection,
   type ChildTaskRowData,
@@ -22,8 +19,12 @@ import DropdownField, { type DropdownOption } from '../../components/DropdownFie
 import { Images } from '../../components/Images';
 import { useApi } from '../../hooks/useApi';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
-import { EMPTY_NAME_TEXT, type SideReader } from '../../hooks/useTaskDetailsLoad';
-import { deleteConfirm, useTaskDetailsScreen } from '../../hooks/useTaskDetailsScreen';
+import type { SideReader } from '../../hooks/useTaskDetailsLoad';
+import {
+  deleteConfirm,
+  EDIT_SUCCESS,
+  useTaskDetailsScreen,
+} from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
 import { useStoreChanges } from '../../hooks/useStoreEdge';
 import {
@@ -152,7 +153,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)),
   );
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
-  const [nameEditable, setNameEditable] = useState(false);
   const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
 
   const details = useDetailsChannels();
@@ -235,53 +235,68 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     });
   };
 
-  const { stillShown, reloadFiles, run, reloadOnFocus, dateRows, treeProps, confirmDelete, frame } =
-    useTaskDetailsScreen<Task>(details, {
-      taskId,
-      request: (tid) => api.getProjecTaskData(projectId, tid),
-      apply: applyTask,
-      reset: () => {
-        setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
-        setNameEditable(false);
+  const {
+    stillShown,
+    reloadFiles,
+    run,
+    reloadOnFocus,
+    dateRows,
+    notesField,
+    treeProps,
+
+    frame,
+  } = useTaskDetailsScreen<Task>(details, {
+    taskId,
+    request: (tid) => api.getProjecTaskData(projectId, tid),
+    apply: applyTask,
+    reset: () => {
+      setShown(initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)));
+    },
+    leave: () => {
+      actions.secondDetailViewOpen(false);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    name: {
+      value: shown.taskName,
+      onChange: (taskName) => patch({ taskName }),
+      request: (name) => api.updateTaskNameData(projectId, taskId, name),
+      isEmpty: (name) => name === '',
+    },
+    notes: {
+      value: shown.note,
+      onChange: (note) => patch({ note }),
+      request: (note) => api.updateTaskNoteData(projectId, taskId, note),
+    },
+    listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
+    showFiles: (records) => patch({ files: records as TaskFile[] }),
+    dates: {
+      request: (target, sent) =>
+        target === 'due'
+          ? api.updateTaskDueDateData(projectId, taskId, sent)
+          : api.updateTaskReminderDateData(projectId, taskId, sent),
+      restoreEmpty: false,
+    },
+    link: {
+      request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
+      showParentName: (parentTaskName) => patch({ parentTaskName }),
+    },
+    deletion: {
+      confirms: {
+        task: deleteConfirm('Delete Task', 'task', true),
+        subTask: deleteConfirm('Delete Sub Task', 'sub task', false),
       },
-      leave: () => {
+      // The deletion names the task and the one who created it, as last loaded.
+      request: (loaded) =>
+        api.deleteSingleTask(projectId, taskId, shown.taskName, loaded?.taskInitiator ?? ''),
+      leave: (topLevel) => {
         actions.secondDetailViewOpen(false);
-        if (navigation.canGoBack()) navigation.goBack();
+        // The nested screen of a deleted parent also closes the child's screen below it.
+        if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
+        else navigation.goBack();
       },
-      listFiles: (tid) => api.getFilesInTaskData(projectId, tid),
-      showFiles: (records) => patch({ files: records as TaskFile[] }),
-      dates: {
-        request: (target, sent) =>
-          target === 'due'
-            ? api.updateTaskDueDateData(projectId, taskId, sent)
-            : api.updateTaskReminderDateData(projectId, taskId, sent),
-        restoreEmpty: false,
-      },
-      link: {
-        request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
-        onLinked: (chosen, fromParent) => {
-          if (fromParent) patch({ parentTaskName: chosen.label });
-        },
-      },
-      deletion: {
-        confirm: (topLevel) =>
-          topLevel
-            ? deleteConfirm('Delete Task', 'task', true)
-            : deleteConfirm('Delete Sub Task', 'sub task', false),
-        // The deletion names the task and the one who created it, as last loaded.
-        request: (loaded) =>
-          api.deleteSingleTask(projectId, taskId, shown.taskName, loaded?.taskInitiator ?? ''),
-        deleted: (topLevel) =>
-          topLevel ? 'Task deleted successfully' : 'Sub task deleted successfully',
-        leave: (topLevel) => {
-          actions.secondDetailViewOpen(false);
-          // The nested screen of a deleted parent also closes the child's screen below it.
-          if (route.name === 'TasksSubDetailsScreen' && topLevel) navigation.pop(2);
-          else navigation.goBack();
-        },
-        failureText: answerMessage,
-      },
-    });
+      failureText: answerMessage,
+    },
+  });
 
   useChange(allTaskByProjectLoads, () => {
     if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
@@ -350,23 +365,10 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   const tid = taskId;
 
-  const saveName = () => {
-    if (shown.taskName === '') {
-      showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
-      return;
-    }
-    setNameEditable(false);
-    const name = shown.taskName;
-    void run({
-      request: () => api.updateTaskNameData(projectId, tid, name),
-      success: { icon: Images.taskBlue, description: 'Task name has been updated successfully' },
-    });
-  };
-
   const saveStatus = (option: CodeLabel) =>
     run({
       request: () => api.updateTaskStatusData(projectId, tid, option.code),
-      success: { icon: Images.taskBlue, description: 'Task status has been updated successfully' },
+      success: EDIT_SUCCESS.status,
       otherMessage: 'answerText',
       onSuccess: () => patch({ taskStatusValue: option.label }),
     });
@@ -388,21 +390,10 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const saveAssignee = (fullName: string, userId: Id) =>
     run({
       request: () => api.updateTaskAssigneeData(projectId, tid, userId),
-      success: {
-        icon: Images.taskUser,
-        description: 'Task assignee has been updated successfully',
-      },
+      success: EDIT_SUCCESS.assignee,
       otherMessage: 'answerText',
       onSuccess: () => patch({ assigneeName: fullName }),
     });
-
-  const saveNote = () => {
-    const note = shown.note;
-    void run({
-      request: () => api.updateTaskNoteData(projectId, tid, note),
-      success: { icon: Images.noteRed, description: 'Notes has been updated successfully' },
-    });
-  };
 
   const saveSprint = (option: DropdownOption<Id>) => {
     const previous = shown.previousSprintID;
@@ -458,17 +449,9 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       testID="taskDetails.screen"
       title={projectName}
       onBack={backPress}
-      onDelete={() => confirmDelete(shown.isParent)}
+      headline={{ number: shown.secondaryTaskId, status: shown.taskStatusValue }}
       {...frame}
     >
-      <TaskHeadline number={shown.secondaryTaskId} status={shown.taskStatusValue} />
-      <TaskNameField
-        value={shown.taskName}
-        editable={nameEditable}
-        onChangeText={(taskName) => patch({ taskName })}
-        onEditPress={() => setNameEditable(true)}
-        onDone={saveName}
-      />
       <TaskTreeSection
         {...treeProps(shown)}
         onOpenChild={openChild}
@@ -511,7 +494,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
           </Text>
         )}
       </DetailsField>
-      <NotesField value={shown.note} onChangeText={(note) => patch({ note })} onUpdate={saveNote} />
+      <NotesField {...notesField} />
       <TaskWeightSection
         measure={shown.measure === 'time' ? 'time' : 'story'}
         texts={shown.weights}
