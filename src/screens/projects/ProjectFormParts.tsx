@@ -68,27 +68,27 @@ export function FormButton(props: FormButtonProps) {
 }
 
 /** The bottom alert and the message modal a project form reports through. */
-export function useFormFeedback() {
+function useFormFeedback() {
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const modal = useMessageModalController();
   return { alert, showAlert, hideAlert, modal };
 }
 
 /** A project form's success modal. */
-export const formSuccess = (
+const formSuccess = (
   description: string,
   icon = Images.folderGreen,
 ): MessageModalDetails => ({ icon, type: 'success', title: 'Success', description, buttons: {} });
 
 /** Sends with the signed-in user's id. */
-export const asCurrentUser = (send: (userId: string) => void) =>
+const asCurrentUser = (send: (userId: string) => void) =>
   void SessionStorage.getItem('userID').then((userId) => send(userId ?? ''));
 
 /**
  * The scrolling body of a project form, with its buttons kept at the bottom, its alert, modal
  * and loader drawn over the whole screen.
  */
-export function FormScreen({
+function FormScreen({
   children,
   footer,
   overlays,
@@ -121,7 +121,7 @@ export function FormScreen({
 }
 
 /** The project's weight type choice. */
-export function WeightTypeField({
+function WeightTypeField({
   value,
   onChange,
 }: {
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
 });
 
 /** The typed texts and the date rows that the create and edit forms share. */
-export function useProjectFields() {
+function useProjectFields() {
   const [projectName, setProjectName] = useState('');
   const [projectClient, setProjectClient] = useState('');
   const [projectAlias, setProjectAlias] = useState('');
@@ -228,7 +228,7 @@ export const weightTypeChoices = ProjectWeightTypeOptions.map((o) => ({
 }));
 
 /** Name, client, alias and the date rows; the create form marks the texts with "*". */
-export function ProjectTextFields({
+function ProjectTextFields({
   fields,
   marked,
   beforeDates,
