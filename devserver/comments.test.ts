@@ -173,7 +173,11 @@ describe('writing comments', () => {
     const served = await fetch(address);
     assert.equal(served.status, 200);
     assert.deepEqual([...new Uint8Array(await served.arrayBuffer())], [137, 80, 78, 71]);
-    assert.equal((await upload(new Uint8Array(10_000_001), 'image/png')).status, 413);
+    const over = await upload(new Uint8Array(10_000_001), 'image/png');
+    assert.deepEqual(
+      [over.status, ((await over.json()) as { message: string }).message],
+      [413, 'File size is too large'],
+    );
     assert.equal((await upload(new Uint8Array([60, 115]), 'image/svg+xml')).status, 400);
   });
 

@@ -105,7 +105,8 @@ describe('profile picture', () => {
   });
 
   it('answers 413 above 10,000,000 bytes and takes exactly that many', async () => {
-    assert.equal((await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_001))).status, 413);
+    const over = await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_001));
+    assert.deepEqual([over.status, over.body.message], [413, 'File size is too large']);
     assert.equal((await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_000))).status, 200);
   });
 

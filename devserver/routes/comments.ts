@@ -4,14 +4,12 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import * as http from '../http';
-import { parseMultipart } from '../multipart';
+import { readForm, singleFile, textPart } from '../uploads';
 import { ORIGIN_MARK } from '../seeds/comments';
 import { writtenAt } from '../dates';
 import { isMember, type CommentRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
 
-/** Pictures are limited like every upload: 10 MB as 10,000,000 bytes. */
-export const PICTURE_LIMIT = 10_000_000;
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const REACTION = /^&#\d{1,7};?$/;
 
@@ -187,18 +185,11 @@ export const commentRoutes: http.RouteFamily = [
     async handle(req, { store, apiBase }) {
       http.requireUserHeader(req, 'user');
       visibleTask(req, store, req.params.taskId ?? '');
-      const parts = parseMultipart(
-        await req.bytes(PICTURE_LIMIT + 100_000),
-        http.header(req, 'content-type'),
-      );
-      const type = parts.find((p) => p.name === 'type' && p.fileName === undefined);
-      if (type?.data.toString('utf8') !== 'comment')
-        throw http.badRequest('type must be "comment"');
-      const file = parts.find((p) => p.name === 'files' && p.fileName !== undefined);
-      if (!file) throw http.badRequest('files is required');
-      if (file.data.length > PICTURE_LIMIT) throw new http.HttpError(413, 'File is too large');
+      const form = await readForm(req);
+      textPart(form, 'type', 'comment');
+      const file = await singleFile(form);
       // Only raster pictures: an SVG could carry script when opened on its own.
-      const pictureType = file.contentType?.toLowerCase().split(';')[0]?.trim();
+      const pictureType = file.contentType.toLowerCase().split(';')[0]?.trim();
       if (!pictureType || !PICTURE_TYPES.has(pictureType))
         throw http.badRequest('Only pictures can be added');
       const id = randomUUID();

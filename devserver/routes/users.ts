@@ -3,10 +3,9 @@
 import { randomUUID } from 'node:crypto';
 
 import * as http from '../http';
-import { parseMultipart } from '../multipart';
+import { readForm, singleFile, textPart } from '../uploads';
 import { publicUser, type Store, type UserRecord } from '../store';
 
-export const PICTURE_LIMIT = 10_000_000;
 const MIN_PASSWORD = 2;
 
 function findUser(store: Store, userId: string): UserRecord {
@@ -111,19 +110,12 @@ export const userRoutes: http.RouteFamily = [
     async handle(req, { store, apiBase }) {
       const userId = http.requireUserHeader(req, 'user');
       const user = findUser(store, userId);
-      // Room for the form's own lines around the picture.
-      const raw = await req.bytes(PICTURE_LIMIT + 64_000);
-      const parts = parseMultipart(raw, http.header(req, 'content-type'));
-      if (parts.find((p) => p.name === 'type')?.data.toString('utf8') !== 'profileImage') {
-        throw http.badRequest('type must be profileImage');
-      }
-      const file = parts.find((p) => p.name === 'files');
-      if (!file || file.fileName === undefined) throw http.badRequest('files is required');
-      if (file.data.length > PICTURE_LIMIT) throw new http.HttpError(413, 'File too large');
-      const contentType = file.contentType ?? '';
+      const form = await readForm(req);
+      textPart(form, 'type', 'profileImage');
+      const { contentType, data } = await singleFile(form);
       if (!contentType.startsWith('image/')) throw http.badRequest('The file must be a picture');
       const pictureId = randomUUID();
-      store.pictures.set(pictureId, { contentType, bytes: Buffer.from(file.data) });
+      store.pictures.set(pictureId, { contentType, bytes: data });
       user.profileImage = `${apiBase}user/profile/picture/${pictureId}`;
       return http.success(user.profileImage);
     },
