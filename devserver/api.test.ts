@@ -5,22 +5,11 @@ import { describe, it } from 'node:test';
 import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
 
 import { generateSigningKeys, type SigningKeys } from './oidc';
+import { PROJECT_STATUS_CODES } from './routes/projectAdmin';
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { MEETINGS_PROJECT_ID } from './seeds/meetings';
 import { FILES_AREA_PROJECT_ID } from './seeds/projectFiles';
 import { call, startTestServer, testServer } from './testing';
-
-const STATUS_CODES = [
-  'ongoing',
-  'support',
-  'finished',
-  'presales',
-  'presalesPD',
-  'preSalesQS',
-  'preSalesN',
-  'preSalesC',
-  'preSalesL',
-];
 
 let keys: SigningKeys;
 let clockAhead = 0;
@@ -233,7 +222,7 @@ describe('projects', () => {
     assert.equal(status, 200);
     assert.deepEqual(
       [...new Set(items.map((p) => p.projectStatus))].sort(),
-      [...STATUS_CODES].sort(),
+      [...PROJECT_STATUS_CODES].sort(),
     );
     assert.ok(items.every((p) => p.isStarred === 0 || p.isStarred === 1));
     assert.ok(items.some((p) => p.isStarred === 1));

@@ -5,7 +5,8 @@ import { readSentDateTime, today as todayOf, writtenDay } from '../dates';
 import type { ProjectRecord, Store, WeightMeasure } from '../store';
 import { findProject, requireMember } from './projects';
 
-const STATUS_CODES = new Set([
+/** Every status code a project may have; the seed has a project in each. */
+export const PROJECT_STATUS_CODES: readonly string[] = [
   'ongoing',
   'support',
   'finished',
@@ -15,7 +16,7 @@ const STATUS_CODES = new Set([
   'preSalesN',
   'preSalesC',
   'preSalesL',
-]);
+];
 const WEIGHT_TYPES = new Set<string>(['time', 'story']);
 const ALIAS_MAX_LENGTH = 6;
 // What a new project starts as.
@@ -145,7 +146,7 @@ export const projectAdminRoutes: http.RouteFamily = [
       const projectName = text(body, 'projectName', 'project name');
       const clientId = text(body, 'clientId', 'client name');
       const status = body.projectStatus;
-      if (typeof status !== 'string' || !STATUS_CODES.has(status)) {
+      if (typeof status !== 'string' || !PROJECT_STATUS_CODES.includes(status)) {
         throw unprocessable('Please select the Project Status');
       }
       const projectStartDate = dateTime(body, 'projectStartDate', 'project start date');

@@ -2,14 +2,13 @@
 // details screen reads of the project's users.
 import * as http from '../http';
 import { dateTimeField } from '../dates';
+import { ISSUE_TYPES } from '../records';
 import { isMember, type ProjectRecord, type Store, type TaskRecord } from '../store';
 import { memberProject } from './projects';
 
 /** A task as the API sends it. */
 import { wireTask } from './tasks';
 import { findTaskOf } from './projectAccess';
-
-const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
 
 const STATUS_CODES = [
   'open',

@@ -2,9 +2,9 @@
 import * as http from '../http';
 import { dateTimeField as dateTimeOf } from '../dates';
 import { isMember, publicUser, type ProjectRecord, type Store, type TaskRecord } from '../store';
+import { ISSUE_TYPES } from '../records';
 import { memberProject } from './projects';
 
-const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The task as the API sends it: the record and the assignee's photo. */
