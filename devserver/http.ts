@@ -194,6 +194,19 @@ export function header(req: ApiRequest, name: string): string | undefined {
   return value;
 }
 
+/** A whole-number query value (a list window's ends); missing or anything else is a 400. */
+export function indexQuery(req: ApiRequest, name: string): number {
+  const value = req.query.get(name);
+  if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
+  return Number(value);
+}
+
+/** The record of an id: a number, or a decimal text (addresses, queries); anything else names nothing. */
+export function byId<T>(records: ReadonlyMap<number, T>, id: unknown): T | undefined {
+  if (typeof id === 'number') return records.get(id);
+  return typeof id === 'string' && /^\d+$/.test(id) ? records.get(Number(id)) : undefined;
+}
+
 // ---- body field checks ----
 
 export type JsonObject = Record<string, unknown>;

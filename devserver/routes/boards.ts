@@ -58,7 +58,7 @@ export const boardRoutes: http.RouteFamily = [
       const body = http.asObject(await req.json());
       const project = managedInAddress(req, store, 'manage sprints');
       const id = req.params.sprintId ?? '';
-      const sprint = /^\d+$/.test(id) ? store.sprints.get(Number(id)) : undefined;
+      const sprint = http.byId(store.sprints, id);
       if (!sprint) throw http.notFound('Sprint not found');
       if (sprint.projectId !== project.projectId)
         throw http.forbidden('The sprint is in another project');

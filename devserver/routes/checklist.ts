@@ -34,7 +34,7 @@ export function checklistItemOf<I extends ChecklistItem>(
   taskId: number,
 ): I {
   const id = req.params.subTaskId ?? '';
-  const item = /^\d+$/.test(id) ? items.get(Number(id)) : undefined;
+  const item = http.byId(items, id);
   if (!item || item.taskId !== taskId) throw http.notFound('Checklist item not found');
   return item;
 }

@@ -14,14 +14,14 @@ const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/we
 const REACTION = /^&#\d{1,7};?$/;
 
 export function canSeeTask(store: Store, userId: string, taskId: string): boolean {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  const task = http.byId(store.tasks, taskId);
   if (!task) return false;
   const project = store.projects.get(task.projectId);
   return project !== undefined && isMember(project, userId);
 }
 
 function visibleTask(req: http.ApiRequest, store: Store, taskId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  const task = http.byId(store.tasks, taskId);
   if (!task) throw http.notFound('Task not found');
   if (!canSeeTask(store, req.caller.userId, taskId))
     throw http.forbidden('You are not a member of this project');
@@ -30,7 +30,7 @@ function visibleTask(req: http.ApiRequest, store: Store, taskId: string): TaskRe
 
 function findComment(req: http.ApiRequest, store: Store): CommentRecord {
   const id = req.params.commentId ?? '';
-  const comment = /^\d+$/.test(id) ? store.comments.get(Number(id)) : undefined;
+  const comment = http.byId(store.comments, id);
   if (!comment) throw http.notFound('Comment not found');
   visibleTask(req, store, String(comment.taskId));
   return comment;
@@ -62,12 +62,6 @@ function wire(store: Store, comment: CommentRecord, origin: string) {
 
 const originOf = (apiBase: string) => new URL(apiBase).origin;
 
-function indexQuery(req: http.ApiRequest, name: string): number {
-  const value = req.query.get(name);
-  if (value === null || !/^\d+$/.test(value)) throw http.badRequest(`Query ${name} is required`);
-  return Number(value);
-}
-
 export const commentRoutes: http.RouteFamily = [
   {
     method: 'GET',
@@ -81,7 +75,7 @@ export const commentRoutes: http.RouteFamily = [
         .sort((a, b) => Date.parse(b.commentedAt) - Date.parse(a.commentedAt));
       const window = all
         ? thread
-        : thread.slice(indexQuery(req, 'startIndex'), indexQuery(req, 'endIndex'));
+        : thread.slice(http.indexQuery(req, 'startIndex'), http.indexQuery(req, 'endIndex'));
       return http.success(window.map((c) => wire(store, c, originOf(apiBase))));
     },
   },

@@ -33,11 +33,8 @@ export function groupsData(store: Store): GroupsData {
   return data;
 }
 
-/** A numeric id of the address; anything else names nothing. */
-const idParam = (value: string | undefined) => (/^\d+$/.test(value ?? '') ? Number(value) : NaN);
-
 function memberGroup(req: http.ApiRequest, data: GroupsData): GroupRecord {
-  const group = data.groups.get(idParam(req.params.groupId));
+  const group = http.byId(data.groups, req.params.groupId);
   if (!group) throw http.notFound('Task group not found');
   if (!group.members.has(req.caller.userId))
     throw http.forbidden('Not a member of this task group');
@@ -45,7 +42,7 @@ function memberGroup(req: http.ApiRequest, data: GroupsData): GroupRecord {
 }
 
 function groupTask(req: http.ApiRequest, data: GroupsData, group: GroupRecord): GroupTaskRecord {
-  const task = data.tasks.get(idParam(req.params.taskId));
+  const task = http.byId(data.tasks, req.params.taskId);
   if (!task || task.taskGroupId !== group.taskGroupId) throw http.notFound('Task not found');
   return task;
 }

@@ -11,7 +11,7 @@ import { memberProject } from './projects';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function findMeeting(store: Store, id: string): MeetingRecord {
-  const meeting = /^\d+$/.test(id) ? store.meetings.get(Number(id)) : undefined;
+  const meeting = http.byId(store.meetings, id);
   if (!meeting) throw http.notFound('Meeting not found');
   return meeting;
 }
@@ -53,11 +53,6 @@ const listItem = (m: MeetingRecord) => ({
 
 // Latest first by the start as written (one offset for all).
 
-const index = (value: string | null, name: string): number => {
-  if (value === null || !/^\d+$/.test(value)) throw http.badRequest(`Query ${name} is required`);
-  return Number(value);
-};
-
 export const meetingRoutes: http.RouteFamily = [
   {
     method: 'GET',
@@ -65,8 +60,8 @@ export const meetingRoutes: http.RouteFamily = [
     handle(req, { store }) {
       http.requireUserHeader(req, 'user');
       const project = memberProject(req, store, { projectId: req.query.get('projectId') ?? '' });
-      const start = index(req.query.get('startIndex'), 'startIndex');
-      const end = index(req.query.get('endIndex'), 'endIndex');
+      const start = http.indexQuery(req, 'startIndex');
+      const end = http.indexQuery(req, 'endIndex');
       if (end < start) throw http.badRequest('endIndex must not be below startIndex');
       const filter = req.query.get('filter') === 'true';
       const key = (req.query.get('filterKey') ?? '').toLowerCase();

@@ -49,7 +49,7 @@ function stateOf(store: Store): PersonalState {
 
 function ownTask(req: http.ApiRequest, state: PersonalState): PersonalTaskRecord {
   const id = req.params.taskId ?? '';
-  const task = /^\d+$/.test(id) ? state.tasks.get(Number(id)) : undefined;
+  const task = http.byId(state.tasks, id);
   if (!task) throw http.notFound('Task not found');
   if (task.owner !== req.caller.userId) throw http.forbidden('This task belongs to another user');
   return task;

@@ -36,14 +36,14 @@ export function managedProject(
 }
 
 export function findTaskOf(store: Store, project: ProjectRecord, taskId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  const task = http.byId(store.tasks, taskId);
   if (!task || task.projectId !== project.projectId) throw http.notFound('Task not found');
   return task;
 }
 
 /** The task, when the caller may read its project. */
 export function readableTask(store: Store, taskId: string, userId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  const task = http.byId(store.tasks, taskId);
   if (!task) throw http.notFound('Task not found');
   readableProject(store, String(task.projectId), userId);
   return task;

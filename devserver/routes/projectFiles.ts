@@ -142,9 +142,7 @@ function listing(store: Store, apiBase: string, project: ProjectRecord, folderId
 
 /** A project folder of the project, by the id of an address or a body. */
 function projectFolder(store: Store, project: ProjectRecord, id: unknown): FolderRecord {
-  const key =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const folder = stateOf(store).folders.get(key);
+  const folder = http.byId(stateOf(store).folders, id);
   if (!folder || folder.projectId !== project.projectId) throw http.notFound('Folder not found');
   return folder;
 }
@@ -163,9 +161,7 @@ function folderName(body: unknown): string {
 }
 
 function projectFile(store: Store, project: ProjectRecord, id: unknown): ProjectFileRecord {
-  const key =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const file = stateOf(store).files.get(key);
+  const file = http.byId(stateOf(store).files, id);
   if (!file || file.projectId !== project.projectId) throw http.notFound('File not found');
   return file;
 }

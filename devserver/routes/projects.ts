@@ -3,7 +3,7 @@ import * as http from '../http';
 import { isMember, type ProjectRecord, type Store } from '../store';
 
 export function findProject(store: Store, id: string): ProjectRecord {
-  const project = /^\d+$/.test(id) ? store.projects.get(Number(id)) : undefined;
+  const project = http.byId(store.projects, id);
   if (!project) throw http.notFound('Project not found');
   return project;
 }

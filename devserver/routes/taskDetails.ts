@@ -110,7 +110,7 @@ function applyField(store: Store, project: ProjectRecord, task: TaskRecord, body
 
 function sprintOf(store: Store, project: ProjectRecord, id: string): number | 'default' {
   if (id === 'default') return 'default';
-  const sprint = /^\d+$/.test(id) ? store.sprints.get(Number(id)) : undefined;
+  const sprint = http.byId(store.sprints, id);
   if (!sprint || sprint.projectId !== project.projectId) throw http.badRequest('Sprint not found');
   return sprint.sprintId;
 }

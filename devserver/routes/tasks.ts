@@ -23,13 +23,8 @@ const newestFirst = (a: TaskRecord, b: TaskRecord) => b.taskId - a.taskId;
 
 /** The window `startIndex`/`endIndex` of the query, both required, 0 ≤ start ≤ end. */
 function windowOf(req: http.ApiRequest): [number, number] {
-  const read = (name: string) => {
-    const text = req.query.get(name);
-    if (text === null || !/^\d+$/.test(text)) throw http.badRequest(`Query ${name} is required`);
-    return Number(text);
-  };
-  const start = read('startIndex');
-  const end = read('endIndex');
+  const start = http.indexQuery(req, 'startIndex');
+  const end = http.indexQuery(req, 'endIndex');
   if (end < start) throw http.badRequest('endIndex must not be below startIndex');
   return [start, end];
 }
