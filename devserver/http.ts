@@ -201,7 +201,7 @@ export function indexQuery(req: ApiRequest, name: string): number {
   return Number(value);
 }
 
-/** The record of an id: a number, or a decimal text (addresses, queries); anything else names nothing. */
+/** The record of an id, a number or a decimal text; anything else names nothing. */
 export function byId<T>(records: ReadonlyMap<number, T>, id: unknown): T | undefined {
   if (typeof id === 'number') return records.get(id);
   return typeof id === 'string' && /^\d+$/.test(id) ? records.get(Number(id)) : undefined;

@@ -165,7 +165,7 @@ export const groupRoutes: http.RouteFamily = [
       const group = memberGroup(req, data);
       // 401, as the back end refuses a member's deletion; the app shows the text of a 401 only.
       if (group.members.get(req.caller.userId) !== 1) {
-        throw new http.HttpError(401, 'Only the owner can delete the task group');
+        throw http.unauthorized('Only the owner can delete the task group');
       }
       for (const t of tasksOf(data, group.taskGroupId)) removeTask(data, t.taskId);
       data.groups.delete(group.taskGroupId);
