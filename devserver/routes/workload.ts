@@ -15,6 +15,12 @@ function bound(req: http.ApiRequest, name: 'from' | 'to'): string | null {
   return value;
 }
 
+/** The caller's range: the `user` header names them; `from` and `to` bound it. */
+function rangeOf(req: http.ApiRequest) {
+  http.requireUserHeader(req, 'user');
+  return { from: bound(req, 'from'), to: bound(req, 'to') };
+}
+
 /**
  * Whether a task falls in the range. Due dates are compared on their wall-clock time as written,
  * the calendar day the task lists show; a task without a due date belongs only to the whole
@@ -52,9 +58,7 @@ export const workloadRoutes: http.RouteFamily = [
     method: 'GET',
     path: 'projects/tasks/users/workload',
     handle(req, { store }) {
-      http.requireUserHeader(req, 'user');
-      const from = bound(req, 'from');
-      const to = bound(req, 'to');
+      const { from, to } = rangeOf(req);
       const assignee = req.query.get('assignee');
       if (!assignee) throw http.badRequest('Query assignee is required');
       let users: UserRecord[];
@@ -75,9 +79,7 @@ export const workloadRoutes: http.RouteFamily = [
     method: 'GET',
     path: 'projects/tasks/users/:assigneeId/workload',
     handle(req, { store }) {
-      http.requireUserHeader(req, 'user');
-      const from = bound(req, 'from');
-      const to = bound(req, 'to');
+      const { from, to } = rangeOf(req);
       const { assigneeId = '' } = req.params;
       mayView(req, assigneeId);
       if (!store.users.has(assigneeId)) throw http.notFound('User not found');
