@@ -18,6 +18,13 @@ function findUser(store: Store, userId: string): UserRecord {
 const mayChange = (req: http.ApiRequest, userId: string) =>
   http.requireAdminOrSelf(req, userId, 'change another user');
 
+/** The user of the address, when the caller may change them. */
+function addressedUser(req: http.ApiRequest, store: Store): UserRecord {
+  const userId = req.params.userId ?? '';
+  mayChange(req, userId);
+  return findUser(store, userId);
+}
+
 /** The back end refuses a taken name with a 500 whose message is a JSON text. */
 const refusedSave = (errorMessage: string) =>
   new http.HttpError(500, JSON.stringify({ errorMessage }));
@@ -89,9 +96,7 @@ export const userRoutes: http.RouteFamily = [
     method: 'PUT',
     path: 'users/:userId',
     async handle(req, { store }) {
-      const userId = req.params.userId ?? '';
-      mayChange(req, userId);
-      const user = findUser(store, userId);
+      const user = addressedUser(req, store);
       const body = http.asObject(await req.json());
       const firstName = http.textField(body, 'firstName');
       const lastName = http.textField(body, 'lastName');
@@ -99,7 +104,7 @@ export const userRoutes: http.RouteFamily = [
       const userName =
         body.userName === undefined ? user.userName : http.textField(body, 'userName');
       optionalPassword(body);
-      checkFree(store, userId, userName, email);
+      checkFree(store, user.userId, userName, email);
       Object.assign(user, { firstName, lastName, email, userName });
       return http.success(publicUser(user));
     },
@@ -136,9 +141,7 @@ export const userRoutes: http.RouteFamily = [
     path: 'category/user/:userId/skillmap/profile',
     handle(req, { store }) {
       http.requireUserHeader(req, 'userID');
-      const userId = req.params.userId ?? '';
-      mayChange(req, userId);
-      findUser(store, userId);
+      const { userId } = addressedUser(req, store);
       return http.success(store.skillMaps.get(userId) ?? []);
     },
   },
@@ -160,11 +163,9 @@ export const userRoutes: http.RouteFamily = [
     method: 'PUT',
     path: 'users/:userId/slack/status',
     async handle(req, { store }) {
-      const userId = req.params.userId ?? '';
-      mayChange(req, userId);
-      const user = findUser(store, userId);
+      const user = addressedUser(req, store);
       const body = http.asObject(await req.json());
-      if (http.idField(body, 'slackAssigneeId') !== userId) {
+      if (http.idField(body, 'slackAssigneeId') !== user.userId) {
         throw http.badRequest('slackAssigneeId must be the user in the path');
       }
       http.textField(body, 'assigneeSlackId');
