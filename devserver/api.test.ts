@@ -1,43 +1,26 @@
 // node:test's describe/it return promises that the runner itself awaits.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
 
 import { generateSigningKeys, type SigningKeys } from './oidc';
+import { PROJECT_STATUS_CODES } from './routes/projectAdmin';
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { MEETINGS_PROJECT_ID } from './seeds/meetings';
 import { FILES_AREA_PROJECT_ID } from './seeds/projectFiles';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
-
-const STATUS_CODES = [
-  'ongoing',
-  'support',
-  'finished',
-  'presales',
-  'presalesPD',
-  'preSalesQS',
-  'preSalesN',
-  'preSalesC',
-  'preSalesL',
-];
+import { call, startTestServer, testServer } from './testing';
 
 let keys: SigningKeys;
-let server: DevServer;
 let clockAhead = 0;
-const tokens: Record<string, string> = {};
-
-before(async () => {
+const suite = testServer(['admin', 'mika', 'noah'], async () => {
   keys = await generateSigningKeys();
-  server = await startTestServer({}, { keys, now: () => new Date(Date.now() + clockAhead) });
-  for (const name of ['admin', 'mika', 'noah'])
-    tokens[name] = (await signIn(server, name)).access_token;
+  return startTestServer({}, { keys, now: () => new Date(Date.now() + clockAhead) });
 });
-after(() => server.close());
+const { tokens } = suite;
 
 const lookup = async (query: string) => {
-  const res = await fetch(`${server.origin}/api/bff/organization?${query}`);
+  const res = await fetch(`${suite.server.origin}/api/bff/organization?${query}`);
   return {
     status: res.status,
     body: (await res.json()) as { status: number; data: Record<string, unknown> },
@@ -51,7 +34,7 @@ describe('organization look-up', () => {
       assert.equal(status, 200);
       assert.equal(body.status, 200);
       assert.equal(body.data.workspace, 'demo');
-      assert.equal(body.data.workspaceUrl, server.apiBase);
+      assert.equal(body.data.workspaceUrl, suite.server.apiBase);
       assert.match(body.data.workspaceUrl as string, /\/$/);
     });
   }
@@ -59,7 +42,7 @@ describe('organization look-up', () => {
   it('points the app at the sign-in server it really runs', async () => {
     const { body } = await lookup('workspace=demo&current_version=1');
     const discovery = (await (
-      await fetch(`${server.issuer}/.well-known/openid-configuration`)
+      await fetch(`${suite.server.issuer}/.well-known/openid-configuration`)
     ).json()) as Record<string, string>;
     assert.deepEqual(body.data.idpEndpoints, {
       issuser: discovery.issuer,
@@ -125,7 +108,7 @@ describe('bearer token check', () => {
       .sign(key);
   };
   const ourKey = async () => (await importJWK(keys.private.keys[0] as JWK, 'RS256')) as CryptoKey;
-  const good = () => ({ iss: server.issuer, aud: server.apiBase });
+  const good = () => ({ iss: suite.server.issuer, aud: suite.server.apiBase });
 
   const cases: [string, () => Promise<string | undefined>][] = [
     ['no token', async () => undefined],
@@ -146,7 +129,7 @@ describe('bearer token check', () => {
   ];
   for (const [label, make] of cases) {
     it(`answers 401 with an error body to ${label}`, async () => {
-      const res = await call(server, 'GET', `users/${ADMIN_ID}`, { token: await make() });
+      const res = await call(suite.server, 'GET', `users/${ADMIN_ID}`, { token: await make() });
       assert.equal(res.status, 401);
       assert.equal(res.body.status, 401);
       assert.equal(typeof res.body.message, 'string');
@@ -154,7 +137,7 @@ describe('bearer token check', () => {
   }
 
   it('accepts a token made the same way with our key, so the cases above fail for their reason', async () => {
-    const res = await call(server, 'GET', `users/${ADMIN_ID}`, {
+    const res = await call(suite.server, 'GET', `users/${ADMIN_ID}`, {
       token: await sign(await ourKey(), good()),
     });
     assert.equal(res.status, 200);
@@ -163,7 +146,7 @@ describe('bearer token check', () => {
   it('answers 401 once the access token has expired', async () => {
     clockAhead = 3600_000;
     try {
-      const res = await call(server, 'GET', `users/${ADMIN_ID}`, { token: tokens.admin });
+      const res = await call(suite.server, 'GET', `users/${ADMIN_ID}`, { token: tokens.admin });
       assert.equal(res.status, 401);
       assert.equal(res.body.message, 'Access token has expired');
     } finally {
@@ -172,7 +155,7 @@ describe('bearer token check', () => {
   });
 
   it('answers the preflight of the web build with its custom headers allowed', async () => {
-    const res = await fetch(`${server.apiBase}projects/pin`, {
+    const res = await fetch(`${suite.server.apiBase}projects/pin`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',
@@ -187,7 +170,7 @@ describe('bearer token check', () => {
   });
 
   it('answers 404 for an unknown path', async () => {
-    const res = await call(server, 'GET', 'no/such/thing', { token: tokens.admin });
+    const res = await call(suite.server, 'GET', 'no/such/thing', { token: tokens.admin });
     assert.equal(res.status, 404);
     assert.equal(res.body.status, 404);
   });
@@ -195,7 +178,7 @@ describe('bearer token check', () => {
 
 describe('users', () => {
   it('answers the user record', async () => {
-    const res = await call(server, 'GET', `users/${MIKA_ID}`, { token: tokens.admin });
+    const res = await call(suite.server, 'GET', `users/${MIKA_ID}`, { token: tokens.admin });
     assert.equal(res.status, 200);
     assert.equal(res.body.message, 'success');
     assert.deepEqual(res.body.data, {
@@ -211,7 +194,7 @@ describe('users', () => {
   });
 
   it('answers 404 with an error body for an unknown id', async () => {
-    const res = await call(server, 'GET', 'users/no-such-user', { token: tokens.admin });
+    const res = await call(suite.server, 'GET', 'users/no-such-user', { token: tokens.admin });
     assert.equal(res.status, 404);
     assert.deepEqual(res.body, { status: 404, message: 'User not found' });
   });
@@ -226,18 +209,20 @@ interface ListItem {
 
 describe('projects', () => {
   const list = async (who: string, userId: string) => {
-    const res = await call(server, 'GET', `projects?userId=${userId}`, { token: tokens[who] });
+    const res = await call(suite.server, 'GET', `projects?userId=${userId}`, {
+      token: tokens[who],
+    });
     return { ...res, items: res.body.data as ListItem[] };
   };
   const pin = (who: string, userId: string, body: unknown, user = userId) =>
-    call(server, 'POST', 'projects/pin', { token: tokens[who], headers: { user }, body });
+    call(suite.server, 'POST', 'projects/pin', { token: tokens[who], headers: { user }, body });
 
   it('lists every status code for the administrator, with pins as 1 and 0', async () => {
     const { status, items } = await list('admin', ADMIN_ID);
     assert.equal(status, 200);
     assert.deepEqual(
       [...new Set(items.map((p) => p.projectStatus))].sort(),
-      [...STATUS_CODES].sort(),
+      [...PROJECT_STATUS_CODES].sort(),
     );
     assert.ok(items.every((p) => p.isStarred === 0 || p.isStarred === 1));
     assert.ok(items.some((p) => p.isStarred === 1));
@@ -282,7 +267,7 @@ describe('projects', () => {
     [
       'a malformed body',
       () =>
-        call(server, 'POST', 'projects/pin', {
+        call(suite.server, 'POST', 'projects/pin', {
           token: tokens.noah,
           headers: { user: NOAH_ID },
           rawBody: '{"user":',
@@ -335,7 +320,7 @@ describe('push registration', () => {
     notificationStatus: status,
   });
   const send = (method: string, path: string, who: string, userId: string, body: unknown) =>
-    call(server, method, path, { token: tokens[who], headers: { userId }, body });
+    call(suite.server, method, path, { token: tokens[who], headers: { userId }, body });
 
   it('registers a device and switches it off at sign-out', async () => {
     const reg = await send(
@@ -355,7 +340,7 @@ describe('push registration', () => {
       subscription(MIKA_ID, false),
     );
     assert.equal(off.status, 200);
-    assert.equal(server.store.subscriptions.get('device-1')?.notificationStatus, false);
+    assert.equal(suite.server.store.subscriptions.get('device-1')?.notificationStatus, false);
   });
 
   it('refuses to switch a device nobody registered (404)', async () => {

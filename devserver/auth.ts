@@ -2,7 +2,7 @@
 // for this API, unexpired, and from a session that has not been ended.
 import { createLocalJWKSet, errors as joseErrors, jwtVerify, type JSONWebKeySet } from 'jose';
 
-import { HttpError, type Caller } from './http';
+import { unauthorized, type Caller } from './http';
 
 export interface TokenCheckOptions {
   jwks: JSONWebKeySet;
@@ -12,8 +12,6 @@ export interface TokenCheckOptions {
   isRevoked(jti: string | undefined): boolean;
   now?: () => Date;
 }
-
-const unauthorized = (message: string) => new HttpError(401, message);
 
 /** The caller with what a long-lived connection must check again later. */
 export interface VerifiedCaller extends Caller {

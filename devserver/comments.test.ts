@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { COMMENT_TASK_ID, HOSTILE_CONTENT, QUIET_TASK_ID } from './seeds/comments';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, signIn, testServer, USER_IDS } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-const ids: Record<string, string> = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'])
-    tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const ids: Record<string, string> = USER_IDS;
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 type Row = { commentId: number; commenter: string; content: string; commentedAt: string };
 
 const list = (who: string, task: number, start: number, end: number) =>
   call(
-    server,
+    suite.server,
     'GET',
     `task/${task}/comment?startIndex=${start}&endIndex=${end}&allComments=false`,
     {
@@ -34,7 +26,7 @@ const list = (who: string, task: number, start: number, end: number) =>
   );
 
 const add = (who: string, task: number | string, content: string) =>
-  call(server, 'POST', 'task/comment', {
+  call(suite.server, 'POST', 'task/comment', {
     token: tokens[who],
     headers: { userId: ids[who] as string },
     body: { entityId: task, content, commenter: ids[who], parentId: '' },
@@ -61,7 +53,7 @@ describe('comment windows', () => {
     const rows = (await list('mika', COMMENT_TASK_ID, 0, 10)).body.data as (Row &
       Record<string, unknown>)[];
     const picture = rows.find((r) => r.content.includes('comment-files'));
-    assert.match(picture?.content ?? '', new RegExp(`src="${server.origin}/comment-files/`));
+    assert.match(picture?.content ?? '', new RegExp(`src="${suite.server.origin}/comment-files/`));
     const src = /src="([^"]+)"/.exec(picture?.content ?? '')?.[1] ?? '';
     const res = await fetch(src);
     assert.equal(res.status, 200);
@@ -72,7 +64,7 @@ describe('comment windows', () => {
   it('refuses a task outside the caller’s projects and a header naming someone else', async () => {
     assert.equal((await list('noah', COMMENT_TASK_ID, 0, 10)).status, 403);
     const spoofed = await call(
-      server,
+      suite.server,
       'GET',
       `task/${COMMENT_TASK_ID}/comment?startIndex=0&endIndex=10`,
       {
@@ -82,7 +74,7 @@ describe('comment windows', () => {
     );
     assert.equal(spoofed.status, 403);
     const anonymous = await call(
-      server,
+      suite.server,
       'GET',
       `task/${COMMENT_TASK_ID}/comment?startIndex=0&endIndex=10`,
     );
@@ -97,13 +89,13 @@ describe('writing comments', () => {
     const commentId = (added.body.data as { commentId: number }).commentId;
 
     const edit = (who: string, content: string) =>
-      call(server, 'PUT', `task/comment/${commentId}`, {
+      call(suite.server, 'PUT', `task/comment/${commentId}`, {
         token: tokens[who],
         headers: { userId: ids[who] as string },
         body: { content, commenter: ids[who] },
       });
     const remove = (who: string) =>
-      call(server, 'DELETE', `task/comment/${commentId}`, {
+      call(suite.server, 'DELETE', `task/comment/${commentId}`, {
         token: tokens[who],
         headers: { userId: ids[who] as string },
       });
@@ -122,7 +114,7 @@ describe('writing comments', () => {
 
   it('refuses an empty comment and a comment in someone else’s name', async () => {
     assert.equal((await add('mika', QUIET_TASK_ID, '   ')).status, 400);
-    const spoofed = await call(server, 'POST', 'task/comment', {
+    const spoofed = await call(suite.server, 'POST', 'task/comment', {
       token: tokens.mika,
       headers: { userId: MIKA_ID },
       body: { entityId: QUIET_TASK_ID, content: '<p>x</p>', commenter: ADMIN_ID, parentId: '' },
@@ -137,7 +129,7 @@ describe('writing comments', () => {
       }
     ).commentId;
     const react = (who: string, reactionId: string) =>
-      call(server, 'POST', `task/comment/${commentId}/reaction`, {
+      call(suite.server, 'POST', `task/comment/${commentId}/reaction`, {
         token: tokens[who],
         headers: { userId: ids[who] as string },
         body: { reactionId },
@@ -162,7 +154,7 @@ describe('writing comments', () => {
       const form = new FormData();
       form.append('type', 'comment');
       form.append('files', new Blob([bytes], { type }), 'p.png');
-      return fetch(`${server.apiBase}task/${QUIET_TASK_ID}/comment/file`, {
+      return fetch(`${suite.server.apiBase}task/${QUIET_TASK_ID}/comment/file`, {
         method: 'POST',
         headers: { authorization: `Bearer ${tokens.mika}`, user: MIKA_ID },
         body: form,
@@ -173,7 +165,11 @@ describe('writing comments', () => {
     const served = await fetch(address);
     assert.equal(served.status, 200);
     assert.deepEqual([...new Uint8Array(await served.arrayBuffer())], [137, 80, 78, 71]);
-    assert.equal((await upload(new Uint8Array(10_000_001), 'image/png')).status, 413);
+    const over = await upload(new Uint8Array(10_000_001), 'image/png');
+    assert.deepEqual(
+      [over.status, ((await over.json()) as { message: string }).message],
+      [413, 'File size is too large'],
+    );
     assert.equal((await upload(new Uint8Array([60, 115]), 'image/svg+xml')).status, 400);
   });
 
@@ -184,24 +180,24 @@ describe('writing comments', () => {
       }
     ).commentId;
     const mention = (recipients: string[]) =>
-      call(server, 'POST', 'notification/mention', {
+      call(suite.server, 'POST', 'notification/mention', {
         token: tokens.admin,
         headers: { userId: ADMIN_ID },
         body: { commentId, entityId: COMMENT_TASK_ID, recipients },
       });
     assert.equal((await mention([MIKA_ID, MIKA_ID])).body.message, 'success');
-    assert.deepEqual(server.store.mentions.at(-1)?.recipients, [MIKA_ID, MIKA_ID]);
+    assert.deepEqual(suite.server.store.mentions.at(-1)?.recipients, [MIKA_ID, MIKA_ID]);
     assert.equal((await mention([NOAH_ID])).status, 400);
   });
 
   it('lists the project’s users for mentions', async () => {
-    const res = await call(server, 'GET', 'users/project/102', {
+    const res = await call(suite.server, 'GET', 'users/project/102', {
       token: tokens.mika,
       headers: { user: MIKA_ID, type: 'project' },
     });
     const names = (res.body.data as { firstName: string }[]).map((u) => u.firstName).sort();
     assert.deepEqual(names, ['Amara', 'Mika']);
-    const outsider = await call(server, 'GET', 'users/project/102', {
+    const outsider = await call(suite.server, 'GET', 'users/project/102', {
       token: tokens.noah,
       headers: { user: NOAH_ID, type: 'project' },
     });
@@ -213,7 +209,7 @@ describe('comment broker', () => {
   const connect = (token: string | null) =>
     new Promise<{ client: Client; error?: string }>((resolve) => {
       const client = new Client({
-        webSocketFactory: () => new SockJS(`${server.apiBase}chat`),
+        webSocketFactory: () => new SockJS(`${suite.server.apiBase}chat`),
         connectHeaders: {
           login: '',
           passcode: '',
@@ -259,7 +255,7 @@ describe('comment broker', () => {
   });
 
   it("ends a user's open sessions when the user signs out", { timeout: 10_000 }, async () => {
-    const own = await signIn(server, 'mika');
+    const own = await signIn(suite.server, 'mika');
     const { client } = await connect(own.access_token);
     const ended = new Promise<string | undefined>((resolve) => {
       client.onStompError = (frame) => resolve(frame.headers.message);
@@ -267,7 +263,7 @@ describe('comment broker', () => {
     const closed = new Promise<void>((resolve) => (client.onWebSocketClose = () => resolve()));
     client.subscribe(`/topic/messages/${COMMENT_TASK_ID}`, () => undefined);
     const signOut = await fetch(
-      `${server.issuer}/session/end?id_token_hint=${encodeURIComponent(own.id_token)}`,
+      `${suite.server.issuer}/session/end?id_token_hint=${encodeURIComponent(own.id_token)}`,
       { redirect: 'manual' },
     );
     assert.equal(signOut.status, 200);

@@ -1,10 +1,9 @@
 // node:test's describe/it return promises that the runner itself awaits.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer, type ApiAnswer } from './testing';
+import { type ApiAnswer, call, testServer, USER_IDS } from './testing';
 
 // Seeded: 7001 "Harbor Launch Crew" (admin owner, Mika, Noah) with two parents, one holding two
 // children, the other one; 7002 "Harbor Office Move" (admin owner, Mika), one parent and a child.
@@ -13,16 +12,10 @@ const LAUNCH = 7001;
 const OFFICE = 7002;
 const [POSTERS, VENUE, PACK, PROOF, PAPER, CATERING] = [7101, 7102, 7103, 7104, 7105, 7106];
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-const ids = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID } as const;
+const ids = USER_IDS;
 type Who = keyof typeof ids;
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of Object.keys(ids)) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +26,7 @@ const api = (
   path: string,
   body?: unknown,
   headers: Record<string, string> = { user: ids[who] },
-) => call(server, method, path, { token: tokens[who], headers, body });
+) => call(suite.server, method, path, { token: tokens[who], headers, body });
 
 const groupsOf = async (who: Who) =>
   ((await api(who, 'GET', 'taskgroup')).body.data as Row[]).map((g) => g.taskGroupId);
@@ -113,7 +106,7 @@ async function upload(
   for (let i = 0; i < count; i++) {
     form.append('files', new Blob([bytes], { type: 'text/plain' }), name);
   }
-  const res = await fetch(`${server.apiBase}taskgroup/${groupId}/tasks/${taskId}/upload`, {
+  const res = await fetch(`${suite.server.apiBase}taskgroup/${groupId}/tasks/${taskId}/upload`, {
     method: 'POST',
     headers: { authorization: `Bearer ${tokens[who]}`, user: ids[who] },
     body: form,
@@ -607,7 +600,7 @@ describe('group task files', () => {
   }
 
   it('does not serve a made-up download address', async () => {
-    const answer = await fetch(`${server.apiBase}group-files/nope/poster-sizes.txt`);
+    const answer = await fetch(`${suite.server.apiBase}group-files/nope/poster-sizes.txt`);
     assert.equal(answer.status, 404);
   });
 });

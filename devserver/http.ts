@@ -15,6 +15,7 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
+export const unauthorized = (message: string) => new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 
@@ -193,6 +194,19 @@ export function header(req: ApiRequest, name: string): string | undefined {
   return value;
 }
 
+/** A whole-number query value (a list window's ends); missing or anything else is a 400. */
+export function indexQuery(req: ApiRequest, name: string): number {
+  const value = req.query.get(name);
+  if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
+  return Number(value);
+}
+
+/** The record of an id, a number or a decimal text; anything else names nothing. */
+export function byId<T>(records: ReadonlyMap<number, T>, id: unknown): T | undefined {
+  if (typeof id === 'number') return records.get(id);
+  return typeof id === 'string' && /^\d+$/.test(id) ? records.get(Number(id)) : undefined;
+}
+
 // ---- body field checks ----
 
 export type JsonObject = Record<string, unknown>;
@@ -242,10 +256,25 @@ export function requireQueryUser(req: ApiRequest): string {
   return userId;
 }
 
-/** A JSON object body whose id field `name` is the caller's own id. */
-export async function ownBody(req: ApiRequest, name: string): Promise<JsonObject> {
+/** The id field `name` of the body: the caller's own id. */
+export function ownId(req: ApiRequest, body: JsonObject, name: string): string {
+  const id = idField(body, name);
+  requireSelf(req, id, name);
+  return id;
+}
+
+/**
+ * A JSON object body whose id field `name` is the caller's own id; with `header`, that user-id
+ * header is checked first.
+ */
+export async function ownBody(
+  req: ApiRequest,
+  name: string,
+  { header: userHeader }: { header?: string } = {},
+): Promise<JsonObject> {
+  if (userHeader !== undefined) requireUserHeader(req, userHeader);
   const body = asObject(await req.json());
-  requireSelf(req, idField(body, name), name);
+  ownId(req, body, name);
   return body;
 }
 
@@ -255,4 +284,24 @@ export function requireUserHeader(req: ApiRequest, name: string): string {
   if (value === undefined) throw badRequest(`Header ${name} is required`);
   requireSelf(req, value, `Header ${name}`);
   return value;
+}
+
+/** The `:userId` of the address: the caller's own; with `header`, that user-id header first. */
+export function requireAddressUser(req: ApiRequest, userHeader?: string): string {
+  if (userHeader !== undefined) requireUserHeader(req, userHeader);
+  const userId = req.params.userId ?? '';
+  requireSelf(req, userId, 'The user in the address');
+  return userId;
+}
+
+export const isAdmin = (req: ApiRequest) => req.caller.roles.includes('SUPER_ADMIN');
+
+/** `what`: what only an administrator may do, as the refusal says it. */
+export function requireAdmin(req: ApiRequest, what: string): void {
+  if (!isAdmin(req)) throw forbidden(`Only an administrator may ${what}`);
+}
+
+/** Everyone acts on their own `userId`; only an administrator on another's. */
+export function requireAdminOrSelf(req: ApiRequest, userId: string, what: string): void {
+  if (userId !== req.caller.userId) requireAdmin(req, what);
 }

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { MEETINGS_PROJECT_ID, SEEDED_MEETING_TOPICS } from './seeds/meetings';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
 const ids: Record<string, string> = { noah: NOAH_ID, mika: MIKA_ID };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'noah']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'noah']);
+const { tokens } = suite;
 
 const as = (name: 'noah', extra: Record<string, string> = {}) => ({
   token: tokens[name],
@@ -22,7 +15,7 @@ const as = (name: 'noah', extra: Record<string, string> = {}) => ({
 });
 
 const list = (query: string) =>
-  call(server, 'GET', `meeting?projectId=${MEETINGS_PROJECT_ID}&${query}`, as('noah'));
+  call(suite.server, 'GET', `meeting?projectId=${MEETINGS_PROJECT_ID}&${query}`, as('noah'));
 
 const topics = (body: { data?: unknown }) =>
   (body.data as { meetingTopic: string }[]).map((m) => m.meetingTopic);
@@ -30,7 +23,7 @@ const idOf = (body: { data?: unknown }, key: string) =>
   String((body.data as Record<string, unknown>)[key]);
 
 const create = async (topic: string, day = '2030-05-06') => {
-  const res = await call(server, 'POST', 'meeting', {
+  const res = await call(suite.server, 'POST', 'meeting', {
     ...as('noah'),
     body: {
       projectId: MEETINGS_PROJECT_ID,
@@ -72,7 +65,7 @@ describe('meeting list', () => {
 
   it('refuses someone outside the project', async () => {
     const res = await call(
-      server,
+      suite.server,
       'GET',
       `meeting?projectId=${MEETINGS_PROJECT_ID}&startIndex=0&endIndex=10&filter=false&filterKey=&filterDate=`,
       { token: tokens.admin, headers: { user: ADMIN_ID } },
@@ -87,7 +80,7 @@ describe('meeting writes', () => {
     const day = await list('startIndex=0&endIndex=10&filter=true&filterKey=&filterDate=2030-05-06');
     assert.deepEqual(topics(day.body), ['Server round trip']);
 
-    const point = await call(server, 'POST', 'meeting/discussion', {
+    const point = await call(suite.server, 'POST', 'meeting/discussion', {
       ...as('noah'),
       body: {
         meetingId,
@@ -104,7 +97,7 @@ describe('meeting writes', () => {
     const minuteId = idOf(point.body, 'minuteId');
 
     const task = await call(
-      server,
+      suite.server,
       'POST',
       `meeting/${meetingId}/discussion/${minuteId}/transition`,
       {
@@ -119,13 +112,13 @@ describe('meeting writes', () => {
       },
     );
     assert.equal(task.status, 200);
-    const stored = server.store.tasks.get(Number(idOf(task.body, 'taskId')));
+    const stored = suite.server.store.tasks.get(Number(idOf(task.body, 'taskId')));
     assert.equal(stored?.taskName, 'Follow up');
     assert.equal(stored?.projectId, MEETINGS_PROJECT_ID);
     assert.equal(stored?.taskAssignee, MIKA_ID);
 
     const list5 = { isUpdated: true, attendees: [{ attendeeId: 'Guest', isGuest: true }] };
-    const update = await call(server, 'PUT', `meeting/${meetingId}`, {
+    const update = await call(suite.server, 'PUT', `meeting/${meetingId}`, {
       ...as('noah'),
       body: {
         projectId: MEETINGS_PROJECT_ID,
@@ -143,28 +136,28 @@ describe('meeting writes', () => {
       },
     });
     assert.equal(update.status, 200);
-    assert.equal(server.store.meetings.get(Number(meetingId))?.actualDuration, 40);
+    assert.equal(suite.server.store.meetings.get(Number(meetingId))?.actualDuration, 40);
 
     const noType = await call(
-      server,
+      suite.server,
       'DELETE',
       `meeting/${meetingId}?projectId=${MEETINGS_PROJECT_ID}`,
       as('noah'),
     );
     assert.equal(noType.status, 400);
     const deleted = await call(
-      server,
+      suite.server,
       'DELETE',
       `meeting/${meetingId}?projectId=${MEETINGS_PROJECT_ID}`,
       as('noah', { type: 'taskGroup' }),
     );
     assert.equal(deleted.status, 200);
-    assert.equal(server.store.meetings.has(Number(meetingId)), false);
+    assert.equal(suite.server.store.meetings.has(Number(meetingId)), false);
   });
 
   it('refuses a user header that is not the caller', async () => {
     const res = await call(
-      server,
+      suite.server,
       'GET',
       `meeting?projectId=${MEETINGS_PROJECT_ID}&startIndex=0&endIndex=10&filter=false&filterKey=&filterDate=`,
       {

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID } from './seed';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
 const ids = { admin: ADMIN_ID, mika: MIKA_ID } as const;
 type Who = keyof typeof ids;
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'mika']);
+const { tokens } = suite;
 
 const as = (who: Who, method: string, path: string, body?: unknown) =>
-  call(server, method, `non-project/tasks/personal${path}`, {
+  call(suite.server, method, `non-project/tasks/personal${path}`, {
     token: tokens[who],
     headers: { user: ids[who] },
     body,
@@ -112,7 +105,7 @@ describe('personal task uploads', () => {
     for (let i = 0; i < count; i++) {
       form.append('files', new Blob([new Uint8Array(size)], { type: 'text/plain' }), 'list.txt');
     }
-    const res = await fetch(`${server.apiBase}personal/tasks/${taskId}/upload`, {
+    const res = await fetch(`${suite.server.apiBase}personal/tasks/${taskId}/upload`, {
       method: 'POST',
       headers: { authorization: `Bearer ${tokens[who]}`, user: ids[who] },
       body: form,

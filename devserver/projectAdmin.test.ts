@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID } from './seed';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'mika']);
+const { tokens } = suite;
 
 const as = (who: 'admin' | 'mika') => {
   const userId = who === 'admin' ? ADMIN_ID : MIKA_ID;
@@ -20,7 +13,7 @@ const as = (who: 'admin' | 'mika') => {
   return {
     userId,
     send: (method: string, path: string, body?: unknown) =>
-      call(server, method, path, { token: tokens[who], headers, body }),
+      call(suite.server, method, path, { token: tokens[who], headers, body }),
   };
 };
 
@@ -42,7 +35,7 @@ describe('project administration', () => {
     assert.equal(created.status, 200);
     const { projectId } = created.body.data as { projectId: number };
 
-    const listed = await call(server, 'GET', `projects?userId=${ADMIN_ID}`, {
+    const listed = await call(suite.server, 'GET', `projects?userId=${ADMIN_ID}`, {
       token: tokens.admin,
     });
     assert.ok(
@@ -138,15 +131,15 @@ describe('project administration', () => {
 
   it('a new weight type clears the weights of the project tasks', async () => {
     const admin = as('admin');
-    const seededTask = server.store.tasks.get(5001)!;
+    const seededTask = suite.server.store.tasks.get(5001)!;
     seededTask.estimatedWeight = 5;
-    const before = server.store.projects.get(101)!.weightMeasure;
+    const before = suite.server.store.projects.get(101)!.weightMeasure;
     const other = before === 'time' ? 'story' : 'time';
     assert.equal(
       (await admin.send('PUT', 'projects/101/weight', { weightType: other })).status,
       200,
     );
-    assert.equal(server.store.projects.get(101)!.weightMeasure, other);
+    assert.equal(suite.server.store.projects.get(101)!.weightMeasure, other);
     assert.equal(seededTask.estimatedWeight, 0);
     assert.equal(
       (await admin.send('PUT', 'projects/101/weight', { weightType: 'hours' })).status,
@@ -161,7 +154,12 @@ describe('project administration', () => {
     const projectId = (created.body.data as { projectId: number }).projectId;
     const day = (offset: number) =>
       new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
-    const base = { ...server.store.tasks.get(5001)!, projectId, isParent: true, parentId: null };
+    const base = {
+      ...suite.server.store.tasks.get(5001)!,
+      projectId,
+      isParent: true,
+      parentId: null,
+    };
     const tasks: [status: string, assignee: string, due: string][] = [
       ['open', ADMIN_ID, day(0)],
       ['open', MIKA_ID, day(-3)],
@@ -171,12 +169,18 @@ describe('project administration', () => {
     ];
     tasks.forEach(([taskStatus, taskAssignee, taskDueDateAt], i) => {
       const taskId = 900_000 + i;
-      server.store.tasks.set(taskId, { ...base, taskId, taskStatus, taskAssignee, taskDueDateAt });
+      suite.server.store.tasks.set(taskId, {
+        ...base,
+        taskId,
+        taskStatus,
+        taskAssignee,
+        taskDueDateAt,
+      });
     });
     const counters = await as('mika').send('GET', `projects/${projectId}/tasks/completion`);
     // A member not on the project is refused; an administrator may look.
     assert.equal(counters.status, 403);
-    const answer = await call(server, 'GET', `projects/${projectId}/tasks/completion`, {
+    const answer = await call(suite.server, 'GET', `projects/${projectId}/tasks/completion`, {
       token: tokens.admin,
       headers: { user: ADMIN_ID },
     });
@@ -188,7 +192,7 @@ describe('project administration', () => {
       tasksCompleted: 2,
     });
     await admin.send('DELETE', `projects/${projectId}`);
-    assert.ok(!server.store.tasks.has(900_000));
+    assert.ok(!suite.server.store.tasks.has(900_000));
   });
 
   it('refuses every change to a member who is no administrator, and a read to a non-member', async () => {
@@ -216,7 +220,7 @@ describe('project administration', () => {
       refusals.map((r) => r.status),
       [403, 403, 403, 403, 403],
     );
-    assert.ok(server.store.projects.has(101));
+    assert.ok(suite.server.store.projects.has(101));
   });
 
   it('refuses an owner or modifier other than the caller', async () => {

@@ -1,20 +1,13 @@
 // node:test's describe/it return promises that the runner itself awaits.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, NOAH_ID } from './seed';
 import { FILES_AREA_PROJECT_ID } from './seeds/projectFiles';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'noah']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'noah']);
+const { tokens } = suite;
 
 const base = `projects/${FILES_AREA_PROJECT_ID}`;
 
@@ -31,7 +24,7 @@ interface Listing {
 }
 
 async function as(method: string, path: string, body?: unknown, who = 'noah') {
-  return call(server, method, path, {
+  return call(suite.server, method, path, {
     token: tokens[who],
     headers: { user: who === 'noah' ? NOAH_ID : ADMIN_ID },
     ...(body === undefined ? {} : { body }),
@@ -52,7 +45,7 @@ async function upload(folderId: string, name: string, bytes = new Uint8Array([1,
   form.append('type', 'projectFile');
   form.append('files', new Blob([bytes], { type: 'text/plain' }), name);
   form.append('folderId', folderId);
-  const res = await fetch(`${server.apiBase}${base}/files/upload`, {
+  const res = await fetch(`${suite.server.apiBase}${base}/files/upload`, {
     method: 'POST',
     headers: { authorization: `Bearer ${tokens.noah}`, user: NOAH_ID },
     body: form,
@@ -93,7 +86,7 @@ describe('project files', () => {
     assert.equal(download.headers.get('content-type'), 'image/png');
     assert.equal((await download.arrayBuffer()).byteLength, photo.projectFileSize);
     assert.equal((await as('GET', `${base}/folder`, undefined, 'admin')).status, 403);
-    assert.equal((await fetch(`${server.apiBase}project-files/nope/x.png`)).status, 404);
+    assert.equal((await fetch(`${suite.server.apiBase}project-files/nope/x.png`)).status, 404);
   });
 
   it('creates, renames and deletes a folder with what it holds', async () => {

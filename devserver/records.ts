@@ -44,6 +44,17 @@ export interface SprintRecord {
   sprintCreatedBy: string;
 }
 
+/** The issue types a task may have. */
+export const ISSUE_TYPES: readonly string[] = [
+  'development',
+  'qa',
+  'design',
+  'bug',
+  'operational',
+  'preSales',
+  'general',
+];
+
 export interface TaskRecord {
   taskId: number;
   projectId: number;

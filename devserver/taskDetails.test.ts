@@ -1,24 +1,16 @@
 // node:test's describe/it return promises that the runner itself awaits.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { ADMIN_ID, NOAH_ID } from './seed';
+import { call, testServer, USER_IDS } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-const ids: Record<string, string> = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'])
-    tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const ids: Record<string, string> = USER_IDS;
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 const as = (who: string, method: string, path: string, body?: unknown) =>
-  call(server, method, path, {
+  call(suite.server, method, path, {
     token: tokens[who],
     headers: { user: ids[who]!, userId: ids[who]!, type: 'project' },
     body,
@@ -48,12 +40,12 @@ describe('one task', () => {
 
   it('refuses a caller outside the project and a user header of someone else', async () => {
     assert.equal((await as('noah', 'GET', 'projects/102/tasks/5001')).status, 403);
-    const spoofed = await call(server, 'GET', 'projects/1101/tasks/11001', {
+    const spoofed = await call(suite.server, 'GET', 'projects/1101/tasks/11001', {
       token: tokens.mika,
       headers: { user: ADMIN_ID },
     });
     assert.equal(spoofed.status, 403);
-    assert.equal((await call(server, 'GET', 'projects/1101/tasks/11001')).status, 401);
+    assert.equal((await call(suite.server, 'GET', 'projects/1101/tasks/11001')).status, 401);
   });
 
   const changes: [string, Record<string, unknown>, string, unknown][] = [

@@ -1,20 +1,13 @@
 // node:test's describe/it return promises that the runner itself awaits.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, NOAH_ID } from './seed';
 import { FILES_PROJECT_ID, FILES_TASK_ID } from './seeds/taskFiles';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'noah']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'noah']);
+const { tokens } = suite;
 
 const base = `projects/${FILES_PROJECT_ID}/tasks/${FILES_TASK_ID}`;
 
@@ -27,7 +20,7 @@ interface WireFile {
 }
 
 const list = (as = 'admin', headers: Record<string, string> = {}) =>
-  call(server, 'GET', `${base}/files`, {
+  call(suite.server, 'GET', `${base}/files`, {
     token: tokens[as],
     headers: { user: as === 'admin' ? ADMIN_ID : NOAH_ID, type: 'project', ...headers },
   });
@@ -40,7 +33,7 @@ async function upload(
   const form = new FormData();
   for (const [key, value] of Object.entries(parts)) form.append(key, value);
   form.append('files', new Blob([bytes], { type: 'text/plain' }), name);
-  const res = await fetch(`${server.apiBase}${base}/upload`, {
+  const res = await fetch(`${suite.server.apiBase}${base}/upload`, {
     method: 'POST',
     headers: { authorization: `Bearer ${tokens.admin}`, user: ADMIN_ID },
     body: form,
@@ -49,7 +42,7 @@ async function upload(
 }
 
 const remove = (id: number, headers: Record<string, string> = { taskType: 'project' }) =>
-  call(server, 'DELETE', `${base}/upload/${id}`, {
+  call(suite.server, 'DELETE', `${base}/upload/${id}`, {
     token: tokens.admin,
     headers: { user: ADMIN_ID, ...headers },
   });
@@ -111,6 +104,6 @@ describe('task files', () => {
   });
 
   it('does not serve a made-up download address', async () => {
-    assert.equal((await fetch(`${server.apiBase}files/nope/brief.txt`)).status, 404);
+    assert.equal((await fetch(`${suite.server.apiBase}files/nope/brief.txt`)).status, 404);
   });
 });

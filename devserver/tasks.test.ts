@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { TASK_LIST_PROJECT_ID as P } from './seeds/tasks';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer, USER_IDS } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-const ids: Record<string, string> = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'])
-    tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const ids: Record<string, string> = USER_IDS;
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 type Row = Record<string, unknown>;
 const as = (who: string) => ({ token: tokens[who]!, headers: { type: 'project' } });
 
 function tree(who: string, start: number, end: number, project = P) {
   return call(
-    server,
+    suite.server,
     'GET',
     `projects/${project}/tasks?userId=${ids[who]}&startIndex=${start}&endIndex=${end}&allTasks=false`,
     as(who),
@@ -30,7 +22,7 @@ function tree(who: string, start: number, end: number, project = P) {
 }
 
 function filter(who: string, headers: Record<string, string>) {
-  return call(server, 'GET', `projects/${P}/tasks/filter`, {
+  return call(suite.server, 'GET', `projects/${P}/tasks/filter`, {
     token: tokens[who]!,
     headers: { user: ids[who]!, ...headers },
   });
@@ -63,7 +55,7 @@ describe('task lists', () => {
 
   it("lists a member's own tasks flat, in windows", async () => {
     const { body } = await call(
-      server,
+      suite.server,
       'GET',
       `projects/${P}/tasks/user?userId=${MIKA_ID}&startIndex=0&endIndex=10`,
       as('mika'),
@@ -79,7 +71,7 @@ describe('task lists', () => {
       'another user id in the query',
       () =>
         call(
-          server,
+          suite.server,
           'GET',
           `projects/${P}/tasks?userId=${NOAH_ID}&startIndex=0&endIndex=10`,
           as('mika'),
@@ -89,12 +81,14 @@ describe('task lists', () => {
     ['a project the caller is not in', () => tree('mika', 0, 10, 107), 403],
     [
       'a window without its end',
-      () => call(server, 'GET', `projects/${P}/tasks?userId=${MIKA_ID}&startIndex=0`, as('mika')),
+      () =>
+        call(suite.server, 'GET', `projects/${P}/tasks?userId=${MIKA_ID}&startIndex=0`, as('mika')),
       400,
     ],
     [
       'no token',
-      () => call(server, 'GET', `projects/${P}/tasks?userId=${MIKA_ID}&startIndex=0&endIndex=10`),
+      () =>
+        call(suite.server, 'GET', `projects/${P}/tasks?userId=${MIKA_ID}&startIndex=0&endIndex=10`),
       401,
     ],
   ];
@@ -136,7 +130,7 @@ describe('filters', () => {
   }
 
   it('refuses a user header that is not the caller', async () => {
-    const res = await call(server, 'GET', `projects/${P}/tasks/filter`, {
+    const res = await call(suite.server, 'GET', `projects/${P}/tasks/filter`, {
       token: tokens.mika!,
       headers: { user: ADMIN_ID, filterType: 'issueType', issueType: 'qa' },
     });
@@ -146,7 +140,7 @@ describe('filters', () => {
 
 describe('quick add', () => {
   const add = (who: string, body: Record<string, unknown>) =>
-    call(server, 'POST', `projects/${P}/tasks`, { token: tokens[who]!, body });
+    call(suite.server, 'POST', `projects/${P}/tasks`, { token: tokens[who]!, body });
 
   it('adds a main task that leads the first window, and a child under it', async () => {
     const main = await add('mika', {
@@ -223,7 +217,7 @@ describe('quick add', () => {
 
 describe("project's users", () => {
   it('lists the members to a member and refuses others', async () => {
-    const mine = await call(server, 'GET', `users/project/${P}`, {
+    const mine = await call(suite.server, 'GET', `users/project/${P}`, {
       token: tokens.noah!,
       headers: { user: NOAH_ID, type: 'project' },
     });
@@ -232,7 +226,7 @@ describe("project's users", () => {
       'Mika',
       'Noah',
     ]);
-    const outsider = await call(server, 'GET', 'users/project/108', {
+    const outsider = await call(suite.server, 'GET', 'users/project/108', {
       token: tokens.noah!,
       headers: { user: NOAH_ID, type: 'project' },
     });

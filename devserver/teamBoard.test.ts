@@ -1,22 +1,14 @@
 // People, boards, sprints, checklist items and the task log of the team-board project.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { TEAM_CHECKLIST_TASK, TEAM_PROJECT_ID } from './seeds/teamBoard';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer, USER_IDS } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
-const ids: Record<string, string> = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'])
-    tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const ids: Record<string, string> = USER_IDS;
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 const P = TEAM_PROJECT_ID;
 
@@ -30,15 +22,20 @@ interface Member {
 }
 
 const people = async (who = 'admin') => {
-  const res = await call(server, 'GET', `projects/${P}/tasks/${ids[who]}/completion/details`, {
-    token: tokens[who],
-    headers: { user: ids[who]!, type: 'project' },
-  });
+  const res = await call(
+    suite.server,
+    'GET',
+    `projects/${P}/tasks/${ids[who]}/completion/details`,
+    {
+      token: tokens[who],
+      headers: { user: ids[who]!, type: 'project' },
+    },
+  );
   return { ...res, members: res.body.data as Member[] };
 };
 
 const block = (who: string, target: string, blockedStatus: boolean) =>
-  call(server, 'POST', `projects/${P}/users/${ids[who]}/block`, {
+  call(suite.server, 'POST', `projects/${P}/users/${ids[who]}/block`, {
     token: tokens[who],
     headers: { user: ids[who]! },
     body: { blockedStatus, blockedUserId: target, executorId: ids[who] },
@@ -57,15 +54,20 @@ describe('people of a project', () => {
 
   it('refuses outsiders and a user id that is not the caller', async () => {
     assert.equal((await people('noah')).status, 403);
-    const log = await call(server, 'GET', `log/${TEAM_CHECKLIST_TASK}`, {
+    const log = await call(suite.server, 'GET', `log/${TEAM_CHECKLIST_TASK}`, {
       token: tokens.noah,
       headers: { user: NOAH_ID },
     });
     assert.equal(log.status, 403);
-    const res = await call(server, 'GET', `projects/${P}/tasks/${MIKA_ID}/completion/details`, {
-      token: tokens.admin,
-      headers: { user: ADMIN_ID, type: 'project' },
-    });
+    const res = await call(
+      suite.server,
+      'GET',
+      `projects/${P}/tasks/${MIKA_ID}/completion/details`,
+      {
+        token: tokens.admin,
+        headers: { user: ADMIN_ID, type: 'project' },
+      },
+    );
     assert.equal(res.status, 403);
   });
 
@@ -90,7 +92,7 @@ describe('people of a project', () => {
 
   it('adds a user with a role, refuses a second add, and edits the role but never the owner', async () => {
     const add = (assigneeProjectRole: number) =>
-      call(server, 'POST', `projects/${P}/users`, {
+      call(suite.server, 'POST', `projects/${P}/users`, {
         token: tokens.admin,
         body: {
           assignerId: ADMIN_ID,
@@ -106,7 +108,7 @@ describe('people of a project', () => {
     assert.deepEqual([noah?.projectRoleId, noah?.projectJobRoleName], [2, 'QA']);
 
     const edit = (target: string, assigneeProjectRole: number) =>
-      call(server, 'PUT', `projects/${P}/users/${target}`, {
+      call(suite.server, 'PUT', `projects/${P}/users/${target}`, {
         token: tokens.admin,
         body: { assignerId: ADMIN_ID, assigneeJobRole: 'Tester', assigneeProjectRole },
       });
@@ -121,7 +123,7 @@ describe('people of a project', () => {
 describe('boards and sprints', () => {
   const tree = (start: number, end: number) =>
     call(
-      server,
+      suite.server,
       'GET',
       `projects/${P}/tasks?userId=${ADMIN_ID}&startIndex=${start}&endIndex=${end}&allTasks=false`,
       {
@@ -143,19 +145,19 @@ describe('boards and sprints', () => {
   });
 
   it('adds and renames a sprint, which then lists', async () => {
-    const added = await call(server, 'POST', 'sprints', {
+    const added = await call(suite.server, 'POST', 'sprints', {
       token: tokens.admin,
       body: { projectId: P, sprintName: 'New', sprintDescription: 'D', sprintCreatedBy: ADMIN_ID },
     });
     assert.equal(added.status, 200);
     const id = (added.body.data as { sprintId: number }).sprintId;
-    const renamed = await call(server, 'PUT', `sprints/${P}/${id}`, {
+    const renamed = await call(suite.server, 'PUT', `sprints/${P}/${id}`, {
       token: tokens.admin,
       headers: { userId: ADMIN_ID },
       body: { sprintName: 'Renamed', sprintDescription: 'D2' },
     });
     assert.equal(renamed.status, 200);
-    const list = await call(server, 'GET', `sprints/${P}`, {
+    const list = await call(suite.server, 'GET', `sprints/${P}`, {
       token: tokens.admin,
       headers: { userId: ADMIN_ID },
     });
@@ -163,7 +165,7 @@ describe('boards and sprints', () => {
   });
 
   it('lets only the owner and admins save sprints', async () => {
-    const res = await call(server, 'POST', 'sprints', {
+    const res = await call(suite.server, 'POST', 'sprints', {
       token: tokens.mika,
       body: { projectId: P, sprintName: 'X', sprintDescription: 'Y', sprintCreatedBy: MIKA_ID },
     });
@@ -175,14 +177,14 @@ describe('checklist and task log', () => {
   const base = `projects/${P}/tasks/${TEAM_CHECKLIST_TASK}/subtask`;
   const list = async () =>
     (
-      await call(server, 'GET', `${base}?userId=${ADMIN_ID}`, {
+      await call(suite.server, 'GET', `${base}?userId=${ADMIN_ID}`, {
         token: tokens.admin,
         headers: { type: 'project' },
       })
     ).body.data as { subtaskId: number; subtaskName: string; subtaskStatus: boolean }[];
 
   it('adds an item undone, ticks it, deletes it, and logs each change', async () => {
-    const added = await call(server, 'POST', base, {
+    const added = await call(suite.server, 'POST', base, {
       token: tokens.admin,
       body: {
         taskId: TEAM_CHECKLIST_TASK,
@@ -196,7 +198,7 @@ describe('checklist and task log', () => {
     const item = (await list()).find((s) => s.subtaskName === 'Order badges');
     assert.equal(item?.subtaskStatus, false);
 
-    const ticked = await call(server, 'PUT', `${base}/${item?.subtaskId}`, {
+    const ticked = await call(suite.server, 'PUT', `${base}/${item?.subtaskId}`, {
       token: tokens.admin,
       headers: { user: ADMIN_ID },
       body: {
@@ -209,14 +211,14 @@ describe('checklist and task log', () => {
     assert.equal(ticked.status, 200);
     assert.equal((await list()).find((s) => s.subtaskId === item?.subtaskId)?.subtaskStatus, true);
 
-    const gone = await call(server, 'DELETE', `${base}/${item?.subtaskId}`, {
+    const gone = await call(suite.server, 'DELETE', `${base}/${item?.subtaskId}`, {
       token: tokens.admin,
       headers: { user: ADMIN_ID, type: 'project' },
     });
     assert.equal(gone.status, 200);
     assert.ok(!(await list()).some((s) => s.subtaskId === item?.subtaskId));
 
-    const log = await call(server, 'GET', `log/${TEAM_CHECKLIST_TASK}`, {
+    const log = await call(suite.server, 'GET', `log/${TEAM_CHECKLIST_TASK}`, {
       token: tokens.admin,
       headers: { user: ADMIN_ID },
     });

@@ -1,6 +1,9 @@
 // Test helpers: start a server on a free port and sign in over plain HTTP, as the app's
 // browser round trip does.
 import { createHash, randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
+
+import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { CLIENT_ID, NATIVE_REDIRECT_URI, readSettings, type Settings } from './settings';
@@ -10,6 +13,40 @@ export async function startTestServer(
   options: Omit<DevServerOptions, 'settings'> = {},
 ): Promise<DevServer> {
   return startDevServer({ settings: { ...readSettings({}), port: 0, ...settings }, ...options });
+}
+
+export const USER_IDS = { admin: ADMIN_ID, mika: MIKA_ID, noah: NOAH_ID } as const;
+export type UserName = keyof typeof USER_IDS;
+
+export interface TestServer<N extends UserName> {
+  /** The server of the test file; there once its `before` hook has run. */
+  readonly server: DevServer;
+  /** The access tokens of the users signed in at the start, by user name. */
+  readonly tokens: Record<N, string> & Record<string, string>;
+}
+
+/**
+ * One server for a test file: started by `start` before the file's tests, with `users` signed
+ * in, and closed after them.
+ */
+export function testServer<N extends UserName>(
+  users: readonly N[],
+  start: () => Promise<DevServer> = () => startTestServer(),
+): TestServer<N> {
+  let server: DevServer | undefined;
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    server = await start();
+    for (const name of users) tokens[name] = (await signIn(server, name)).access_token;
+  });
+  after(() => server?.close());
+  return {
+    get server() {
+      if (!server) throw new Error('The test server starts in the before hook');
+      return server;
+    },
+    tokens: tokens as TestServer<N>['tokens'],
+  };
 }
 
 /** Keeps name=value pairs across requests; paths are ignored, which the provider tolerates. */

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { writtenAt } from './dates';
 import {
   badRequest,
+  byId,
   header,
   HttpError,
   notFound,
@@ -117,7 +118,7 @@ export function fileOfTask<F extends { taskId: number }>(
   taskId: number,
 ): F {
   const id = req.params.fileId ?? '';
-  const file = /^\d+$/.test(id) ? files.get(Number(id)) : undefined;
+  const file = byId(files, id);
   if (!file || file.taskId !== taskId) throw notFound('File not found');
   return file;
 }

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
-import type { DevServer } from './server';
 import { AUTHORIZE_PATH, DEV_SLACK_CLIENT_ID, DEV_SLACK_CLIENT_SECRET, TOKEN_PATH } from './slack';
-import { call, pkce, signIn, startTestServer } from './testing';
+import { call, pkce, testServer } from './testing';
 
-let server: DevServer;
-const tokens = { admin: '', mika: '', noah: '' };
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika', 'noah'] as const)
-    tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'mika', 'noah']);
+const { tokens } = suite;
 
 const newUser = (userName: string, email = `${userName}@demo.example`) => ({
   firstName: 'Lena',
@@ -33,7 +25,7 @@ async function upload(
   const form = new FormData();
   form.append('files', new Blob([bytes], { type }), 'me.png');
   form.append('type', 'profileImage');
-  const res = await fetch(`${server.apiBase}user/profile/upload`, {
+  const res = await fetch(`${suite.server.apiBase}user/profile/upload`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, user: userId },
     body: form,
@@ -43,7 +35,7 @@ async function upload(
 
 describe('user management', () => {
   it('lists every user without their role', async () => {
-    const { status, body } = await call(server, 'GET', 'users', { token: tokens.mika });
+    const { status, body } = await call(suite.server, 'GET', 'users', { token: tokens.mika });
     assert.equal(status, 200);
     const users = body.data as Record<string, unknown>[];
     assert.deepEqual(
@@ -54,10 +46,13 @@ describe('user management', () => {
   });
 
   it('lets only an administrator create users and refuses taken names with a JSON text', async () => {
-    const member = await call(server, 'POST', 'users', { token: tokens.mika, body: newUser('x1') });
+    const member = await call(suite.server, 'POST', 'users', {
+      token: tokens.mika,
+      body: newUser('x1'),
+    });
     assert.equal(member.status, 403);
 
-    const created = await call(server, 'POST', 'users', {
+    const created = await call(suite.server, 'POST', 'users', {
       token: tokens.admin,
       body: newUser('lena.t1'),
     });
@@ -67,7 +62,7 @@ describe('user management', () => {
       [newUser('LENA.T1', 'other@demo.example'), 'User name already exists'],
       [newUser('someone', 'Lena.T1@demo.example'), 'Email already exists'],
     ] as const) {
-      const refused = await call(server, 'POST', 'users', { token: tokens.admin, body });
+      const refused = await call(suite.server, 'POST', 'users', { token: tokens.admin, body });
       assert.equal(refused.status, 500);
       assert.deepEqual(JSON.parse(refused.body.message ?? ''), { errorMessage: text });
     }
@@ -75,15 +70,21 @@ describe('user management', () => {
 
   it('lets members change only themselves', async () => {
     const edit = { firstName: 'Noah', lastName: 'Berg', email: 'noah.berg@demo.example' };
-    const other = await call(server, 'PUT', `users/${NOAH_ID}`, { token: tokens.mika, body: edit });
+    const other = await call(suite.server, 'PUT', `users/${NOAH_ID}`, {
+      token: tokens.mika,
+      body: edit,
+    });
     assert.equal(other.status, 403);
-    const self = await call(server, 'PUT', `users/${NOAH_ID}`, { token: tokens.noah, body: edit });
+    const self = await call(suite.server, 'PUT', `users/${NOAH_ID}`, {
+      token: tokens.noah,
+      body: edit,
+    });
     assert.equal(self.body.message, 'success');
     for (const [password, status] of [
       ['x', 400],
       ['ab', 200],
     ] as const) {
-      const answer = await call(server, 'PUT', `users/${NOAH_ID}`, {
+      const answer = await call(suite.server, 'PUT', `users/${NOAH_ID}`, {
         token: tokens.noah,
         body: { ...edit, password },
       });
@@ -97,7 +98,7 @@ describe('profile picture', () => {
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const answer = await upload(tokens.noah, NOAH_ID, bytes);
     assert.equal(answer.body.message, 'success');
-    const { body } = await call(server, 'GET', `users/${NOAH_ID}`, { token: tokens.noah });
+    const { body } = await call(suite.server, 'GET', `users/${NOAH_ID}`, { token: tokens.noah });
     const address = (body.data as { profileImage: string }).profileImage;
     const res = await fetch(address);
     assert.equal(res.headers.get('content-type'), 'image/png');
@@ -105,7 +106,8 @@ describe('profile picture', () => {
   });
 
   it('answers 413 above 10,000,000 bytes and takes exactly that many', async () => {
-    assert.equal((await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_001))).status, 413);
+    const over = await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_001));
+    assert.deepEqual([over.status, over.body.message], [413, 'File size is too large']);
     assert.equal((await upload(tokens.noah, NOAH_ID, new Uint8Array(10_000_000))).status, 200);
   });
 
@@ -116,17 +118,17 @@ describe('profile picture', () => {
 
 describe('skill map and Slack', () => {
   it('gives the seeded skill map to its user and an empty one to others', async () => {
-    const own = await call(server, 'GET', `category/user/${MIKA_ID}/skillmap/profile`, {
+    const own = await call(suite.server, 'GET', `category/user/${MIKA_ID}/skillmap/profile`, {
       token: tokens.mika,
       headers: { userID: MIKA_ID },
     });
     assert.equal((own.body.data as unknown[]).length, 1);
-    const none = await call(server, 'GET', `category/user/${NOAH_ID}/skillmap/profile`, {
+    const none = await call(suite.server, 'GET', `category/user/${NOAH_ID}/skillmap/profile`, {
       token: tokens.noah,
       headers: { userID: NOAH_ID },
     });
     assert.deepEqual(none.body.data, []);
-    const other = await call(server, 'GET', `category/user/${NOAH_ID}/skillmap/profile`, {
+    const other = await call(suite.server, 'GET', `category/user/${NOAH_ID}/skillmap/profile`, {
       token: tokens.mika,
       headers: { userID: MIKA_ID },
     });
@@ -135,7 +137,7 @@ describe('skill map and Slack', () => {
 
   it('links a Slack id, then switches notifications; not before the link', async () => {
     const status = (on: boolean) =>
-      call(server, 'PUT', `users/${MIKA_ID}/slack/status`, {
+      call(suite.server, 'PUT', `users/${MIKA_ID}/slack/status`, {
         token: tokens.mika,
         body: {
           slackAssignerId: MIKA_ID,
@@ -145,13 +147,13 @@ describe('skill map and Slack', () => {
         },
       });
     assert.equal((await status(true)).status, 400);
-    const link = await call(server, 'PUT', `users/${MIKA_ID}/slack`, {
+    const link = await call(suite.server, 'PUT', `users/${MIKA_ID}/slack`, {
       token: tokens.mika,
       body: { slackAssignerId: MIKA_ID, slackAssigneeId: MIKA_ID, assigneeSlackId: 'U0X' },
     });
     assert.equal(link.body.message, 'success');
     assert.equal((await status(true)).body.message, 'success');
-    const { body } = await call(server, 'GET', `users/${MIKA_ID}`, { token: tokens.mika });
+    const { body } = await call(suite.server, 'GET', `users/${MIKA_ID}`, { token: tokens.mika });
     assert.deepEqual(
       [
         (body.data as { userSlackId: string }).userSlackId,
@@ -159,7 +161,7 @@ describe('skill map and Slack', () => {
       ],
       ['U0X', true],
     );
-    const foreign = await call(server, 'PUT', `users/${NOAH_ID}/slack/status`, {
+    const foreign = await call(suite.server, 'PUT', `users/${NOAH_ID}/slack/status`, {
       token: tokens.mika,
       body: {
         slackAssignerId: NOAH_ID,
@@ -175,7 +177,7 @@ describe('skill map and Slack', () => {
     const redirect = 'http://127.0.0.1:5205/oauthSlackredirect';
     const run = async () => {
       const { verifier, challenge } = pkce();
-      const auth = new URL(`${server.origin}${AUTHORIZE_PATH}`);
+      const auth = new URL(`${suite.server.origin}${AUTHORIZE_PATH}`);
       auth.search = new URLSearchParams({
         client_id: DEV_SLACK_CLIENT_ID,
         redirect_uri: redirect,
@@ -190,7 +192,7 @@ describe('skill map and Slack', () => {
       return { code: back.searchParams.get('code') ?? '', verifier };
     };
     const exchange = (code: string, verifier: string) =>
-      fetch(`${server.origin}${TOKEN_PATH}`, {
+      fetch(`${suite.server.origin}${TOKEN_PATH}`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADMIN_ID, MIKA_ID, NOAH_ID } from './seed';
 import { WORKLOAD_PROJECT_NAME, workloadDueDays } from './seeds/workload';
-import type { DevServer } from './server';
-import { call, signIn, startTestServer } from './testing';
+import { call, testServer } from './testing';
 
-let server: DevServer;
-const tokens: Record<string, string> = {};
 const ids = { admin: ADMIN_ID, mika: MIKA_ID } as const;
-
-before(async () => {
-  server = await startTestServer();
-  for (const name of ['admin', 'mika']) tokens[name] = (await signIn(server, name)).access_token;
-});
-after(() => server.close());
+const suite = testServer(['admin', 'mika']);
+const { tokens } = suite;
 
 const get = (who: 'admin' | 'mika', path: string, from = 'all', to = 'all') =>
-  call(server, 'GET', path, { token: tokens[who], headers: { user: ids[who], from, to } });
+  call(suite.server, 'GET', path, { token: tokens[who], headers: { user: ids[who], from, to } });
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 const mikaSection = async (from: string, to: string) => {

@@ -1,34 +1,21 @@
 // The checklist items of a project task and the task's change log.
-import {
-  badRequest,
-  booleanField,
-  idField,
-  notFound,
-  ownBody,
-  requireHeader,
-  requireQueryUser,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type JsonObject,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import { writtenAt, writtenDay } from '../dates';
 import type { Store, SubTaskRecord, TaskRecord } from '../store';
 import { findTaskOf, readableInAddress, readableTask } from './projectAccess';
 
 /** The item name a checklist add or edit sends. */
-export function checklistName(body: JsonObject): string {
+export function checklistName(body: http.JsonObject): string {
   const value = body.subtaskName;
-  if (typeof value !== 'string' || value === '') throw badRequest('subtaskName is required');
+  if (typeof value !== 'string' || value === '') throw http.badRequest('subtaskName is required');
   return value;
 }
 
-function projectTaskType(body: JsonObject): void {
-  if (body.taskType !== 'project') throw badRequest('taskType must be "project"');
+function projectTaskType(body: http.JsonObject): void {
+  if (body.taskType !== 'project') throw http.badRequest('taskType must be "project"');
 }
 
-function taskOf(req: ApiRequest, store: Store): TaskRecord {
+function taskOf(req: http.ApiRequest, store: Store): TaskRecord {
   const project = readableInAddress(req, store);
   return findTaskOf(store, project, req.params.taskId ?? '');
 }
@@ -42,13 +29,13 @@ interface ChecklistItem {
 
 /** The item `:subTaskId` of the address, when it belongs to `taskId`. */
 export function checklistItemOf<I extends ChecklistItem>(
-  req: ApiRequest,
+  req: http.ApiRequest,
   items: ReadonlyMap<number, I>,
   taskId: number,
 ): I {
   const id = req.params.subTaskId ?? '';
-  const item = /^\d+$/.test(id) ? items.get(Number(id)) : undefined;
-  if (!item || item.taskId !== taskId) throw notFound('Checklist item not found');
+  const item = http.byId(items, id);
+  if (!item || item.taskId !== taskId) throw http.notFound('Checklist item not found');
   return item;
 }
 
@@ -73,25 +60,25 @@ export const checklistOf = (items: ReadonlyMap<number, ChecklistItem>, taskId: n
 const dayOf = (iso: string) => writtenDay(writtenAt(new Date(iso)));
 const utcText = (iso: string) => writtenAt(new Date(iso));
 
-export const checklistRoutes: RouteFamily = [
+export const checklistRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     handle(req, { store }) {
-      requireHeader(req, 'type', 'project');
-      requireQueryUser(req);
-      return success(checklistOf(store.subTasks, taskOf(req, store).taskId));
+      http.requireHeader(req, 'type', 'project');
+      http.requireQueryUser(req);
+      return http.success(checklistOf(store.subTasks, taskOf(req, store).taskId));
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/tasks/:taskId/subtask',
     async handle(req, { store }) {
-      const body = await ownBody(req, 'subTaskCreator');
+      const body = await http.ownBody(req, 'subTaskCreator');
       projectTaskType(body);
       const task = taskOf(req, store);
-      if (idField(body, 'taskId') !== String(task.taskId)) {
-        throw badRequest('taskId does not match the address');
+      if (http.idField(body, 'taskId') !== String(task.taskId)) {
+        throw http.badRequest('taskId does not match the address');
       }
       // Items are created open: the add takes no done flag.
       const item: SubTaskRecord = {
@@ -103,20 +90,19 @@ export const checklistRoutes: RouteFamily = [
       };
       store.subTasks.set(item.subtaskId, item);
       logChange(store, task, req.caller.userId, `added the checklist item "${item.subtaskName}"`);
-      return success(wireItem(item));
+      return http.success(wireItem(item));
     },
   },
   {
     method: 'PUT',
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     async handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const body = await ownBody(req, 'subTaskEditor');
+      const body = await http.ownBody(req, 'subTaskEditor', { header: 'user' });
       projectTaskType(body);
       const task = taskOf(req, store);
       const item = checklistItemOf(req, store.subTasks, task.taskId);
       const name = checklistName(body);
-      const done = booleanField(body, 'subtaskStatus');
+      const done = http.booleanField(body, 'subtaskStatus');
       if (done !== item.subtaskStatus) {
         logChange(
           store,
@@ -130,20 +116,20 @@ export const checklistRoutes: RouteFamily = [
       }
       item.subtaskName = name;
       item.subtaskStatus = done;
-      return success(wireItem(item));
+      return http.success(wireItem(item));
     },
   },
   {
     method: 'DELETE',
     path: 'projects/:projectId/tasks/:taskId/subtask/:subTaskId',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      requireHeader(req, 'type', 'project');
+      http.requireUserHeader(req, 'user');
+      http.requireHeader(req, 'type', 'project');
       const task = taskOf(req, store);
       const item = checklistItemOf(req, store.subTasks, task.taskId);
       store.subTasks.delete(item.subtaskId);
       logChange(store, task, req.caller.userId, `deleted the checklist item "${item.subtaskName}"`);
-      return success(null);
+      return http.success(null);
     },
   },
   // The log as days, newest first; each day's entries newest first.
@@ -151,7 +137,7 @@ export const checklistRoutes: RouteFamily = [
     method: 'GET',
     path: 'log/:taskId',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const task = readableTask(store, req.params.taskId ?? '', req.caller.userId);
       const entries = store.taskLog
         .filter((e) => e.taskId === task.taskId)
@@ -167,7 +153,7 @@ export const checklistRoutes: RouteFamily = [
           log: e.text,
         });
       }
-      return success(days);
+      return http.success(days);
     },
   },
 ];

@@ -3,60 +3,44 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import {
-  asObject,
-  badRequest,
-  forbidden,
-  header,
-  HttpError,
-  idField,
-  notFound,
-  ownBody,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type RouteFamily,
-} from '../http';
-import { parseMultipart } from '../multipart';
+import * as http from '../http';
+import { readForm, singleFile, textPart } from '../uploads';
 import { ORIGIN_MARK } from '../seeds/comments';
 import { writtenAt } from '../dates';
 import { isMember, type CommentRecord, type Store, type TaskRecord } from '../store';
 import { findProject } from './projects';
 
-const unauthorized = (message: string) => new HttpError(401, message);
-
-/** Pictures are limited like every upload: 10 MB as 10,000,000 bytes. */
-export const PICTURE_LIMIT = 10_000_000;
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const REACTION = /^&#\d{1,7};?$/;
 
 export function canSeeTask(store: Store, userId: string, taskId: string): boolean {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
+  const task = http.byId(store.tasks, taskId);
   if (!task) return false;
   const project = store.projects.get(task.projectId);
   return project !== undefined && isMember(project, userId);
 }
 
-function visibleTask(req: ApiRequest, store: Store, taskId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
-  if (!task) throw notFound('Task not found');
+function visibleTask(req: http.ApiRequest, store: Store, taskId: string): TaskRecord {
+  const task = http.byId(store.tasks, taskId);
+  if (!task) throw http.notFound('Task not found');
   if (!canSeeTask(store, req.caller.userId, taskId))
-    throw forbidden('You are not a member of this project');
+    throw http.forbidden('You are not a member of this project');
   return task;
 }
 
-function findComment(req: ApiRequest, store: Store): CommentRecord {
+function findComment(req: http.ApiRequest, store: Store): CommentRecord {
   const id = req.params.commentId ?? '';
-  const comment = /^\d+$/.test(id) ? store.comments.get(Number(id)) : undefined;
-  if (!comment) throw notFound('Comment not found');
+  const comment = http.byId(store.comments, id);
+  if (!comment) throw http.notFound('Comment not found');
   visibleTask(req, store, String(comment.taskId));
   return comment;
 }
 
 function contentField(body: Record<string, unknown>): string {
   const content = body.content;
-  if (typeof content !== 'string' || content.trim() === '') throw badRequest('content is required');
-  if (content.length > 100_000) throw badRequest('content is too long');
+  if (typeof content !== 'string' || content.trim() === '')
+    throw http.badRequest('content is required');
+  if (content.length > 100_000) throw http.badRequest('content is too long');
   return content;
 }
 
@@ -78,18 +62,12 @@ function wire(store: Store, comment: CommentRecord, origin: string) {
 
 const originOf = (apiBase: string) => new URL(apiBase).origin;
 
-function indexQuery(req: ApiRequest, name: string): number {
-  const value = req.query.get(name);
-  if (value === null || !/^\d+$/.test(value)) throw badRequest(`Query ${name} is required`);
-  return Number(value);
-}
-
-export const commentRoutes: RouteFamily = [
+export const commentRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'task/:taskId/comment',
     handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'userID');
+      http.requireUserHeader(req, 'userID');
       const task = visibleTask(req, store, req.params.taskId ?? '');
       const all = req.query.get('allComments') === 'true';
       const thread = [...store.comments.values()]
@@ -97,26 +75,27 @@ export const commentRoutes: RouteFamily = [
         .sort((a, b) => Date.parse(b.commentedAt) - Date.parse(a.commentedAt));
       const window = all
         ? thread
-        : thread.slice(indexQuery(req, 'startIndex'), indexQuery(req, 'endIndex'));
-      return success(window.map((c) => wire(store, c, originOf(apiBase))));
+        : thread.slice(http.indexQuery(req, 'startIndex'), http.indexQuery(req, 'endIndex'));
+      return http.success(window.map((c) => wire(store, c, originOf(apiBase))));
     },
   },
   {
     method: 'GET',
     path: 'task/:taskId/comment/count',
     handle(req, { store }) {
-      requireUserHeader(req, 'userID');
+      http.requireUserHeader(req, 'userID');
       const task = visibleTask(req, store, req.params.taskId ?? '');
-      return success([...store.comments.values()].filter((c) => c.taskId === task.taskId).length);
+      return http.success(
+        [...store.comments.values()].filter((c) => c.taskId === task.taskId).length,
+      );
     },
   },
   {
     method: 'POST',
     path: 'task/comment',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
-      const body = await ownBody(req, 'commenter');
-      const task = visibleTask(req, store, idField(body, 'entityId'));
+      const body = await http.ownBody(req, 'commenter', { header: 'userId' });
+      const task = visibleTask(req, store, http.idField(body, 'entityId'));
       const comment: CommentRecord = {
         commentId: store.nextId(),
         taskId: task.taskId,
@@ -126,7 +105,7 @@ export const commentRoutes: RouteFamily = [
         reactions: [],
       };
       store.comments.set(comment.commentId, comment);
-      return success({ commentId: comment.commentId });
+      return http.success({ commentId: comment.commentId });
     },
   },
   {
@@ -136,11 +115,10 @@ export const commentRoutes: RouteFamily = [
       const comment = findComment(req, store);
       // Someone else's comment is refused as the back end does, whatever the request claims.
       if (comment.commenter !== req.caller.userId)
-        throw unauthorized('Only the author may edit a comment');
-      requireUserHeader(req, 'userId');
-      const body = await ownBody(req, 'commenter');
+        throw http.unauthorized('Only the author may edit a comment');
+      const body = await http.ownBody(req, 'commenter', { header: 'userId' });
       comment.content = contentField(body);
-      return success(null);
+      return http.success(null);
     },
   },
   {
@@ -149,22 +127,22 @@ export const commentRoutes: RouteFamily = [
     handle(req, { store }) {
       const comment = findComment(req, store);
       if (comment.commenter !== req.caller.userId)
-        throw unauthorized('Only the author may delete a comment');
-      requireUserHeader(req, 'userId');
+        throw http.unauthorized('Only the author may delete a comment');
+      http.requireUserHeader(req, 'userId');
       store.comments.delete(comment.commentId);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'POST',
     path: 'task/comment/:commentId/reaction',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
+      http.requireUserHeader(req, 'userId');
       const comment = findComment(req, store);
-      const body = asObject(await req.json());
+      const body = http.asObject(await req.json());
       const reactionId = body.reactionId;
       if (typeof reactionId !== 'string' || !REACTION.test(reactionId))
-        throw badRequest('reactionId must be a character reference');
+        throw http.badRequest('reactionId must be a character reference');
       // One reaction per user and comment: a new choice replaces the last one.
       const me = req.caller.userId;
       for (const entry of comment.reactions)
@@ -176,69 +154,63 @@ export const commentRoutes: RouteFamily = [
       }
       entry.respondants.push(me);
       comment.reactions = comment.reactions.filter((r) => r.respondants.length > 0);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'DELETE',
     path: 'task/comment/:commentId/reaction',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
+      http.requireUserHeader(req, 'userId');
       const comment = findComment(req, store);
-      const body = asObject(await req.json());
+      const body = http.asObject(await req.json());
       const me = req.caller.userId;
       for (const entry of comment.reactions) {
         if (entry.reactionId === body.reactionId)
           entry.respondants = entry.respondants.filter((u) => u !== me);
       }
       comment.reactions = comment.reactions.filter((r) => r.respondants.length > 0);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'POST',
     path: 'task/:taskId/comment/file',
     async handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       visibleTask(req, store, req.params.taskId ?? '');
-      const parts = parseMultipart(
-        await req.bytes(PICTURE_LIMIT + 100_000),
-        header(req, 'content-type'),
-      );
-      const type = parts.find((p) => p.name === 'type' && p.fileName === undefined);
-      if (type?.data.toString('utf8') !== 'comment') throw badRequest('type must be "comment"');
-      const file = parts.find((p) => p.name === 'files' && p.fileName !== undefined);
-      if (!file) throw badRequest('files is required');
-      if (file.data.length > PICTURE_LIMIT) throw new HttpError(413, 'File is too large');
+      const form = await readForm(req);
+      textPart(form, 'type', 'comment');
+      const file = await singleFile(form);
       // Only raster pictures: an SVG could carry script when opened on its own.
-      const pictureType = file.contentType?.toLowerCase().split(';')[0]?.trim();
+      const pictureType = file.contentType.toLowerCase().split(';')[0]?.trim();
       if (!pictureType || !PICTURE_TYPES.has(pictureType))
-        throw badRequest('Only pictures can be added');
+        throw http.badRequest('Only pictures can be added');
       const id = randomUUID();
       store.commentPictures.set(id, { type: pictureType, bytes: file.data });
-      return success(`${originOf(apiBase)}/comment-files/${id}`);
+      return http.success(`${originOf(apiBase)}/comment-files/${id}`);
     },
   },
   {
     method: 'POST',
     path: 'notification/mention',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
-      const body = asObject(await req.json());
-      const entityId = idField(body, 'entityId');
+      http.requireUserHeader(req, 'userId');
+      const body = http.asObject(await req.json());
+      const entityId = http.idField(body, 'entityId');
       const task = visibleTask(req, store, entityId);
-      const commentId = idField(body, 'commentId');
+      const commentId = http.idField(body, 'commentId');
       const comment = store.comments.get(Number(commentId));
-      if (!comment || comment.taskId !== task.taskId) throw notFound('Comment not found');
+      if (!comment || comment.taskId !== task.taskId) throw http.notFound('Comment not found');
       const recipients = body.recipients;
       if (!Array.isArray(recipients) || recipients.length === 0)
-        throw badRequest('recipients is required');
+        throw http.badRequest('recipients is required');
       const project = findProject(store, String(task.projectId));
       const ids = recipients.map(String);
       if (!ids.every((id) => isMember(project, id)))
-        throw badRequest('Every recipient must be a member of the project');
+        throw http.badRequest('Every recipient must be a member of the project');
       store.mentions.push({ commentId, entityId, recipients: ids, sender: req.caller.userId });
-      return success(null);
+      return http.success(null);
     },
   },
 ];

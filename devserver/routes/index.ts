@@ -1,5 +1,5 @@
 // Every family of API routes. A later family adds one module here.
-import type { RouteFamily } from '../http';
+import * as http from '../http';
 import { commentRoutes } from './comments';
 import { boardRoutes } from './boards';
 import { checklistRoutes } from './checklist';
@@ -18,7 +18,7 @@ import { taskFileRoutes } from './taskFiles';
 import { userRoutes } from './users';
 import { workloadRoutes } from './workload';
 
-export const routeFamilies: RouteFamily[] = [
+export const routeFamilies: http.RouteFamily[] = [
   organizationRoutes,
   userRoutes,
   notificationRoutes,

@@ -1,36 +1,22 @@
 // Push registration of a device and its on/off switch.
-import {
-  asObject,
-  booleanField,
-  forbidden,
-  idField,
-  notFound,
-  requireSelf,
-  requireUserHeader,
-  success,
-  textField,
-  type ApiRequest,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import type { SubscriptionRecord } from '../store';
 
-async function subscription(req: ApiRequest): Promise<SubscriptionRecord> {
-  requireUserHeader(req, 'userId');
-  const body = asObject(await req.json());
-  const subscriberId = idField(body, 'subscriberId');
-  requireSelf(req, subscriberId, 'subscriberId');
+async function subscription(req: http.ApiRequest): Promise<SubscriptionRecord> {
+  const body = await http.ownBody(req, 'subscriberId', { header: 'userId' });
+  const subscriberId = http.idField(body, 'subscriberId');
   const optionalText = (name: string, fallback: string) =>
     typeof body[name] === 'string' ? (body[name] as string) : fallback;
   return {
     subscriberId,
-    subscriptionId: textField(body, 'subscriptionId'),
+    subscriptionId: http.textField(body, 'subscriptionId'),
     provider: optionalText('provider', 'OneSignal'),
     platform: optionalText('platform', 'Mobile'),
-    notificationStatus: booleanField(body, 'notificationStatus'),
+    notificationStatus: http.booleanField(body, 'notificationStatus'),
   };
 }
 
-export const notificationRoutes: RouteFamily = [
+export const notificationRoutes: http.RouteFamily = [
   {
     method: 'POST',
     path: 'notification/register',
@@ -38,7 +24,7 @@ export const notificationRoutes: RouteFamily = [
       const record = await subscription(req);
       // A device id belongs to whoever signed in on it last.
       store.subscriptions.set(record.subscriptionId, record);
-      return success(record);
+      return http.success(record);
     },
   },
   {
@@ -47,12 +33,12 @@ export const notificationRoutes: RouteFamily = [
     async handle(req, { store }) {
       const record = await subscription(req);
       const existing = store.subscriptions.get(record.subscriptionId);
-      if (!existing) throw notFound('Subscription not found');
+      if (!existing) throw http.notFound('Subscription not found');
       if (existing.subscriberId !== record.subscriberId) {
-        throw forbidden('Subscription belongs to another user');
+        throw http.forbidden('Subscription belongs to another user');
       }
       existing.notificationStatus = record.notificationStatus;
-      return success(existing);
+      return http.success(existing);
     },
   },
 ];

@@ -1,5 +1,5 @@
 // Organization look-up and health: the two calls the app makes without a token.
-import { notFound, success, type RouteContext, type RouteFamily } from '../http';
+import * as http from '../http';
 
 type Build = number | string;
 
@@ -8,7 +8,7 @@ function build(raw: string): Build {
   return /^\d+$/.test(raw) ? Number(raw) : raw;
 }
 
-export function versionStatus(ctx: RouteContext, currentVersion: string) {
+export function versionStatus(ctx: http.RouteContext, currentVersion: string) {
   const current = build(currentVersion);
   const latest = ctx.settings.latestVersion;
   return {
@@ -18,7 +18,7 @@ export function versionStatus(ctx: RouteContext, currentVersion: string) {
   };
 }
 
-export const organizationRoutes: RouteFamily = [
+export const organizationRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'bff/organization',
@@ -34,7 +34,7 @@ export const organizationRoutes: RouteFamily = [
         };
       }
       const current = req.query.get('current_version') ?? '';
-      return success({
+      return http.success({
         workspace: org.workspace,
         workspaceUrl: ctx.apiBase,
         idpEndpoints: ctx.idpEndpoints,
@@ -53,8 +53,8 @@ export const organizationRoutes: RouteFamily = [
     handle(req, ctx) {
       const { platform, version } = req.params as { platform: string; version: string };
       if (platform !== 'android' && platform !== 'ios')
-        throw notFound(`Unknown platform ${platform}`);
-      return success({ platform, ...versionStatus(ctx, version) });
+        throw http.notFound(`Unknown platform ${platform}`);
+      return http.success({ platform, ...versionStatus(ctx, version) });
     },
   },
 ];

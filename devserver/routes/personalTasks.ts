@@ -2,21 +2,7 @@
 // files and checklist items. Nobody reaches another member's task.
 import { randomUUID } from 'node:crypto';
 
-import {
-  asObject,
-  badRequest,
-  booleanField,
-  forbidden,
-  idField,
-  notFound,
-  ownBody,
-  requireSelf,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type JsonObject,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import {
   personalTaskSeed,
   type PersonalSubTaskRecord,
@@ -61,11 +47,11 @@ function stateOf(store: Store): PersonalState {
   return state;
 }
 
-function ownTask(req: ApiRequest, state: PersonalState): PersonalTaskRecord {
+function ownTask(req: http.ApiRequest, state: PersonalState): PersonalTaskRecord {
   const id = req.params.taskId ?? '';
-  const task = /^\d+$/.test(id) ? state.tasks.get(Number(id)) : undefined;
-  if (!task) throw notFound('Task not found');
-  if (task.owner !== req.caller.userId) throw forbidden('This task belongs to another user');
+  const task = http.byId(state.tasks, id);
+  if (!task) throw http.notFound('Task not found');
+  if (task.owner !== req.caller.userId) throw http.forbidden('This task belongs to another user');
   return task;
 }
 
@@ -86,42 +72,43 @@ const wireFile = (f: PersonalFile, apiBase: string) => ({
   taskFileUrl: `${apiBase}personal/files/${f.key}`,
 });
 
-function dateField(body: JsonObject, name: string): string {
+function dateField(body: http.JsonObject, name: string): string {
   return dateTimeField(body[name], name);
 }
 
-function nameOf(body: JsonObject, name: string): string {
+function nameOf(body: http.JsonObject, name: string): string {
   const value = body[name];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${name} is required`);
+  if (typeof value !== 'string' || value.trim() === '')
+    throw http.badRequest(`${name} is required`);
   return value;
 }
 
-function personalType(body: JsonObject): void {
-  if (body.taskType !== 'personal') throw badRequest('taskType must be "personal"');
+function personalType(body: http.JsonObject): void {
+  if (body.taskType !== 'personal') throw http.badRequest('taskType must be "personal"');
 }
 
 const BASE = 'non-project/tasks/personal';
 
-export const personalTaskRoutes: RouteFamily = [
+export const personalTaskRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: `${BASE}/user/:userId`,
     handle(req, { store }) {
-      requireSelf(req, req.params.userId ?? '', 'The user in the address');
+      http.requireAddressUser(req);
       const tasks = [...stateOf(store).tasks.values()]
         .filter((t) => t.owner === req.caller.userId)
         .sort((a, b) => b.taskId - a.taskId)
         .map(wireTask);
-      return success(tasks);
+      return http.success(tasks);
     },
   },
   {
     method: 'POST',
     path: BASE,
     async handle(req, { store }) {
-      const body = asObject(await req.json());
+      const body = http.asObject(await req.json());
       personalType(body);
-      requireSelf(req, idField(body, 'taskAssignee'), 'taskAssignee');
+      http.ownId(req, body, 'taskAssignee');
       const state = stateOf(store);
       const task: PersonalTaskRecord = {
         taskId: store.nextId(),
@@ -133,71 +120,71 @@ export const personalTaskRoutes: RouteFamily = [
         taskNote: '',
       };
       state.tasks.set(task.taskId, task);
-      return success(wireTask(task));
+      return http.success(wireTask(task));
     },
   },
   {
     method: 'GET',
     path: `${BASE}/:taskId`,
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      return success(wireTask(ownTask(req, stateOf(store))));
+      http.requireUserHeader(req, 'user');
+      return http.success(wireTask(ownTask(req, stateOf(store))));
     },
   },
   {
     method: 'PUT',
     path: `${BASE}/:taskId`,
     async handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const task = ownTask(req, stateOf(store));
-      const body = asObject(await req.json());
+      const body = http.asObject(await req.json());
       if ('taskName' in body) task.taskName = nameOf(body, 'taskName');
       else if ('taskStatus' in body) {
         if (body.taskStatus !== 'open' && body.taskStatus !== 'closed') {
-          throw badRequest('taskStatus must be open or closed');
+          throw http.badRequest('taskStatus must be open or closed');
         }
         task.taskStatus = body.taskStatus;
       } else if ('taskNotes' in body) {
-        if (typeof body.taskNotes !== 'string') throw badRequest('taskNotes must be text');
+        if (typeof body.taskNotes !== 'string') throw http.badRequest('taskNotes must be text');
         task.taskNote = body.taskNotes;
       } else if ('taskDueDate' in body) task.taskDueDateAt = dateField(body, 'taskDueDate');
       else if ('taskRemindOnDate' in body) {
         task.taskReminderAt = dateField(body, 'taskRemindOnDate');
-      } else throw badRequest('Nothing to change');
-      return success(wireTask(task));
+      } else throw http.badRequest('Nothing to change');
+      return http.success(wireTask(task));
     },
   },
   {
     method: 'DELETE',
     path: `${BASE}/:taskId`,
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
       state.tasks.delete(task.taskId);
       for (const [id, s] of state.subTasks) if (s.taskId === task.taskId) state.subTasks.delete(id);
       for (const [id, f] of state.files) if (f.taskId === task.taskId) state.files.delete(id);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'GET',
     path: `${BASE}/:taskId/files`,
     handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
       const files = [...state.files.values()]
         .filter((f) => f.taskId === task.taskId)
         .map((f) => wireFile(f, apiBase));
-      return success(files);
+      return http.success(files);
     },
   },
   {
     method: 'POST',
     path: 'personal/tasks/:taskId/upload',
     async handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
       const form = await readForm(req);
@@ -214,18 +201,18 @@ export const personalTaskRoutes: RouteFamily = [
         key: randomUUID(),
       };
       state.files.set(record.taskFileId, record);
-      return success(wireFile(record, apiBase));
+      return http.success(wireFile(record, apiBase));
     },
   },
   {
     method: 'DELETE',
     path: `${BASE}/:taskId/files/:fileId`,
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const state = stateOf(store);
       const task = ownTask(req, state);
       state.files.delete(fileOfTask(req, state.files, task.taskId).taskFileId);
-      return success(null);
+      return http.success(null);
     },
   },
   downloadRoute('personal/files/:token', (store, token) => {
@@ -236,21 +223,21 @@ export const personalTaskRoutes: RouteFamily = [
     method: 'GET',
     path: `${BASE}/:taskId/subtask`,
     handle(req, { store }) {
-      requireSelf(req, req.query.get('userId') ?? '', 'Query userId');
+      http.requireSelf(req, req.query.get('userId') ?? '', 'Query userId');
       const state = stateOf(store);
-      return success(checklistOf(state.subTasks, ownTask(req, state).taskId));
+      return http.success(checklistOf(state.subTasks, ownTask(req, state).taskId));
     },
   },
   {
     method: 'POST',
     path: `${BASE}/:taskId/subtask`,
     async handle(req, { store }) {
-      const body = await ownBody(req, 'subTaskCreator');
+      const body = await http.ownBody(req, 'subTaskCreator');
       personalType(body);
       const state = stateOf(store);
       const task = ownTask(req, state);
-      if (idField(body, 'taskId') !== String(task.taskId)) {
-        throw badRequest('taskId does not match the address');
+      if (http.idField(body, 'taskId') !== String(task.taskId)) {
+        throw http.badRequest('taskId does not match the address');
       }
       const value = checklistName(body);
       // Items are created open: the add takes no done flag.
@@ -261,33 +248,32 @@ export const personalTaskRoutes: RouteFamily = [
         subtaskStatus: false,
       };
       state.subTasks.set(item.subtaskId, item);
-      return success(wireItem(item));
+      return http.success(wireItem(item));
     },
   },
   {
     method: 'PUT',
     path: `${BASE}/:taskId/subtask/:subTaskId`,
     async handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const body = await ownBody(req, 'subTaskEditor');
+      const body = await http.ownBody(req, 'subTaskEditor', { header: 'user' });
       personalType(body);
       const state = stateOf(store);
       const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
       const value = checklistName(body);
-      item.subtaskStatus = booleanField(body, 'subtaskStatus');
+      item.subtaskStatus = http.booleanField(body, 'subtaskStatus');
       item.subtaskName = value;
-      return success(wireItem(item));
+      return http.success(wireItem(item));
     },
   },
   {
     method: 'DELETE',
     path: `${BASE}/:taskId/subtask/:subTaskId`,
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const state = stateOf(store);
       const item = checklistItemOf(req, state.subTasks, ownTask(req, state).taskId);
       state.subTasks.delete(item.subtaskId);
-      return success(null);
+      return http.success(null);
     },
   },
 ];

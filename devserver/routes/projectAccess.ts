@@ -1,5 +1,5 @@
 // Who may read and change what in a project, for the people, board and checklist routes.
-import { forbidden, notFound, type ApiRequest } from '../http';
+import * as http from '../http';
 import type { ProjectMemberRecord, ProjectRecord, Store, TaskRecord } from '../store';
 import { findProject } from './projects';
 
@@ -9,8 +9,8 @@ import { wireTask } from './tasks';
 /** The caller's membership; blocked members are refused like outsiders. */
 export function activeMember(project: ProjectRecord, userId: string): ProjectMemberRecord {
   const member = project.members.find((m) => m.userId === userId);
-  if (!member) throw forbidden('You are not a member of this project');
-  if (member.isUserBlocked === 1) throw forbidden('You are blocked from this project');
+  if (!member) throw http.forbidden('You are not a member of this project');
+  if (member.isUserBlocked === 1) throw http.forbidden('You are blocked from this project');
   return member;
 }
 
@@ -30,20 +30,21 @@ export function managedProject(
 ): ProjectRecord {
   const project = findProject(store, projectId);
   const member = activeMember(project, userId);
-  if (member.projectRoleId === 3) throw forbidden(`Only the project owner or an admin may ${what}`);
+  if (member.projectRoleId === 3)
+    throw http.forbidden(`Only the project owner or an admin may ${what}`);
   return project;
 }
 
 export function findTaskOf(store: Store, project: ProjectRecord, taskId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
-  if (!task || task.projectId !== project.projectId) throw notFound('Task not found');
+  const task = http.byId(store.tasks, taskId);
+  if (!task || task.projectId !== project.projectId) throw http.notFound('Task not found');
   return task;
 }
 
 /** The task, when the caller may read its project. */
 export function readableTask(store: Store, taskId: string, userId: string): TaskRecord {
-  const task = /^\d+$/.test(taskId) ? store.tasks.get(Number(taskId)) : undefined;
-  if (!task) throw notFound('Task not found');
+  const task = http.byId(store.tasks, taskId);
+  if (!task) throw http.notFound('Task not found');
   readableProject(store, String(task.projectId), userId);
   return task;
 }
@@ -51,9 +52,9 @@ export function readableTask(store: Store, taskId: string, userId: string): Task
 export { wireTask };
 
 /** The project named in the address, when the caller may read it. */
-export const readableInAddress = (req: ApiRequest, store: Store) =>
+export const readableInAddress = (req: http.ApiRequest, store: Store) =>
   readableProject(store, req.params.projectId ?? '', req.caller.userId);
 
 /** The project named in the address, when the caller owns it or is one of its admins. */
-export const managedInAddress = (req: ApiRequest, store: Store, what: string) =>
+export const managedInAddress = (req: http.ApiRequest, store: Store, what: string) =>
   managedProject(store, req.params.projectId ?? '', req.caller.userId, what);

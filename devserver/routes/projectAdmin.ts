@@ -1,24 +1,12 @@
 // Creating, reading, changing and deleting a project, and its task counters. Only an
 // administrator changes projects; members read the projects they belong to.
-import {
-  asObject,
-  forbidden,
-  header,
-  HttpError,
-  idField,
-  ownBody,
-  requireSelf,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type JsonObject,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import { readSentDateTime, today as todayOf, writtenDay } from '../dates';
-import { isMember, type ProjectRecord, type Store, type WeightMeasure } from '../store';
-import { findProject } from './projects';
+import type { ProjectRecord, Store, WeightMeasure } from '../store';
+import { findProject, requireMember } from './projects';
 
-const STATUS_CODES = new Set([
+/** Every status code a project may have; the seed has a project in each. */
+export const PROJECT_STATUS_CODES: readonly string[] = [
   'ongoing',
   'support',
   'finished',
@@ -28,27 +16,21 @@ const STATUS_CODES = new Set([
   'preSalesN',
   'preSalesC',
   'preSalesL',
-]);
+];
 const WEIGHT_TYPES = new Set<string>(['time', 'story']);
 const ALIAS_MAX_LENGTH = 6;
 // What a new project starts as.
 const NEW_PROJECT_STATUS = 'ongoing';
 
-const unprocessable = (message: string) => new HttpError(422, message);
+const unprocessable = (message: string) => new http.HttpError(422, message);
 
-function requireAdmin(req: ApiRequest, what: string): void {
-  if (!req.caller.roles.includes('SUPER_ADMIN')) {
-    throw forbidden(`Only an administrator may ${what}`);
-  }
-}
-
-function text(body: JsonObject, name: string, label: string): string {
+function text(body: http.JsonObject, name: string, label: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value === '') throw unprocessable(`Please enter the ${label}`);
   return value;
 }
 
-function dateTime(body: JsonObject, name: string, label: string): string {
+function dateTime(body: http.JsonObject, name: string, label: string): string {
   const stored = readSentDateTime(body[name]);
   if (stored === null) throw unprocessable(`The ${label} is not a date-time`);
   return stored;
@@ -60,7 +42,7 @@ function checkOrder(start: string, end: string): void {
     throw unprocessable('End date should be after start date');
 }
 
-function alias(body: JsonObject, store: Store, except?: number): string {
+function alias(body: http.JsonObject, store: Store, except?: number): string {
   const value = text(body, 'projectAlias', 'project alias');
   if (value.length > ALIAS_MAX_LENGTH) {
     throw unprocessable(`The project alias takes at most ${ALIAS_MAX_LENGTH} characters`);
@@ -72,11 +54,9 @@ function alias(body: JsonObject, store: Store, except?: number): string {
   return value;
 }
 
-function readable(req: ApiRequest, project: ProjectRecord): void {
-  const userId = requireUserHeader(req, 'user');
-  if (!isMember(project, userId) && !req.caller.roles.includes('SUPER_ADMIN')) {
-    throw forbidden('You are not a member of this project');
-  }
+function readable(req: http.ApiRequest, project: ProjectRecord): void {
+  http.requireUserHeader(req, 'user');
+  requireMember(req, project, true);
 }
 
 export function projectOnWire(p: ProjectRecord) {
@@ -106,15 +86,14 @@ export function taskSummary(store: Store, projectId: number, userId: string, now
   };
 }
 
-export const projectAdminRoutes: RouteFamily = [
+export const projectAdminRoutes: http.RouteFamily = [
   {
     method: 'POST',
     path: 'projects',
     async handle(req, { store }) {
-      requireAdmin(req, 'create projects');
-      const body = asObject(await req.json());
-      const owner = idField(body, 'projectOwner');
-      requireSelf(req, owner, 'projectOwner');
+      http.requireAdmin(req, 'create projects');
+      const body = http.asObject(await req.json());
+      const owner = http.ownId(req, body, 'projectOwner');
       const projectName = text(body, 'projectName', 'project name');
       const clientId = text(body, 'clientId', 'client name');
       const projectAlias = alias(body, store);
@@ -145,7 +124,7 @@ export const projectAdminRoutes: RouteFamily = [
         pinnedBy: new Set(),
       };
       store.projects.set(project.projectId, project);
-      return success({ projectId: project.projectId });
+      return http.success({ projectId: project.projectId });
     },
   },
   {
@@ -154,20 +133,20 @@ export const projectAdminRoutes: RouteFamily = [
     handle(req, { store }) {
       const project = findProject(store, req.params.projectId ?? '');
       readable(req, project);
-      return success(projectOnWire(project));
+      return http.success(projectOnWire(project));
     },
   },
   {
     method: 'PUT',
     path: 'projects/:projectId',
     async handle(req, { store }) {
-      requireAdmin(req, 'change projects');
+      http.requireAdmin(req, 'change projects');
       const project = findProject(store, req.params.projectId ?? '');
-      const body = await ownBody(req, 'modifierId');
+      const body = await http.ownBody(req, 'modifierId');
       const projectName = text(body, 'projectName', 'project name');
       const clientId = text(body, 'clientId', 'client name');
       const status = body.projectStatus;
-      if (typeof status !== 'string' || !STATUS_CODES.has(status)) {
+      if (typeof status !== 'string' || !PROJECT_STATUS_CODES.includes(status)) {
         throw unprocessable('Please select the Project Status');
       }
       const projectStartDate = dateTime(body, 'projectStartDate', 'project start date');
@@ -186,17 +165,17 @@ export const projectAdminRoutes: RouteFamily = [
         projectEndDate,
         projectAlias,
       });
-      return success(projectOnWire(project));
+      return http.success(projectOnWire(project));
     },
   },
   {
     method: 'PUT',
     path: 'projects/:projectId/weight',
     async handle(req, { store }) {
-      requireUserHeader(req, 'userId');
-      requireAdmin(req, 'change the weight type of a project');
+      http.requireUserHeader(req, 'userId');
+      http.requireAdmin(req, 'change the weight type of a project');
       const project = findProject(store, req.params.projectId ?? '');
-      const weightType = asObject(await req.json()).weightType;
+      const weightType = http.asObject(await req.json()).weightType;
       if (typeof weightType !== 'string' || !WEIGHT_TYPES.has(weightType)) {
         throw unprocessable('weightType must be time or story');
       }
@@ -209,15 +188,15 @@ export const projectAdminRoutes: RouteFamily = [
           task.actualWeight = 0;
         }
       }
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'DELETE',
     path: 'projects/:projectId',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      requireAdmin(req, 'delete projects');
+      http.requireUserHeader(req, 'user');
+      http.requireAdmin(req, 'delete projects');
       const project = findProject(store, req.params.projectId ?? '');
       store.projects.delete(project.projectId);
       for (const [id, task] of store.tasks)
@@ -225,7 +204,7 @@ export const projectAdminRoutes: RouteFamily = [
       for (const [id, sprint] of store.sprints) {
         if (sprint.projectId === project.projectId) store.sprints.delete(id);
       }
-      return success(null);
+      return http.success(null);
     },
   },
   {
@@ -234,8 +213,8 @@ export const projectAdminRoutes: RouteFamily = [
     handle(req, { store }) {
       const project = findProject(store, req.params.projectId ?? '');
       readable(req, project);
-      const userId = header(req, 'user') ?? req.caller.userId;
-      return success(taskSummary(store, project.projectId, userId, new Date()));
+      const userId = http.header(req, 'user') ?? req.caller.userId;
+      return http.success(taskSummary(store, project.projectId, userId, new Date()));
     },
   },
 ];

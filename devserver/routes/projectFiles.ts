@@ -1,19 +1,11 @@
 // A project's folders and files: listings of the root and of a folder (project folders, and one
 // task folder per task with attachments), folder create/rename/delete, upload, move, delete,
 // and the addresses the files download from. Bytes live in memory and go with the process.
-import {
-  badRequest,
-  forbidden,
-  notFound,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import { projectFilesSeed } from '../seeds/projectFiles';
-import { isMember, type ProjectRecord, type Store } from '../store';
+import type { ProjectRecord, Store } from '../store';
 import { downloadRoute, newToken, readForm, singleFile, textPart, writtenAt } from '../uploads';
-import { findProject } from './projects';
+import { memberProject } from './projects';
 import { taskAttachments } from './taskFiles';
 
 interface FolderRecord {
@@ -87,12 +79,9 @@ function stateOf(store: Store): FilesState {
   return state;
 }
 
-function memberProject(req: ApiRequest, store: Store): ProjectRecord {
-  requireUserHeader(req, 'user');
-  const project = findProject(store, req.params.projectId ?? '');
-  if (!isMember(project, req.caller.userId))
-    throw forbidden('You are not a member of this project');
-  return project;
+function filesProject(req: http.ApiRequest, store: Store): ProjectRecord {
+  http.requireUserHeader(req, 'user');
+  return memberProject(req, store);
 }
 
 const wireFolder = (f: FolderRecord) => ({
@@ -153,10 +142,8 @@ function listing(store: Store, apiBase: string, project: ProjectRecord, folderId
 
 /** A project folder of the project, by the id of an address or a body. */
 function projectFolder(store: Store, project: ProjectRecord, id: unknown): FolderRecord {
-  const key =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const folder = stateOf(store).folders.get(key);
-  if (!folder || folder.projectId !== project.projectId) throw notFound('Folder not found');
+  const folder = http.byId(stateOf(store).folders, id);
+  if (!folder || folder.projectId !== project.projectId) throw http.notFound('Folder not found');
   return folder;
 }
 
@@ -168,15 +155,14 @@ function parentOf(store: Store, project: ProjectRecord, id: unknown): number | n
 
 function folderName(body: unknown): string {
   const name = (body as { folderName?: unknown } | null)?.folderName;
-  if (typeof name !== 'string' || name.trim() === '') throw badRequest('Folder name is required');
+  if (typeof name !== 'string' || name.trim() === '')
+    throw http.badRequest('Folder name is required');
   return name;
 }
 
 function projectFile(store: Store, project: ProjectRecord, id: unknown): ProjectFileRecord {
-  const key =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const file = stateOf(store).files.get(key);
-  if (!file || file.projectId !== project.projectId) throw notFound('File not found');
+  const file = http.byId(stateOf(store).files, id);
+  if (!file || file.projectId !== project.projectId) throw http.notFound('File not found');
   return file;
 }
 
@@ -191,14 +177,14 @@ function removeFolder(state: FilesState, folderId: number) {
   state.folders.delete(folderId);
 }
 
-export const projectFileRoutes: RouteFamily = [
+export const projectFileRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'projects/:projectId/folder',
     handle(req, { store, apiBase }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const root = listing(store, apiBase, project, null);
-      return success({
+      return http.success({
         folders: [...root.folders, ...taskFolders(store, apiBase, project)],
         files: root.files,
       });
@@ -208,24 +194,27 @@ export const projectFileRoutes: RouteFamily = [
     method: 'GET',
     path: 'projects/:projectId/folder/:folderId',
     handle(req, { store, apiBase }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const id = req.params.folderId ?? '';
       const task = TASK_FOLDER.exec(id);
       if (task) {
         const taskRecord = store.tasks.get(Number(task[1]));
         if (!taskRecord || taskRecord.projectId !== project.projectId)
-          throw notFound('Folder not found');
-        return success({ folders: [], files: taskAttachments(store, apiBase, taskRecord.taskId) });
+          throw http.notFound('Folder not found');
+        return http.success({
+          folders: [],
+          files: taskAttachments(store, apiBase, taskRecord.taskId),
+        });
       }
       const folder = projectFolder(store, project, id);
-      return success(listing(store, apiBase, project, folder.folderId));
+      return http.success(listing(store, apiBase, project, folder.folderId));
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/folder',
     async handle(req, { store }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const body = (await req.json()) as { parentFolder?: unknown } | null;
       const name = folderName(body);
       const parentFolder = parentOf(store, project, body?.parentFolder ?? null);
@@ -238,54 +227,54 @@ export const projectFileRoutes: RouteFamily = [
         folderCreatedAt: writtenAt(new Date()),
       };
       stateOf(store).folders.set(folder.folderId, folder);
-      return success(wireFolder(folder));
+      return http.success(wireFolder(folder));
     },
   },
   {
     method: 'PUT',
     path: 'projects/:projectId/folder/:folderId',
     async handle(req, { store }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const folder = projectFolder(store, project, req.params.folderId);
       folder.folderName = folderName(await req.json());
-      return success(wireFolder(folder));
+      return http.success(wireFolder(folder));
     },
   },
   {
     method: 'DELETE',
     path: 'projects/:projectId/folder/:folderId',
     handle(req, { store }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const folder = projectFolder(store, project, req.params.folderId);
       removeFolder(stateOf(store), folder.folderId);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/folder/copy',
     async handle(req, { store }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const body = (await req.json()) as Record<string, unknown> | null;
       const file = projectFile(store, project, body?.fileId);
       const from = body?.previousParentFolder ?? null;
       if (from === null ? file.folderId !== null : String(from) !== String(file.folderId)) {
-        throw badRequest('The file is not in that folder');
+        throw http.badRequest('The file is not in that folder');
       }
       file.folderId = parentOf(store, project, body?.newParentFolder ?? null);
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/files/upload',
     async handle(req, { store, apiBase }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const form = await readForm(req);
       textPart(form, 'type', 'projectFile');
       const target = form.get('folderId');
       if (typeof target !== 'string' || target === '')
-        throw badRequest('Part folderId is required');
+        throw http.badRequest('Part folderId is required');
       const folderId = target === 'default' ? null : projectFolder(store, project, target).folderId;
       const file = await singleFile(form);
       const stored: ProjectFileRecord = {
@@ -300,17 +289,17 @@ export const projectFileRoutes: RouteFamily = [
         token: newToken(),
       };
       stateOf(store).files.set(stored.projectFileId, stored);
-      return success(wireFile(store, apiBase, stored));
+      return http.success(wireFile(store, apiBase, stored));
     },
   },
   {
     method: 'DELETE',
     path: 'projects/:projectId/files/:fileId',
     handle(req, { store }) {
-      const project = memberProject(req, store);
+      const project = filesProject(req, store);
       const file = projectFile(store, project, req.params.fileId);
       stateOf(store).files.delete(file.projectFileId);
-      return success(null);
+      return http.success(null);
     },
   },
   downloadRoute('project-files/:token/:name', (store, token) =>

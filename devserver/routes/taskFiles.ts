@@ -1,15 +1,7 @@
 // The files attached to project tasks: list, upload, delete, and the addresses they download from.
 // Uploaded bytes live in memory with the rest of the store and go with the process.
-import {
-  forbidden,
-  notFound,
-  requireHeader,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type RouteFamily,
-} from '../http';
-import { isMember, type Store, type TaskRecord } from '../store';
+import * as http from '../http';
+import type { Store, TaskRecord } from '../store';
 import { projectFilesSeed } from '../seeds/projectFiles';
 import { taskFilesSeed } from '../seeds/taskFiles';
 import {
@@ -24,7 +16,8 @@ import {
   writtenAt,
   type StoredTaskFile,
 } from '../uploads';
-import { findProject } from './projects';
+import { memberProject } from './projects';
+import { findTaskOf } from './projectAccess';
 
 export { MAX_FILE_BYTES, TOO_LARGE_MESSAGE } from '../uploads';
 
@@ -66,36 +59,30 @@ export function taskAttachments(store: Store, apiBase: string, taskId: number) {
 
 /** The task of the address, in a project the caller belongs to. */
 /** The task of the address; `read` also lets an administrator outside the project look. */
-function memberTask(req: ApiRequest, store: Store, read = false): TaskRecord {
-  const project = findProject(store, req.params.projectId ?? '');
-  const admin = read && req.caller.roles.includes('SUPER_ADMIN');
-  if (!isMember(project, req.caller.userId) && !admin)
-    throw forbidden('You are not a member of this project');
-  const id = req.params.taskId ?? '';
-  const task = /^\d+$/.test(id) ? store.tasks.get(Number(id)) : undefined;
-  if (!task || task.projectId !== project.projectId) throw notFound('Task not found');
-  return task;
+function memberTask(req: http.ApiRequest, store: Store, read = false): TaskRecord {
+  const project = memberProject(req, store, { orAdmin: read });
+  return findTaskOf(store, project, req.params.taskId ?? '');
 }
 
-export const taskFileRoutes: RouteFamily = [
+export const taskFileRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'projects/:projectId/tasks/:taskId/files',
     handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'user');
-      requireHeader(req, 'type', 'project');
+      http.requireUserHeader(req, 'user');
+      http.requireHeader(req, 'type', 'project');
       const task = memberTask(req, store, true);
       const files = [...filesOf(store).values()]
         .filter((f) => f.taskId === task.taskId)
         .map((f) => wireFile(store, apiBase, f));
-      return success(files);
+      return http.success(files);
     },
   },
   {
     method: 'POST',
     path: 'projects/:projectId/tasks/:taskId/upload',
     async handle(req, { store, apiBase }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const task = memberTask(req, store);
       const form = await readForm(req);
       textPart(form, 'taskType', 'project');
@@ -107,19 +94,19 @@ export const taskFileRoutes: RouteFamily = [
         uploadedBy: req.caller.userId,
       });
       filesOf(store).set(stored.taskFileId, stored);
-      return success(wireFile(store, apiBase, stored));
+      return http.success(wireFile(store, apiBase, stored));
     },
   },
   {
     method: 'DELETE',
     path: 'projects/:projectId/tasks/:taskId/upload/:fileId',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      requireHeader(req, 'taskType', 'project');
+      http.requireUserHeader(req, 'user');
+      http.requireHeader(req, 'taskType', 'project');
       const task = memberTask(req, store);
       const files = filesOf(store);
       files.delete(fileOfTask(req, files, task.taskId).taskFileId);
-      return success(null);
+      return http.success(null);
     },
   },
   downloadRoute('files/:token/:name', (store, token) =>

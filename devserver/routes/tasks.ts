@@ -1,24 +1,10 @@
 // A project's task lists, their filters, adding tasks, and the project's users.
-import {
-  asObject,
-  badRequest,
-  forbidden,
-  header,
-  idField,
-  requireQueryUser,
-  requireSelf,
-  requireUserHeader,
-  success,
-  textField,
-  type ApiRequest,
-  type JsonObject,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import { dateTimeField as dateTimeOf } from '../dates';
 import { isMember, publicUser, type ProjectRecord, type Store, type TaskRecord } from '../store';
-import { findProject } from './projects';
+import { ISSUE_TYPES } from '../records';
+import { memberProject } from './projects';
 
-const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The task as the API sends it: the record and the assignee's photo. */
@@ -29,15 +15,6 @@ export function wireTask(store: Store, task: TaskRecord) {
   };
 }
 
-/** The project, when the caller belongs to it. */
-export function memberProject(req: ApiRequest, store: Store): ProjectRecord {
-  const project = findProject(store, req.params.projectId ?? '');
-  if (!isMember(project, req.caller.userId)) {
-    throw forbidden('You are not a member of this project');
-  }
-  return project;
-}
-
 function tasksOf(store: Store, projectId: number): TaskRecord[] {
   return [...store.tasks.values()].filter((t) => t.projectId === projectId);
 }
@@ -45,58 +22,53 @@ function tasksOf(store: Store, projectId: number): TaskRecord[] {
 const newestFirst = (a: TaskRecord, b: TaskRecord) => b.taskId - a.taskId;
 
 /** The window `startIndex`/`endIndex` of the query, both required, 0 ≤ start ≤ end. */
-function windowOf(req: ApiRequest): [number, number] {
-  const read = (name: string) => {
-    const text = req.query.get(name);
-    if (text === null || !/^\d+$/.test(text)) throw badRequest(`Query ${name} is required`);
-    return Number(text);
-  };
-  const start = read('startIndex');
-  const end = read('endIndex');
-  if (end < start) throw badRequest('endIndex must not be below startIndex');
+function windowOf(req: http.ApiRequest): [number, number] {
+  const start = http.indexQuery(req, 'startIndex');
+  const end = http.indexQuery(req, 'endIndex');
+  if (end < start) throw http.badRequest('endIndex must not be below startIndex');
   return [start, end];
 }
 
 /** The calendar day a due date was written for, as the list shows it. */
 const dueDay = (task: TaskRecord) => task.taskDueDateAt.slice(0, 10);
 
-function filtered(req: ApiRequest, tasks: TaskRecord[]): TaskRecord[] {
-  const filterType = header(req, 'filterType');
+function filtered(req: http.ApiRequest, tasks: TaskRecord[]): TaskRecord[] {
+  const filterType = http.header(req, 'filterType');
   switch (filterType) {
     case 'dueDate': {
-      const from = header(req, 'from');
-      const to = header(req, 'to');
+      const from = http.header(req, 'from');
+      const to = http.header(req, 'to');
       if (!from || !to || !DAY.test(from) || !DAY.test(to)) {
-        throw badRequest('Headers from and to must be dates YYYY-MM-DD');
+        throw http.badRequest('Headers from and to must be dates YYYY-MM-DD');
       }
       return tasks.filter((t) => t.taskDueDateAt !== '' && dueDay(t) >= from && dueDay(t) <= to);
     }
     case 'assignee': {
-      const assignee = header(req, 'assignee');
-      if (!assignee) throw badRequest('Header assignee is required');
+      const assignee = http.header(req, 'assignee');
+      if (!assignee) throw http.badRequest('Header assignee is required');
       return tasks.filter((t) => t.taskAssignee === assignee);
     }
     case 'issueType': {
-      const issueType = header(req, 'issueType');
+      const issueType = http.header(req, 'issueType');
       if (!issueType || !ISSUE_TYPES.includes(issueType)) {
-        throw badRequest('Header issueType must be an issue type');
+        throw http.badRequest('Header issueType must be an issue type');
       }
       return tasks.filter((t) => t.issueType === issueType);
     }
     default:
-      throw badRequest('Header filterType must be dueDate, assignee or issueType');
+      throw http.badRequest('Header filterType must be dueDate, assignee or issueType');
   }
 }
 
-function optionalText(body: JsonObject, name: string): string {
+function optionalText(body: http.JsonObject, name: string): string {
   const value = body[name];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw badRequest(`${name} must be a text`);
+  if (typeof value !== 'string') throw http.badRequest(`${name} must be a text`);
   return value;
 }
 
 /** A date-time as the app writes it (local wall clock, no zone), stored with the server's offset. */
-function dateTimeField(body: JsonObject, name: string): string {
+function dateTimeField(body: http.JsonObject, name: string): string {
   return dateTimeOf(optionalText(body, name), name);
 }
 
@@ -105,13 +77,13 @@ function nextNumber(store: Store, project: ProjectRecord): string {
   return `${project.projectAlias}-${taken + 1}`;
 }
 
-export const taskRoutes: RouteFamily = [
+export const taskRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'projects/:projectId/tasks',
     handle(req, { store }) {
       const project = memberProject(req, store);
-      requireQueryUser(req);
+      http.requireQueryUser(req);
       const [start, end] = windowOf(req);
       const all = tasksOf(store, project.projectId);
       const items = all
@@ -125,7 +97,7 @@ export const taskRoutes: RouteFamily = [
             .sort((a, b) => a.taskId - b.taskId)
             .map((t) => wireTask(store, t)),
         }));
-      return success(items);
+      return http.success(items);
     },
   },
   {
@@ -133,23 +105,23 @@ export const taskRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks/user',
     handle(req, { store }) {
       const project = memberProject(req, store);
-      const userId = requireQueryUser(req);
+      const userId = http.requireQueryUser(req);
       const [start, end] = windowOf(req);
       const mine = tasksOf(store, project.projectId)
         .filter((t) => t.taskAssignee === userId)
         .sort(newestFirst)
         .slice(start, end);
-      return success(mine.map((t) => wireTask(store, t)));
+      return http.success(mine.map((t) => wireTask(store, t)));
     },
   },
   {
     method: 'GET',
     path: 'projects/:projectId/tasks/filter',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const project = memberProject(req, store);
       const found = filtered(req, tasksOf(store, project.projectId)).sort(newestFirst);
-      return success(found.map((t) => wireTask(store, t)));
+      return http.success(found.map((t) => wireTask(store, t)));
     },
   },
   {
@@ -158,21 +130,20 @@ export const taskRoutes: RouteFamily = [
     path: 'projects/:projectId/tasks',
     async handle(req, { store }) {
       const project = memberProject(req, store);
-      const body = asObject(await req.json());
-      if (idField(body, 'projectId') !== String(project.projectId)) {
-        throw badRequest('projectId does not match the address');
+      const body = http.asObject(await req.json());
+      if (http.idField(body, 'projectId') !== String(project.projectId)) {
+        throw http.badRequest('projectId does not match the address');
       }
-      const taskName = textField(body, 'taskName').trim();
-      if (taskName.length > 100) throw badRequest('taskName is longer than 100 characters');
-      const taskInitiator = idField(body, 'taskInitiator');
-      requireSelf(req, taskInitiator, 'taskInitiator');
+      const taskName = http.textField(body, 'taskName').trim();
+      if (taskName.length > 100) throw http.badRequest('taskName is longer than 100 characters');
+      const taskInitiator = http.ownId(req, body, 'taskInitiator');
       // The full form sends an empty assignee when none is chosen: the task starts unassigned.
-      const taskAssignee = body.taskAssignee === '' ? '' : idField(body, 'taskAssignee');
+      const taskAssignee = body.taskAssignee === '' ? '' : http.idField(body, 'taskAssignee');
       if (taskAssignee !== '' && !isMember(project, taskAssignee)) {
-        throw badRequest('The assignee is not a member of this project');
+        throw http.badRequest('The assignee is not a member of this project');
       }
-      const issueType = textField(body, 'issueType');
-      if (!ISSUE_TYPES.includes(issueType)) throw badRequest('issueType is not an issue type');
+      const issueType = http.textField(body, 'issueType');
+      if (!ISSUE_TYPES.includes(issueType)) throw http.badRequest('issueType is not an issue type');
 
       let parentId: number | null = null;
       if (
@@ -180,9 +151,9 @@ export const taskRoutes: RouteFamily = [
         body.parentTaskId !== null &&
         body.parentTaskId !== ''
       ) {
-        const parent = store.tasks.get(Number(idField(body, 'parentTaskId')));
+        const parent = store.tasks.get(Number(http.idField(body, 'parentTaskId')));
         if (!parent || parent.projectId !== project.projectId || !parent.isParent) {
-          throw badRequest('parentTaskId is not a top-level task of this project');
+          throw http.badRequest('parentTaskId is not a top-level task of this project');
         }
         parentId = parent.taskId;
       }
@@ -211,21 +182,21 @@ export const taskRoutes: RouteFamily = [
         actualWeight: 0,
       };
       store.tasks.set(task.taskId, task);
-      return success({ taskId: task.taskId });
+      return http.success({ taskId: task.taskId });
     },
   },
   {
     method: 'GET',
     path: 'users/project/:projectId',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
+      http.requireUserHeader(req, 'user');
       const project = memberProject(req, store);
       const users = project.members
         .filter((m) => m.isUserBlocked === 0)
         .map((m) => store.users.get(m.userId))
         .filter((u) => u !== undefined)
         .map(publicUser);
-      return success(users);
+      return http.success(users);
     },
   },
 ];

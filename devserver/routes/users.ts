@@ -2,51 +2,37 @@
 // the skill map and the Slack link.
 import { randomUUID } from 'node:crypto';
 
-import {
-  asObject,
-  badRequest,
-  booleanField,
-  forbidden,
-  header,
-  HttpError,
-  idField,
-  notFound,
-  requireSelf,
-  requireUserHeader,
-  success,
-  textField,
-  type ApiRequest,
-  type JsonObject,
-  type RouteFamily,
-} from '../http';
-import { parseMultipart } from '../multipart';
+import * as http from '../http';
+import { readForm, singleFile, textPart } from '../uploads';
 import { publicUser, type Store, type UserRecord } from '../store';
 
-export const PICTURE_LIMIT = 10_000_000;
 const MIN_PASSWORD = 2;
-
-const isAdmin = (req: ApiRequest) => req.caller.roles.includes('SUPER_ADMIN');
 
 function findUser(store: Store, userId: string): UserRecord {
   const user = store.users.get(userId);
-  if (!user) throw notFound('User not found');
+  if (!user) throw http.notFound('User not found');
   return user;
 }
 
 /** Everyone changes their own record; only an administrator changes another's. */
-function requireAdminOrSelf(req: ApiRequest, userId: string): void {
-  if (userId !== req.caller.userId && !isAdmin(req)) {
-    throw forbidden('Only an administrator may change another user');
-  }
+const mayChange = (req: http.ApiRequest, userId: string) =>
+  http.requireAdminOrSelf(req, userId, 'change another user');
+
+/** The user of the address, when the caller may change them. */
+function addressedUser(req: http.ApiRequest, store: Store): UserRecord {
+  const userId = req.params.userId ?? '';
+  mayChange(req, userId);
+  return findUser(store, userId);
 }
 
 /** The back end refuses a taken name with a 500 whose message is a JSON text. */
-const refusedSave = (errorMessage: string) => new HttpError(500, JSON.stringify({ errorMessage }));
+const refusedSave = (errorMessage: string) =>
+  new http.HttpError(500, JSON.stringify({ errorMessage }));
 
-function optionalPassword(body: JsonObject): string | undefined {
+function optionalPassword(body: http.JsonObject): string | undefined {
   if (body.password === undefined) return undefined;
   if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) {
-    throw badRequest(`password must have at least ${MIN_PASSWORD} characters`);
+    throw http.badRequest(`password must have at least ${MIN_PASSWORD} characters`);
   }
   return body.password;
 }
@@ -62,12 +48,12 @@ function checkFree(store: Store, userId: string, userName: string, email: string
   }
 }
 
-export const userRoutes: RouteFamily = [
+export const userRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'users',
     handle(_req, { store }) {
-      return success([...store.users.values()].map(publicUser));
+      return http.success([...store.users.values()].map(publicUser));
     },
   },
   {
@@ -75,21 +61,21 @@ export const userRoutes: RouteFamily = [
     path: 'users/:userId',
     handle(req, { store }) {
       const user = store.users.get(req.params.userId ?? '');
-      if (!user) throw notFound('User not found');
-      return success(publicUser(user));
+      if (!user) throw http.notFound('User not found');
+      return http.success(publicUser(user));
     },
   },
   {
     method: 'POST',
     path: 'users',
     async handle(req, { store }) {
-      if (!isAdmin(req)) throw forbidden('Only an administrator may create users');
-      const body = asObject(await req.json());
-      const firstName = textField(body, 'firstName');
-      const lastName = textField(body, 'lastName');
-      const userName = textField(body, 'userName');
-      const email = textField(body, 'email');
-      if (optionalPassword(body) === undefined) throw badRequest('password is required');
+      http.requireAdmin(req, 'create users');
+      const body = http.asObject(await req.json());
+      const firstName = http.textField(body, 'firstName');
+      const lastName = http.textField(body, 'lastName');
+      const userName = http.textField(body, 'userName');
+      const email = http.textField(body, 'email');
+      if (optionalPassword(body) === undefined) throw http.badRequest('password is required');
       checkFree(store, '', userName, email);
       const user: UserRecord = {
         userId: randomUUID(),
@@ -103,48 +89,40 @@ export const userRoutes: RouteFamily = [
         role: 'USER',
       };
       store.users.set(user.userId, user);
-      return success(publicUser(user));
+      return http.success(publicUser(user));
     },
   },
   {
     method: 'PUT',
     path: 'users/:userId',
     async handle(req, { store }) {
-      const userId = req.params.userId ?? '';
-      requireAdminOrSelf(req, userId);
-      const user = findUser(store, userId);
-      const body = asObject(await req.json());
-      const firstName = textField(body, 'firstName');
-      const lastName = textField(body, 'lastName');
-      const email = textField(body, 'email');
-      const userName = body.userName === undefined ? user.userName : textField(body, 'userName');
+      const user = addressedUser(req, store);
+      const body = http.asObject(await req.json());
+      const firstName = http.textField(body, 'firstName');
+      const lastName = http.textField(body, 'lastName');
+      const email = http.textField(body, 'email');
+      const userName =
+        body.userName === undefined ? user.userName : http.textField(body, 'userName');
       optionalPassword(body);
-      checkFree(store, userId, userName, email);
+      checkFree(store, user.userId, userName, email);
       Object.assign(user, { firstName, lastName, email, userName });
-      return success(publicUser(user));
+      return http.success(publicUser(user));
     },
   },
   {
     method: 'POST',
     path: 'user/profile/upload',
     async handle(req, { store, apiBase }) {
-      const userId = requireUserHeader(req, 'user');
+      const userId = http.requireUserHeader(req, 'user');
       const user = findUser(store, userId);
-      // Room for the form's own lines around the picture.
-      const raw = await req.bytes(PICTURE_LIMIT + 64_000);
-      const parts = parseMultipart(raw, header(req, 'content-type'));
-      if (parts.find((p) => p.name === 'type')?.data.toString('utf8') !== 'profileImage') {
-        throw badRequest('type must be profileImage');
-      }
-      const file = parts.find((p) => p.name === 'files');
-      if (!file || file.fileName === undefined) throw badRequest('files is required');
-      if (file.data.length > PICTURE_LIMIT) throw new HttpError(413, 'File too large');
-      const contentType = file.contentType ?? '';
-      if (!contentType.startsWith('image/')) throw badRequest('The file must be a picture');
+      const form = await readForm(req);
+      textPart(form, 'type', 'profileImage');
+      const { contentType, data } = await singleFile(form);
+      if (!contentType.startsWith('image/')) throw http.badRequest('The file must be a picture');
       const pictureId = randomUUID();
-      store.pictures.set(pictureId, { contentType, bytes: Buffer.from(file.data) });
+      store.pictures.set(pictureId, { contentType, bytes: data });
       user.profileImage = `${apiBase}user/profile/picture/${pictureId}`;
-      return success(user.profileImage);
+      return http.success(user.profileImage);
     },
   },
   {
@@ -154,7 +132,7 @@ export const userRoutes: RouteFamily = [
     public: true,
     handle(req, { store }) {
       const picture = store.pictures.get(req.params.pictureId ?? '');
-      if (!picture) throw notFound('Picture not found');
+      if (!picture) throw http.notFound('Picture not found');
       return { httpStatus: 200, body: null, raw: picture };
     },
   },
@@ -162,43 +140,39 @@ export const userRoutes: RouteFamily = [
     method: 'GET',
     path: 'category/user/:userId/skillmap/profile',
     handle(req, { store }) {
-      requireUserHeader(req, 'userID');
-      const userId = req.params.userId ?? '';
-      requireAdminOrSelf(req, userId);
-      findUser(store, userId);
-      return success(store.skillMaps.get(userId) ?? []);
+      http.requireUserHeader(req, 'userID');
+      const { userId } = addressedUser(req, store);
+      return http.success(store.skillMaps.get(userId) ?? []);
     },
   },
   {
     method: 'PUT',
     path: 'users/:userId/slack',
     async handle(req, { store }) {
-      requireSelf(req, req.params.userId ?? '', 'The user in the path');
-      const body = asObject(await req.json());
-      const assignee = idField(body, 'slackAssigneeId');
-      requireAdminOrSelf(req, idField(body, 'slackAssignerId'));
-      requireAdminOrSelf(req, assignee);
-      const slackId = textField(body, 'assigneeSlackId');
+      http.requireSelf(req, req.params.userId ?? '', 'The user in the path');
+      const body = http.asObject(await req.json());
+      const assignee = http.idField(body, 'slackAssigneeId');
+      mayChange(req, http.idField(body, 'slackAssignerId'));
+      mayChange(req, assignee);
+      const slackId = http.textField(body, 'assigneeSlackId');
       findUser(store, assignee).userSlackId = slackId;
-      return success(null);
+      return http.success(null);
     },
   },
   {
     method: 'PUT',
     path: 'users/:userId/slack/status',
     async handle(req, { store }) {
-      const userId = req.params.userId ?? '';
-      requireAdminOrSelf(req, userId);
-      const user = findUser(store, userId);
-      const body = asObject(await req.json());
-      if (idField(body, 'slackAssigneeId') !== userId) {
-        throw badRequest('slackAssigneeId must be the user in the path');
+      const user = addressedUser(req, store);
+      const body = http.asObject(await req.json());
+      if (http.idField(body, 'slackAssigneeId') !== user.userId) {
+        throw http.badRequest('slackAssigneeId must be the user in the path');
       }
-      textField(body, 'assigneeSlackId');
-      const status = booleanField(body, 'notificationStatus');
-      if (user.userSlackId === '') throw badRequest('Slack is not linked for this user');
+      http.textField(body, 'assigneeSlackId');
+      const status = http.booleanField(body, 'notificationStatus');
+      if (user.userSlackId === '') throw http.badRequest('Slack is not linked for this user');
       user.notification = status;
-      return success(null);
+      return http.success(null);
     },
   },
 ];

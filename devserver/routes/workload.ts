@@ -1,26 +1,24 @@
 // Workload: every member's completion, and one member's tasks by project, within a date range
 // that the client sends as the headers `from` and `to`.
-import {
-  badRequest,
-  forbidden,
-  header,
-  notFound,
-  requireUserHeader,
-  success,
-  type ApiRequest,
-  type RouteFamily,
-} from '../http';
+import * as http from '../http';
 import { isMember, type Store, type TaskRecord, type UserRecord } from '../store';
 
 const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 /** A range end: "all", or local wall-clock text without a zone. */
-function bound(req: ApiRequest, name: 'from' | 'to'): string | null {
-  const value = header(req, name);
-  if (value === undefined) throw badRequest(`Header ${name} is required`);
+function bound(req: http.ApiRequest, name: 'from' | 'to'): string | null {
+  const value = http.header(req, name);
+  if (value === undefined) throw http.badRequest(`Header ${name} is required`);
   if (value === 'all') return null;
-  if (!BOUND.test(value)) throw badRequest(`Header ${name} must be "all" or YYYY-MM-DDTHH:mm:ss`);
+  if (!BOUND.test(value))
+    throw http.badRequest(`Header ${name} must be "all" or YYYY-MM-DDTHH:mm:ss`);
   return value;
+}
+
+/** The caller's range: the `user` header names them; `from` and `to` bound it. */
+function rangeOf(req: http.ApiRequest) {
+  http.requireUserHeader(req, 'user');
+  return { from: bound(req, 'from'), to: bound(req, 'to') };
 }
 
 /**
@@ -35,11 +33,8 @@ function inRange(task: TaskRecord, from: string | null, to: string | null): bool
   return (from === null || due >= from) && (to === null || due <= to);
 }
 
-function mayView(req: ApiRequest, userId: string): void {
-  if (userId !== req.caller.userId && !req.caller.roles.includes('SUPER_ADMIN')) {
-    throw forbidden('Only an administrator may see the workload of another member');
-  }
-}
+const mayView = (req: http.ApiRequest, userId: string) =>
+  http.requireAdminOrSelf(req, userId, 'see the workload of another member');
 
 function tasksOf(store: Store, userId: string, from: string | null, to: string | null) {
   return [...store.tasks.values()].filter((t) => t.taskAssignee === userId && inRange(t, from, to));
@@ -58,42 +53,36 @@ function summary(store: Store, user: UserRecord, from: string | null, to: string
   };
 }
 
-export const workloadRoutes: RouteFamily = [
+export const workloadRoutes: http.RouteFamily = [
   {
     method: 'GET',
     path: 'projects/tasks/users/workload',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const from = bound(req, 'from');
-      const to = bound(req, 'to');
+      const { from, to } = rangeOf(req);
       const assignee = req.query.get('assignee');
-      if (!assignee) throw badRequest('Query assignee is required');
+      if (!assignee) throw http.badRequest('Query assignee is required');
       let users: UserRecord[];
       if (assignee === 'all') {
-        if (!req.caller.roles.includes('SUPER_ADMIN')) {
-          throw forbidden('Only an administrator may see the workload of every member');
-        }
+        http.requireAdmin(req, 'see the workload of every member');
         // By last name, as the directory lists people.
         users = [...store.users.values()].sort((a, b) => a.lastName.localeCompare(b.lastName));
       } else {
         mayView(req, assignee);
         const user = store.users.get(assignee);
-        if (!user) throw notFound('User not found');
+        if (!user) throw http.notFound('User not found');
         users = [user];
       }
-      return success(users.map((u) => summary(store, u, from, to)));
+      return http.success(users.map((u) => summary(store, u, from, to)));
     },
   },
   {
     method: 'GET',
     path: 'projects/tasks/users/:assigneeId/workload',
     handle(req, { store }) {
-      requireUserHeader(req, 'user');
-      const from = bound(req, 'from');
-      const to = bound(req, 'to');
+      const { from, to } = rangeOf(req);
       const { assigneeId = '' } = req.params;
       mayView(req, assigneeId);
-      if (!store.users.has(assigneeId)) throw notFound('User not found');
+      if (!store.users.has(assigneeId)) throw http.notFound('User not found');
       const tasks = tasksOf(store, assigneeId, from, to);
       const data = [...store.projects.values()]
         .filter((p) => isMember(p, assigneeId))
@@ -108,7 +97,7 @@ export const workloadRoutes: RouteFamily = [
             taskList,
           };
         });
-      return success(data);
+      return http.success(data);
     },
   },
 ];

@@ -1,11 +1,9 @@
 // The task-list project: enough top-level tasks for three windows, each with child tasks, due in
 // the past, today, later or never, spread over every issue type and three assignees.
 import { ADMIN_ID, at, MIKA_ID, NOAH_ID } from './ids';
-import { type ProjectRecord, taskRecord, type TaskRecord } from '../records';
+import { ISSUE_TYPES, type ProjectRecord, taskRecord, type TaskRecord } from '../records';
 
 export const TASK_LIST_PROJECT_ID = 111;
-
-const ISSUE_TYPES = ['development', 'qa', 'design', 'bug', 'operational', 'preSales', 'general'];
 
 const PARENTS = [
   'Nest camera feed',
