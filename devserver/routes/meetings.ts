@@ -51,8 +51,6 @@ const listItem = (m: MeetingRecord) => ({
   expectedDuration: m.expectedDuration,
 });
 
-// Latest first by the start as written (one offset for all).
-
 export const meetingRoutes: http.RouteFamily = [
   {
     method: 'GET',
@@ -75,6 +73,7 @@ export const meetingRoutes: http.RouteFamily = [
             (m.meetingTopic.toLowerCase().includes(key) &&
               (day === '' || m.meetingExpectedTime.startsWith(day))),
         )
+        // Latest first by the start as written (one offset for all).
         .sort(
           (a, b) =>
             b.meetingExpectedTime.localeCompare(a.meetingExpectedTime) || b.meetingId - a.meetingId,

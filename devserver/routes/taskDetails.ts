@@ -6,7 +6,6 @@ import { ISSUE_TYPES } from '../records';
 import { isMember, type ProjectRecord, type Store, type TaskRecord } from '../store';
 import { memberProject } from './projects';
 
-/** A task as the API sends it. */
 import { wireTask } from './tasks';
 import { findTaskOf } from './projectAccess';
 
@@ -52,6 +51,7 @@ function readerTask(req: http.ApiRequest, store: Store) {
   return { project, task: findTaskOf(store, project, req.params.taskId ?? '') };
 }
 
+/** A task as the API sends it. */
 export { wireTask };
 
 function dateField(body: http.JsonObject, name: string): string {
