@@ -17,9 +17,8 @@ import type { PickResult } from '../../platform/pickers';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { Comment, Id, PickedFile, User } from '../../services/api/types';
+import { FILE_TOO_LARGE } from '../../store/actions/runOperation';
 import { useActions } from '../../store/hooks';
-
-const TOO_LARGE = 'File size is too large. Maximum file upload size is 10MB';
 
 /** The upload limit: 10 MB counted as size / 1,000,000. */
 export function isTooLarge(file: Pick<PickedFile, 'size'>): boolean {
@@ -254,7 +253,7 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
       } catch (error) {
         const status = statusOf(error);
         if (status === 401) alert(serverMessageOf(error) ?? 'File upload failed');
-        else if (status === 413) alert(TOO_LARGE);
+        else if (status === 413) alert(FILE_TOO_LARGE);
         else alert('File upload failed');
       }
     },
@@ -265,7 +264,7 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     (picked: PickedFile) => {
       const file = named(picked);
       if (isTooLarge(file)) {
-        alert(TOO_LARGE);
+        alert(FILE_TOO_LARGE);
         return;
       }
       void uploadFilesToComment(file);
