@@ -22,6 +22,7 @@ import Loader from '../Loader';
 import MessageModal from '../MessageModal';
 import type { MessageModalDetails } from '../MessageModal';
 import ScreenAlert, { useScreenAlert } from '../ScreenAlert';
+import { CONFIRM_DELETE_FILE } from './deleteConfirm';
 import { useFileDownload } from './useFileDownload';
 import { useFileSource } from './useFileSource';
 
@@ -198,17 +199,7 @@ export default function TaskFilesBlock({
   );
 
   const askDelete = (file: TaskFile) =>
-    modal.show(
-      {
-        icon: Images.alertRed,
-        type: 'confirm',
-        title: 'Delete File',
-        description:
-          'You are about to permanantly delete this file,\n If you are not sure, you can cancel this action.',
-        buttons: { positive: 'Delete', negative: 'Cancel' },
-      },
-      { onPress: () => remove(file) },
-    );
+    modal.show(CONFIRM_DELETE_FILE, { onPress: () => remove(file) });
 
   const busy = uploading !== null;
   return (

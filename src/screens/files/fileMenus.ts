@@ -1,3 +1,4 @@
+import { CONFIRM_DELETE_FILE } from '../../components/files/deleteConfirm';
 import { Images } from '../../components/Images';
 import type { KebabMenuOption } from '../../components/KebabMenu';
 import type { MessageModalDetails } from '../../components/MessageModal';
@@ -36,10 +37,7 @@ const confirm = (title: string, description: string): MessageModalDetails => ({
   buttons: { positive: 'Delete', negative: 'Cancel' },
 });
 
-export const CONFIRM_DELETE_FILE = confirm(
-  'Delete File',
-  'You are about to permanantly delete this file,\n If you are not sure, you can cancel this action.',
-);
+export { CONFIRM_DELETE_FILE };
 export const CONFIRM_DELETE_FOLDER = confirm(
   'Delete Folder',
   "You are about to permanantly delete this folder and all of it's data,\n If you are not sure, you can cancel this action.",

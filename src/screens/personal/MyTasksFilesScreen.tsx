@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { CONFIRM_DELETE_FILE } from '../../components/files/deleteConfirm';
 import PlainFileList from '../../components/files/PlainFileList';
 import { pickEachDocument, usePlainFiles } from '../../components/files/usePlainFiles';
 import { Images } from '../../components/Images';
@@ -12,15 +13,6 @@ import ScreenAlert from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
-
-const DELETE_CONFIRM = {
-  icon: Images.alertRed,
-  type: 'confirm' as const,
-  title: 'Delete File',
-  description:
-    'You are about to permanantly delete this file,\n If you are not sure, you can cancel this action.',
-  buttons: { positive: 'Delete', negative: 'Cancel' },
-};
 
 const ADD_ICONS = [Images.taskWhite, Images.add] as const;
 
@@ -53,7 +45,7 @@ export default function MyTasksFilesScreen({ route }: { route: RouteProp<ParamLi
       <PlainFileList
         files={files}
         dateText={() => ''}
-        onDelete={(file) => modal.show(DELETE_CONFIRM, { onPress: () => deleteFile(file) })}
+        onDelete={(file) => modal.show(CONFIRM_DELETE_FILE, { onPress: () => deleteFile(file) })}
         deleteIcon={Images.deleteRoundRed}
         onAdd={addFiles}
         addIcons={ADD_ICONS}
