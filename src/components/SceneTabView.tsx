@@ -85,12 +85,15 @@ function SceneTabBar({
   labelStyle?: StyleProp<TextStyle>;
 }) {
   const bar = useRef<ScrollView>(null);
-  const shown = useRef(false);
+  // Where the bar was last scrolled to; it opens at the start. Scrolling to where it stands would
+  // still cost a forced layout.
+  const scrolledTo = useRef(0);
   useEffect(() => {
     // The chosen tab is brought to the middle of the bar, as far as the bar scrolls.
-    const middle = index * TAB_WIDTH - (Dimensions.get('window').width - TAB_WIDTH) / 2;
-    bar.current?.scrollTo({ x: Math.max(0, middle), animated: shown.current });
-    shown.current = true;
+    const x = Math.max(0, index * TAB_WIDTH - (Dimensions.get('window').width - TAB_WIDTH) / 2);
+    if (x === scrolledTo.current) return;
+    scrolledTo.current = x;
+    bar.current?.scrollTo({ x, animated: true });
   }, [index]);
   return (
     <View style={styles.bar}>
