@@ -49,7 +49,7 @@ import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomB
 import { loadFirstWindow, takeOpeningLoads } from './openingLoads';
 import { MainQuickAddField } from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import TaskTreeCard, { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
+import TaskTreeCard, { PlacedCell, useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
 import { useQuickAdd, useStableQuickAddLines } from './useQuickAdd';
 
 export const LOAD_ERROR = 'Data loading error';
@@ -500,6 +500,7 @@ export default function ProjectTasksTab({
           keyExtractor={cardKey}
           renderItem={renderCard}
           getItemLayout={cardLayout}
+          CellRendererComponent={PlacedCell}
           ListEmptyComponent={EmptyResultView}
           onEndReached={nextWindowOfCards}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
@@ -509,6 +510,8 @@ export default function ProjectTasksTab({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={6}
           windowSize={7}
+          // Cards come in small batches, each drawn within a frame while the list scrolls.
+          maxToRenderPerBatch={5}
           contentContainerStyle={styles.listContent}
         />
       );
