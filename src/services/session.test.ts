@@ -65,7 +65,6 @@ function setUp(stored: Stored = {}, platform: 'android' | 'ios' | 'web' = 'andro
     UserInfoSuccess: jest.fn(),
     UserType: jest.fn(),
     destroySession: jest.fn(() => log.push('destroySession')),
-    getAllProjectsByUser: jest.fn(),
     showMessagePopup: jest.fn((c: { alertMsg: string }) => log.push(`popup ${c.alertMsg}`)),
   };
   const popups = () => actions.showMessagePopup.mock.calls.map(([c]) => c.alertMsg);
@@ -164,7 +163,6 @@ describe('restore check', () => {
     expect(t.api.getUserData).toHaveBeenCalledWith('5');
     expect(t.actions.UserInfoSuccess).toHaveBeenCalledWith(user);
     expect(t.actions.UserType).toHaveBeenCalledWith('SUPER_ADMIN');
-    expect(t.actions.getAllProjectsByUser).toHaveBeenCalledWith('5');
     expect(t.navigate).toHaveBeenLastCalledWith('App');
   });
 
@@ -219,7 +217,6 @@ describe('user check', () => {
       expect(t.popups()).toEqual(['Data loading error']);
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.actions.UserInfoSuccess).not.toHaveBeenCalled();
-      expect(t.actions.getAllProjectsByUser).not.toHaveBeenCalled();
     },
   );
 });

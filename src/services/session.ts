@@ -50,7 +50,6 @@ export interface SessionActions extends AlertCreators {
   UserInfoSuccess: (answer: unknown) => unknown;
   UserType: (role: string) => unknown;
   destroySession: () => unknown;
-  getAllProjectsByUser: (userId: string) => unknown;
 }
 
 export const defaultSessionDeps: SessionDeps = {
@@ -196,11 +195,6 @@ export async function checkUserStatus(
   }
   actions.UserInfoSuccess(answer);
   actions.UserType(userType);
-  // The signed-in area opens on the project list, whose load would otherwise leave only once the
-  // area is drawn; the list takes over the load under way. The area is drawn a task later, once
-  // the request has left.
-  actions.getAllProjectsByUser(userID);
-  await new Promise((resolve) => setTimeout(resolve, 0));
   deps.navigate('App');
 }
 

@@ -66,23 +66,6 @@ describe('project list', () => {
   });
 });
 
-describe('a load under way when the list is created', () => {
-  test('stands for its first load: one request, and its answer shows', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const fetch = jest.fn().mockReturnValueOnce(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
-    await renderProjectStack(fetch, (store) => {
-      store.dispatch(ActionCreators.getAllProjectsByUser('7') as never);
-    });
-    await act(async () => answer(success(seeded)));
-    await waitFor(() => expect(rowNames()).toEqual(['Alpha discovery', 'beta presales']));
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('opening a project', () => {
   test.each([
     ['at once', true],

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useChange } from '../../hooks/useRise';
 import { useStoreChanges } from '../../hooks/useStoreEdge';
@@ -35,13 +35,7 @@ export function useProjectList({ highlightDrawer }: { highlightDrawer: boolean }
   // Only a successful load puts a new list into the store; a failed one keeps the last list.
   useChange(storeProjects, (_previous, current) => setAllProjects(records(current)));
 
-  // A load already under way when the screen is created (a restored session starts one before
-  // the signed-in area is drawn) stands for the screen's first load.
-  const underWayAtStart = useRef(projectsLoading);
   const load = useCallback(() => {
-    const taken = underWayAtStart.current;
-    underWayAtStart.current = false;
-    if (taken) return;
     void SessionStorage.getItem('userID').then((userId) => {
       if (userId !== null) actions.getAllProjectsByUser(userId);
     });
