@@ -1,6 +1,7 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../lib/rem';
+import { FixedImage } from '../platform/fixedImage';
 import { Colors } from './Colors';
 import { Images } from './Images';
 
@@ -11,7 +12,7 @@ export default function EmptyResultView({ text = 'No data found' }: { text?: str
       style={[styles.box, { marginTop: Dimensions.get('window').height / 5 }]}
       testID="emptyResult"
     >
-      <Image source={Images.emptyResult} style={styles.image} resizeMode="contain" />
+      <FixedImage source={Images.emptyResult} style={styles.image} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
+import { FixedImage } from '../platform/fixedImage';
 import { Colors } from './Colors';
 import { Images } from './Images';
 import { PopupLayer, usePopupAnchor, type Rect } from './PopupMenuHost';
@@ -60,7 +61,7 @@ export default function OptionDropdown<V>({
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Image source={opened ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+        <FixedImage source={opened ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
       </Pressable>
       <PopupLayer visible={opened} onDismiss={() => setOpened(false)} testID={`${testID}.menu`}>
         <View style={[styles.popup, at]}>

@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from './Colors';
 
@@ -22,6 +22,7 @@ interface Props<T extends SceneTab> {
 
 // Tab widths are fixed, not scaled with the window.
 const TAB_WIDTH = 120;
+const BAR_HEIGHT = 48;
 
 /**
  * A scrollable tab bar over swipeable scenes. A scene is created the first time its tab is shown
@@ -51,47 +52,85 @@ export default function SceneTabView<T extends SceneTab>({
     [index, renderScene, routes, testIDPrefix],
   );
 
-  // The bar cross-fades two copies of each title; drawn twice, a title reads twice to assistive
-  // technology and no longer matches the tab's name. One copy, in the colour of its state.
-  const activeKey = routes[index]?.key;
-  const label = useCallback(
-    ({ route, labelText, focused }: { route: T; labelText?: string; focused: boolean }) =>
-      focused ? null : (
-        <Text
-          style={[
-            styles.label,
-            labelStyle,
-            { color: route.key === activeKey ? Colors.darkBlue : Colors.gray },
-          ]}
-        >
-          {labelText}
-        </Text>
-      ),
-    [activeKey, labelStyle],
-  );
-
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={scene}
-      commonOptions={{ label }}
       lazy
       renderLazyPlaceholder={LazyPlaceholder}
       // Without a width the tab view drops the scenes that are not shown, and their state with them.
       initialLayout={{ width: Dimensions.get('window').width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          tabStyle={styles.tab}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          activeColor={Colors.darkBlue}
-          inactiveColor={Colors.gray}
-        />
+      renderTabBar={({ jumpTo }) => (
+        <SceneTabBar routes={routes} index={index} jumpTo={jumpTo} labelStyle={labelStyle} />
       )}
     />
+  );
+}
+
+/**
+ * The titles in a row that scrolls sideways. Tabs have a fixed width, so the bar places them and
+ * its indicator without measuring anything (each measure is a forced layout on the web, and
+ * opening a screen would wait for them). One text a title, in the colour of its state.
+ */
+function SceneTabBar({
+  routes,
+  index,
+  jumpTo,
+  labelStyle,
+}: {
+  routes: readonly (SceneTab & { testID: string })[];
+  index: number;
+  jumpTo: (key: string) => void;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  const bar = useRef<ScrollView>(null);
+  // Where the bar was last scrolled to; it opens at the start. Scrolling to where it stands would
+  // still cost a forced layout.
+  const scrolledTo = useRef(0);
+  useEffect(() => {
+    // The chosen tab is brought to the middle of the bar, as far as the bar scrolls.
+    const x = Math.max(0, index * TAB_WIDTH - (Dimensions.get('window').width - TAB_WIDTH) / 2);
+    if (x === scrolledTo.current) return;
+    scrolledTo.current = x;
+    bar.current?.scrollTo({ x, animated: true });
+  }, [index]);
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        contentContainerStyle={{ width: TAB_WIDTH * routes.length }}
+      >
+        {routes.map((route, i) => {
+          const focused = i === index;
+          return (
+            <Pressable
+              key={route.key}
+              style={styles.tab}
+              onPress={() => jumpTo(route.key)}
+              role="tab"
+              aria-selected={focused}
+              accessibilityLabel={route.title}
+              testID={route.testID}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  labelStyle,
+                  { color: focused ? Colors.darkBlue : Colors.gray },
+                ]}
+              >
+                {route.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <View style={[styles.indicator, { left: index * TAB_WIDTH }]} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -101,8 +140,14 @@ function LazyPlaceholder() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  bar: { backgroundColor: Colors.white },
-  tab: { width: TAB_WIDTH },
-  indicator: { backgroundColor: Colors.darkBlue },
+  bar: { backgroundColor: Colors.white, height: BAR_HEIGHT, elevation: 4 },
+  tab: { width: TAB_WIDTH, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: TAB_WIDTH,
+    height: 2,
+    backgroundColor: Colors.darkBlue,
+  },
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

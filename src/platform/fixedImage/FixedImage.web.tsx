@@ -32,12 +32,17 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  * A plain `<img>`: react-native-web's Image measures itself after every mount (a forced layout
  * each), which a long list of rows with two images each cannot afford while it scrolls.
  */
-export default function FixedImage({ source, style, testID }: FixedImageProps) {
+export default function FixedImage({
+  source,
+  style,
+  testID,
+  resizeMode = 'cover',
+}: FixedImageProps) {
   return unstable_createElement('img', {
     src: uriOf(source),
     alt: '',
     draggable: false,
-    style: [{ objectFit: 'cover' }, style],
+    style: [{ objectFit: resizeMode }, style],
     testID,
   });
 }

@@ -66,6 +66,51 @@ describe('project list', () => {
   });
 });
 
+describe('opening a project', () => {
+  test.each([
+    ['at once', true],
+    ['after the tab is drawn', false],
+  ])(
+    "the tap sends the Tasks tab's first requests once each; a window answered %s shows",
+    async (_when, atOnce) => {
+      const card = { parentTask: { taskId: 41, taskName: 'First card' }, childTasks: [] };
+      let answer: (value: unknown) => void = () => undefined;
+      const later = new Promise((resolve) => {
+        answer = resolve;
+      });
+      const tasks = jest
+        .spyOn(ApiService, 'getAllTaskInProjectsData')
+        .mockImplementation((() => (atOnce ? Promise.resolve(success([card])) : later)) as never);
+      const users = jest
+        .spyOn(ApiService, 'getAllUsersByProjectId')
+        .mockResolvedValue(success([]) as never);
+      await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+      await waitFor(() => expect(rowNames()).toHaveLength(2));
+      await pickFilter('Ongoing');
+      await fireEvent.press(screen.getAllByTestId('projects.list.row')[0]!);
+      await screen.findByTestId('projectTasks.scene');
+      await act(async () => answer(success([card])));
+      expect(await screen.findByTestId('tasks.list.row.41')).toBeOnTheScreen();
+      expect(users.mock.calls).toEqual([[4]]);
+      expect(tasks.mock.calls).toEqual([['7', 4, 0, 10, false]]);
+    },
+  );
+
+  test('a tab opened without a tap sends its own first requests', async () => {
+    const tasks = jest
+      .spyOn(ApiService, 'getAllTaskInProjectsData')
+      .mockResolvedValue(success([]) as never);
+    const users = jest
+      .spyOn(ApiService, 'getAllUsersByProjectId')
+      .mockResolvedValue(success([]) as never);
+    const { navigation } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await act(async () => navigation.navigate('TasksScreen', { projDetails: seeded[3]! }));
+    await waitFor(() => expect(tasks.mock.calls).toEqual([['7', 4, 0, 10, false]]));
+    expect(users.mock.calls).toEqual([[4]]);
+  });
+});
+
 describe('reloads', () => {
   test('a successful load that brings no projects empties the rows', async () => {
     const fetch = jest

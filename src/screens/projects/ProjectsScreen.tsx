@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import EmptyResultView from '../../components/EmptyResultView';
 import Loader from '../../components/Loader';
 import { filterProjects, INITIAL_FILTER, type FilterOption } from '../../lib/projectList';
 import { rem } from '../../lib/rem';
-import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import ProjectRow from './ProjectRow';
 import StatusFilterBar from './StatusFilterBar';
 import type { ShownProject } from './usePinProject';
@@ -18,8 +16,9 @@ const keyOf = (project: ShownProject, index: number) => String(project.projectId
 
 /** The signed-in user's projects under one status filter (or the pinned ones), by name. */
 export default function ProjectsScreen() {
-  const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
-  const { allProjects, load, pinProject, loading } = useProjectList({ highlightDrawer: true });
+  const { allProjects, load, pinProject, openProject, loading } = useProjectList({
+    highlightDrawer: true,
+  });
   // The filter lives as long as the screen: returns from other screens keep it.
   const [filter, setFilter] = useState<FilterOption>(INITIAL_FILTER);
 
@@ -27,10 +26,6 @@ export default function ProjectsScreen() {
 
   const rows = useMemo(() => filterProjects(allProjects, filter.code), [allProjects, filter.code]);
 
-  const openProject = useCallback(
-    (project: ShownProject) => navigation.navigate('TasksScreen', { projDetails: project }),
-    [navigation],
-  );
   // The same function across renders, so the loader's coming and going leaves the rows alone.
   const renderRow = useCallback(
     ({ item }: { item: ShownProject }) => (

@@ -1,10 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { useChange } from '../../hooks/useRise';
 import { useStoreChanges } from '../../hooks/useStoreEdge';
 import { withPinFlipped } from '../../lib/projectList';
+import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { startOpeningLoads } from '../tasks/openingLoads';
 import { usePinProject, type ShownProject } from './usePinProject';
 
 // An entry that is no record (bad data from the server) is left out instead of breaking the rows.
@@ -42,5 +46,15 @@ export function useProjectList({ highlightDrawer }: { highlightDrawer: boolean }
   }, []);
   const { dataLoading, pinProject } = usePinProject(onPinned);
 
-  return { allProjects, load, pinProject, loading: projectsLoading || dataLoading };
+  const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
+  const openProject = useCallback(
+    (project: ShownProject) => {
+      startOpeningLoads(actions, project.projectId);
+      // A task later, so the requests are on their way before the project's screen is drawn.
+      setTimeout(() => navigation.navigate('TasksScreen', { projDetails: project }), 0);
+    },
+    [actions, navigation],
+  );
+
+  return { allProjects, load, pinProject, openProject, loading: projectsLoading || dataLoading };
 }

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { rem } from '../../lib/rem';
+import { FixedImage } from '../../platform/fixedImage';
 
 export type TaskViewIndex = 0 | 1 | 2;
 
@@ -39,7 +40,7 @@ export default function ProjectTasksBottomBar({
             aria-selected={chosen}
             testID={`tasks.bar.${item.key}`}
           >
-            <Image source={chosen ? Images.taskWhite : item.icon} style={styles.icon} />
+            <FixedImage source={chosen ? Images.taskWhite : item.icon} style={styles.icon} />
             <Text style={[styles.label, { color: chosen ? Colors.white : item.color }]}>
               {item.label}
             </Text>

@@ -40,15 +40,16 @@ import {
 } from '../../lib/taskFilters';
 import { userOptions, type UserOption } from '../../lib/userOption';
 import { ApiService } from '../../services/api';
-import type { ApiResponse, Id, ParentTaskItem, Task } from '../../services/api/types';
+import type { ApiResponse, Id, ParentTaskItem, Task, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { ProjectSceneWithItemProps } from '../projects/sceneProps';
 import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
+import { loadFirstWindow, takeOpeningLoads } from './openingLoads';
 import { MainQuickAddField } from './QuickAddField';
 import QuickAddPickers from './QuickAddPickers';
-import { useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
+import { PlacedCell, useTaskTreeLayout, type TaskTreeCardLook } from './TaskTreeCard';
 import { useQuickAdd } from './useQuickAdd';
 import { useTreeCardRenderer } from './useTreeCardRenderer';
 
@@ -128,15 +129,16 @@ export default function ProjectTasksTab({
   const assigneeId = useRef<Id>('');
   const listScrolled = useRef(false);
   const filter = filterType !== 'None';
+  // The tap that opened the project may have sent the first requests already.
+  const [opening] = useState(() => takeOpeningLoads(selectedProjectID));
+  const firstWindowSent = useRef(opening !== null);
 
   const loadError = useCallback(() => showGlobalAlert(true, '', LOAD_ERROR, actions), [actions]);
 
   // ---- first windows, through the store --------------------------------------------------
 
   const loadAllTasks = useCallback(() => {
-    void SessionStorage.getItem('userID').then((userId) => {
-      actions.getAllTaskInProjects(userId ?? '', project.current.id, 0, 10, false);
-    });
+    void loadFirstWindow(actions, project.current.id);
   }, [actions]);
 
   const loadMyTasks = useCallback(() => {
@@ -149,14 +151,21 @@ export default function ProjectTasksTab({
   useChange(allLoads, () => cards.restart(listOf(storeAll)));
   useChange(myLoads, () => mine.restart(tasksOf(listOf(storeMine))));
 
-  const loadUsers = useCallback(() => {
-    void track(ApiService.getAllUsersByProjectId(project.current.id)).then(
-      (answer) => {
-        if (answer?.message === 'success') setActiveUsers(mentionUsers(answer.data));
-      },
-      () => undefined,
-    );
-  }, [track]);
+  const showUsers = useCallback(
+    (request: Promise<ApiResponse<User[]>>) => {
+      void track(request).then(
+        (answer) => {
+          if (answer?.message === 'success') setActiveUsers(mentionUsers(answer.data));
+        },
+        () => undefined,
+      );
+    },
+    [track],
+  );
+  const loadUsers = useCallback(
+    () => showUsers(ApiService.getAllUsersByProjectId(project.current.id)),
+    [showUsers],
+  );
 
   // ---- quick add ---------------------------------------------------------------------------
 
@@ -280,7 +289,11 @@ export default function ProjectTasksTab({
   };
 
   useEffect(() => {
-    loadUsers();
+    if (opening) {
+      showUsers(opening.users);
+      // A first window that came before the tab was drawn moved the store's flag unseen.
+      if (opening.firstWindowEnded()) cards.restart(listOf(storeAll));
+    } else loadUsers();
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -292,7 +305,8 @@ export default function ProjectTasksTab({
       else if (index === 1) loadMyTasks();
       else {
         backToAllTasks();
-        loadAllTasks();
+        if (firstWindowSent.current) firstWindowSent.current = false;
+        else loadAllTasks();
       }
     };
   });
@@ -472,6 +486,7 @@ export default function ProjectTasksTab({
           keyExtractor={cardKey}
           renderItem={renderCard}
           getItemLayout={cardLayout}
+          CellRendererComponent={PlacedCell}
           ListEmptyComponent={EmptyResultView}
           onEndReached={nextWindowOfCards}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
@@ -481,6 +496,8 @@ export default function ProjectTasksTab({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={6}
           windowSize={7}
+          // Cards come in small batches, each drawn within a frame while the list scrolls.
+          maxToRenderPerBatch={5}
           contentContainerStyle={styles.listContent}
         />
       );

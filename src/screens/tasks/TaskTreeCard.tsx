@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { CellRendererProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import TaskRow, {
   TASK_ROW_GAP,
@@ -79,6 +79,19 @@ export function useTaskTreeLayout(
       length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
     }),
     [offsets],
+  );
+}
+
+/**
+ * A list cell for cards placed by `useTaskTreeLayout`: it leaves out the list's measuring of each
+ * cell, which the placing makes useless and which costs a forced layout per cell on the web.
+ */
+export function PlacedCell<T>({ children, style, onFocusCapture }: CellRendererProps<T>) {
+  return (
+    // The list keeps a focused cell drawn through this handler; View's types leave it out.
+    <View style={style} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
   );
 }
 
