@@ -27,8 +27,8 @@ export interface OpeningLoads {
   firstWindowEnded: () => boolean;
 }
 
-let started: OpeningLoads | null = null;
-// Loads no tab took over are left to their answers once the tap's screen is drawn.
+let started: { loads: OpeningLoads; at: number } | null = null;
+// Loads no tab took over by then are left to their answers.
 const UNTAKEN_MS = 1000;
 
 /**
@@ -46,16 +46,13 @@ export function startOpeningLoads(actions: FirstWindowActions, projectId: Id): v
     ended = true;
   };
   loadFirstWindow(actions, projectId).then(end, end);
-  const loads = { projectId, users, firstWindowEnded: () => ended };
-  started = loads;
-  setTimeout(() => {
-    if (started === loads) started = null;
-  }, UNTAKEN_MS);
+  started = { loads: { projectId, users, firstWindowEnded: () => ended }, at: Date.now() };
 }
 
 /** The loads the tap that opened `projectId` started, once; null when there are none. */
 export function takeOpeningLoads(projectId: Id): OpeningLoads | null {
-  const loads = started !== null && started.projectId === projectId ? started : null;
+  const taken = started;
   started = null;
-  return loads;
+  const fresh = taken?.loads.projectId === projectId && Date.now() - taken.at < UNTAKEN_MS;
+  return fresh ? taken.loads : null;
 }
