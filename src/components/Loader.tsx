@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
@@ -53,7 +53,7 @@ export interface LoaderProps {
 }
 
 /** The busy cover over the screen that draws it; it takes every touch meant for what lies under. */
-export default function Loader({ hideBackground = false }: LoaderProps) {
+function Loader({ hideBackground = false }: LoaderProps) {
   const [transparent] = useState(hideBackground);
   return (
     <View style={styles.cover} testID="loader">
@@ -62,6 +62,9 @@ export default function Loader({ hideBackground = false }: LoaderProps) {
     </View>
   );
 }
+
+// Its screen draws again while it spins; the waves need no new draw.
+export default memo(Loader);
 
 const styles = StyleSheet.create({
   cover: {

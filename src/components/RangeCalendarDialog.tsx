@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -26,7 +26,7 @@ export interface RangeCalendarDialogProps {
 }
 
 /** The range calendar over the screen, with the chosen range and "Cancel" / "Save". */
-export default function RangeCalendarDialog({
+function RangeCalendarDialog({
   visible,
   range,
   onChange,
@@ -66,6 +66,9 @@ export default function RangeCalendarDialog({
     </CenteredDialog>
   );
 }
+
+// Its screen draws again often while it stays hidden.
+export default memo(RangeCalendarDialog);
 
 /**
  * The chosen days, the range saved last and the dialog's show flag, with the rules every range

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -92,7 +92,7 @@ export interface ScreenAlertProps extends ScreenAlertState {
 }
 
 /** The alert a screen keeps for its validation messages and its own request failures. */
-export default function ScreenAlert({
+function ScreenAlert({
   showAlert,
   alertTitle,
   alertMsg,
@@ -131,3 +131,6 @@ const styles = StyleSheet.create({
   },
   okText: { color: Colors.primary, fontSize: rem(16), fontWeight: '600' },
 });
+
+// Screens draw again often while it stays hidden.
+export default memo(ScreenAlert);

@@ -38,6 +38,23 @@ describe('useLoadingCounter', () => {
     });
     expect(result.current.loading).toBe(false);
   });
+
+  test('work already running when created shows from the first render until it settles', async () => {
+    let finish!: () => void;
+    const running = new Promise<void>((r) => (finish = r));
+    const drawn: boolean[] = [];
+    const { result } = await renderHook(() => {
+      const counter = useLoadingCounter([running]);
+      drawn.push(counter.loading);
+      return counter;
+    });
+    expect(drawn[0]).toBe(true);
+    await act(async () => {
+      finish();
+      await running;
+    });
+    expect(result.current.loading).toBe(false);
+  });
 });
 
 describe('useMessageModalController', () => {

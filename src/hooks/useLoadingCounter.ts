@@ -7,16 +7,29 @@ export interface LoadingCounter {
   track: <T>(work: Promise<T> | (() => Promise<T>)) => Promise<T>;
 }
 
-/** A loader that stays up while any of several overlapping requests runs, not only the last. */
-export function useLoadingCounter(): LoadingCounter {
-  const [count, setCount] = useState(0);
+/**
+ * A loader that stays up while any of several overlapping requests runs, not only the last.
+ * `running` (read once) is work already under way when the component is created: counted from the
+ * first render, so showing it costs no render of its own.
+ */
+export function useLoadingCounter(running: readonly Promise<unknown>[] = []): LoadingCounter {
+  const [initial] = useState(running);
+  const [count, setCount] = useState(initial.length);
   const mounted = useRef(true);
+  const counted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    if (!counted.current) {
+      counted.current = true;
+      const done = () => {
+        if (mounted.current) setCount((n) => Math.max(0, n - 1));
+      };
+      for (const work of initial) work.then(done, done);
+    }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [initial]);
 
   const track = useCallback(<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
     setCount((n) => n + 1);

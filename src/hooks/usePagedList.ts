@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   TaskListPaging,
@@ -29,30 +29,46 @@ function windowAnswer<T>(answer: ApiResponse<unknown> | undefined): WindowAnswer
     : { ok: false };
 }
 
-/** A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once. */
+/** The paging state outside React, read and written between renders. */
+function pagingBox<T>() {
+  let value = TaskListPaging.initial<T>();
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next: PagingState<T>) => {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once.
+ * The state lives outside React, so two end events in one frame see the same window, and a
+ * change made in a store's notification renders in the same pass as the store's own change.
+ */
 export function usePagedList<T>(keyOf: (item: T) => unknown): PagedList<T> {
-  const [state, setState] = useState<PagingState<T>>(() => TaskListPaging.initial());
-  // Read and written outside renders, so two end events in one frame see the same window.
-  const current = useRef(state);
+  const [box] = useState(() => pagingBox<T>());
+  const state = useSyncExternalStore(box.subscribe, box.get);
   const latestKey = useRef(keyOf);
-  const commit = useCallback((next: PagingState<T>) => {
-    current.current = next;
-    setState(next);
-  }, []);
 
   const restart = useCallback(
-    (items: readonly T[]) => commit(TaskListPaging.restart(current.current, items)),
-    [commit],
+    (items: readonly T[]) => box.set(TaskListPaging.restart(box.get(), items)),
+    [box],
   );
 
   const reachEnd = useCallback<PagedList<T>['reachEnd']>(
     (scrolled, fetch, onFailure) => {
-      const { state: asked, request } = TaskListPaging.askNext(current.current, scrolled);
+      const { state: asked, request } = TaskListPaging.askNext(box.get(), scrolled);
       if (!request) return;
-      commit(asked);
+      box.set(asked);
       const settle = (answer: WindowAnswer<T>) =>
-        commit(
-          TaskListPaging.answer(current.current, request.ticket, answer, (item) =>
+        box.set(
+          TaskListPaging.answer(box.get(), request.ticket, answer, (item) =>
             latestKey.current(item),
           ),
         );
@@ -65,13 +81,13 @@ export function usePagedList<T>(keyOf: (item: T) => unknown): PagedList<T> {
       pending.then(
         (answer) => settle(windowAnswer<T>(answer)),
         () => {
-          const counts = TaskListPaging.isCurrent(current.current, request.ticket);
+          const counts = TaskListPaging.isCurrent(box.get(), request.ticket);
           settle({ ok: false });
           if (counts) onFailure();
         },
       );
     },
-    [commit],
+    [box],
   );
 
   return { items: state.items, restart, reachEnd };

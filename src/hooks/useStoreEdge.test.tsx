@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import * as T from '../store/actionTypes';
@@ -6,7 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { createAppStore } from '../store/store';
 import { act, renderHook } from '../testing/library';
 import { useChange } from './useRise';
-import { useStoreChanges, useStoreRises } from './useStoreEdge';
+import { useStoreChanges, useStoreFollow, useStoreRises } from './useStoreEdge';
 
 type Step = readonly string[]; // the action types of one step, dispatched together
 
@@ -89,5 +89,56 @@ describe('store edges', () => {
       },
     );
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useStoreFollow', () => {
+  /** A value outside React that `onChange` copies the store's flag into. */
+  function copyBox() {
+    let value: boolean | 'none' = 'none';
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      set: (next: boolean) => {
+        value = next;
+        listeners.forEach((l) => l());
+      },
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+  }
+
+  test('what a change sets renders in the same pass as the change, once per change', async () => {
+    const store = createAppStore();
+    const drawn: [boolean, boolean | 'none'][] = [];
+    const onChange = jest.fn();
+    await renderHook(
+      () => {
+        const [box] = useState(copyBox);
+        const loading = useStoreFollow(
+          (s) => s.users.usersLoading,
+          (now) => {
+            onChange(now);
+            box.set(now);
+          },
+        );
+        drawn.push([loading, useSyncExternalStore(box.subscribe, box.get)]);
+      },
+      { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    await act(async () => {
+      store.dispatch({ type: LOAD[0] });
+    });
+    await act(async () => {
+      store.dispatch({ type: LOAD[1] });
+    });
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+    // No pass shows the store's new flag with the copy still behind it.
+    expect(drawn.slice(1)).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 });

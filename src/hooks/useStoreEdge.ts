@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../store/store';
 import { useLatest } from './useRise';
@@ -51,4 +51,33 @@ export function useStoreChanges<T>(select: (state: RootState) => T): number {
  */
 export function useStoreRises(select: (state: RootState) => boolean): number {
   return useStoreEdges(select, rose);
+}
+
+/**
+ * A store value, with `onChange` run in the store's own notification at each change of it: what
+ * `onChange` sets in a store read with `useSyncExternalStore` renders in the same pass as the
+ * value. (An effect reacting to the value would render again after it.)
+ */
+export function useStoreFollow<T>(
+  select: (state: RootState) => T,
+  onChange: (now: T, state: RootState) => void,
+): T {
+  const store = useStore<RootState>();
+  const value = useSelector(select);
+  const [first] = useState(() => select(store.getState()));
+  const latest = useLatest({ select, onChange });
+  useEffect(() => {
+    let last = first;
+    const check = () => {
+      const state = store.getState();
+      const now = latest.current.select(state);
+      if (Object.is(now, last)) return;
+      last = now;
+      latest.current.onChange(now, state);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [store, first, latest]);
+  return value;
 }

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,7 +44,11 @@ export function displayName(user: { firstName?: unknown; lastName?: unknown }): 
     .join(' ');
 }
 
-export default function DrawerContent({ navigation }: DrawerContentComponentProps) {
+/**
+ * The drawer's own view. It takes only the drawer's navigation, which stays the same: the drawer
+ * draws again at every navigation inside it, its content only when what it shows changes.
+ */
+function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const loginUser = useAppSelector((state) => state.users.loginUser);
   const loginUserType = useAppSelector((state) => state.users.loginUserType);
   const selectedDrawerItem = useAppSelector((state) => state.users.selectedDrawerItem);
@@ -146,6 +150,8 @@ export default function DrawerContent({ navigation }: DrawerContentComponentProp
     </>
   );
 }
+
+export default memo(DrawerContent);
 
 function DrawerEntry(props: {
   text: string;

@@ -19,7 +19,7 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="Projects"
       backBehavior="none"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
       screenLayout={mainLandmark}
       screenOptions={{
         headerShown: false,

@@ -1,10 +1,61 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { memo } from 'react';
 
 import HeaderBar from '../components/HeaderBar';
 
 type Options = (args: { route: RouteProp<ParamListBase> }) => StackNavigationOptions;
+
+type HeaderNavigation = StackHeaderProps['navigation'];
+
+// Headers stay drawn under the screens pushed over them and draw again at each navigation; kept
+// from new handlers, they draw only when what they show changes.
+const HomeHeader = memo(function HomeHeader({
+  navigation,
+  title,
+  searchNavigation,
+  addNewNavigation,
+}: {
+  navigation: HeaderNavigation;
+  title: string;
+  searchNavigation: string;
+  addNewNavigation?: string;
+}) {
+  return (
+    <HeaderBar
+      isHome
+      title={title}
+      isSearch
+      searchNavigation={searchNavigation}
+      isAddNew={addNewNavigation !== undefined}
+      addNewNavigation={addNewNavigation}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      navigation={navigation}
+    />
+  );
+});
+
+const PlainHeader = memo(function PlainHeader({
+  navigation,
+  title,
+  search,
+  backTo,
+}: {
+  navigation: HeaderNavigation;
+  title: string;
+  search?: boolean;
+  backTo?: string;
+}) {
+  return (
+    <HeaderBar
+      title={title}
+      search={search}
+      onPress={() => (backTo ? navigation.popTo(backTo) : navigation.goBack())}
+      navigation={navigation}
+    />
+  );
+});
 
 /** A section's home header: the drawer button, the title, search and (for some) add. */
 export function homeHeader(
@@ -14,15 +65,11 @@ export function homeHeader(
 ): StackNavigationOptions {
   return {
     header: ({ navigation }) => (
-      <HeaderBar
-        isHome
-        title={title}
-        isSearch
-        searchNavigation={searchNavigation}
-        isAddNew={addNewNavigation !== undefined}
-        addNewNavigation={addNewNavigation}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      <HomeHeader
         navigation={navigation}
+        title={title}
+        searchNavigation={searchNavigation}
+        addNewNavigation={addNewNavigation}
       />
     ),
   };
@@ -38,15 +85,15 @@ export function plainHeader(
 ): Options {
   return ({ route }) => ({
     header: ({ navigation }) => (
-      <HeaderBar
+      <PlainHeader
+        navigation={navigation}
         title={
           typeof title === 'string'
             ? title
             : title(route.params as Record<string, unknown> | undefined)
         }
         search={options.search}
-        onPress={() => (options.backTo ? navigation.popTo(options.backTo) : navigation.goBack())}
-        navigation={navigation}
+        backTo={options.backTo}
       />
     ),
   });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -15,7 +16,7 @@ const ITEMS: { label: string; color: string; icon: ImageSourcePropType; key: str
 ];
 
 /** All tasks, My tasks and Add new tasks; the chosen one filled with its colour. */
-export default function ProjectTasksBottomBar({
+function ProjectTasksBottomBar({
   index,
   onPress,
 }: {
@@ -50,6 +51,8 @@ export default function ProjectTasksBottomBar({
     </View>
   );
 }
+
+export default memo(ProjectTasksBottomBar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: rem(56) },

@@ -24,8 +24,8 @@ import TaskRow, { TaskRowLooks } from '../../components/tasks/TaskRow';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { usePagedList } from '../../hooks/usePagedList';
-import { useChange, useRise } from '../../hooks/useRise';
-import { useStoreChanges } from '../../hooks/useStoreEdge';
+import { useLatest, useRise } from '../../hooks/useRise';
+import { useStoreFollow } from '../../hooks/useStoreEdge';
 import type { DayRange, SavedRange } from '../../lib/dateRange';
 import { IssueTypes } from '../../lib/issueTypes';
 import { END_REACHED_THRESHOLD } from '../../lib/paging';
@@ -42,7 +42,7 @@ import { userOptions, type UserOption } from '../../lib/userOption';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, ParentTaskItem, Task, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
-import { useActions, useAppSelector } from '../../store/hooks';
+import { useActions, useAppStore } from '../../store/hooks';
 import type { ProjectSceneWithItemProps } from '../projects/sceneProps';
 import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
@@ -96,12 +96,7 @@ export default function ProjectTasksTab({
   isActive,
 }: ProjectSceneWithItemProps) {
   const actions = useActions();
-  const storeAll = useAppSelector((s) => s.project.allTaskByProject);
-  const allLoading = useAppSelector((s) => s.project.allTaskByProjectLoading);
-  const allLoads = useStoreChanges((s) => s.project.allTaskByProjectLoading);
-  const storeMine = useAppSelector((s) => s.project.myTaskByProject);
-  const myLoading = useAppSelector((s) => s.project.myTaskByProjectLoading);
-  const myLoads = useStoreChanges((s) => s.project.myTaskByProjectLoading);
+  const store = useAppStore();
 
   const [index, setIndex] = useState<TaskViewIndex>(0);
   const [filterType, setFilterType] = useState<TaskFilterType>('None');
@@ -111,12 +106,24 @@ export default function ProjectTasksTab({
   const [filterFailed, setFilterFailed] = useState(false);
   const [assigneeMenuKey, setAssigneeMenuKey] = useState(0);
   const [activeUsers, setActiveUsers] = useState<UserOption[]>([]);
-  const { loading: dataLoading, track } = useLoadingCounter();
+  // The tap that opened the project may have sent the first requests already.
+  const [opening] = useState(() => takeOpeningLoads(selectedProjectID));
+  const { loading: dataLoading, track } = useLoadingCounter(opening ? [opening.users] : []);
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const calendar = useRangeCalendar();
   const filterLoads = useLoadSequence();
   const cards = usePagedList<ParentTaskItem>(cardKey);
   const mine = usePagedList<Task>(taskKey);
+  // Both edges of a load copy the store's first window, which restarts paging from it; the copy
+  // renders together with the store's flag.
+  const allLoading = useStoreFollow(
+    (s) => s.project.allTaskByProjectLoading,
+    (_, s) => cards.restart(listOf(s.project.allTaskByProject)),
+  );
+  const myLoading = useStoreFollow(
+    (s) => s.project.myTaskByProjectLoading,
+    (_, s) => mine.restart(tasksOf(listOf(s.project.myTaskByProject))),
+  );
   const listRef = useRef<FlatList<Card>>(null);
 
   // What every request and navigation uses: taken when the screen gains focus or the tab shows.
@@ -129,8 +136,6 @@ export default function ProjectTasksTab({
   const assigneeId = useRef<Id>('');
   const listScrolled = useRef(false);
   const filter = filterType !== 'None';
-  // The tap that opened the project may have sent the first requests already.
-  const [opening] = useState(() => takeOpeningLoads(selectedProjectID));
   const firstWindowSent = useRef(opening !== null);
 
   const loadError = useCallback(() => showGlobalAlert(true, '', LOAD_ERROR, actions), [actions]);
@@ -147,24 +152,17 @@ export default function ProjectTasksTab({
     });
   }, [actions]);
 
-  // Both edges of a load copy the store's first window, which restarts paging from it.
-  useChange(allLoads, () => cards.restart(listOf(storeAll)));
-  useChange(myLoads, () => mine.restart(tasksOf(listOf(storeMine))));
-
-  const showUsers = useCallback(
-    (request: Promise<ApiResponse<User[]>>) => {
-      void track(request).then(
-        (answer) => {
-          if (answer?.message === 'success') setActiveUsers(mentionUsers(answer.data));
-        },
-        () => undefined,
-      );
-    },
-    [track],
-  );
+  const showUsers = useCallback((request: Promise<ApiResponse<User[]>>) => {
+    void request.then(
+      (answer) => {
+        if (answer?.message === 'success') setActiveUsers(mentionUsers(answer.data));
+      },
+      () => undefined,
+    );
+  }, []);
   const loadUsers = useCallback(
-    () => showUsers(ApiService.getAllUsersByProjectId(project.current.id)),
-    [showUsers],
+    () => showUsers(track(ApiService.getAllUsersByProjectId(project.current.id))),
+    [showUsers, track],
   );
 
   // ---- quick add ---------------------------------------------------------------------------
@@ -229,7 +227,12 @@ export default function ProjectTasksTab({
     [runFilter, index],
   );
 
-  const saveRange = (range: Required<DayRange>) => dateRequest(calendar.save(range));
+  const latestDateRequest = useLatest(dateRequest);
+  const calendarSave = calendar.save;
+  const saveRange = useCallback(
+    (range: Required<DayRange>) => latestDateRequest.current(calendarSave(range)),
+    [calendarSave, latestDateRequest],
+  );
 
   const rerunFilter = () => {
     if (filterType === 'Date') {
@@ -292,7 +295,9 @@ export default function ProjectTasksTab({
     if (opening) {
       showUsers(opening.users);
       // A first window that came before the tab was drawn moved the store's flag unseen.
-      if (opening.firstWindowEnded()) cards.restart(listOf(storeAll));
+      if (opening.firstWindowEnded()) {
+        cards.restart(listOf(store.getState().project.allTaskByProject));
+      }
     } else loadUsers();
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -333,7 +338,7 @@ export default function ProjectTasksTab({
     }, [calendarShown, dismissCalendar]),
   );
 
-  const pressBar = (next: TaskViewIndex) => {
+  const pressBarNow = (next: TaskViewIndex) => {
     quickAdd.hideUserList();
     setIndex(next);
     if (next === 2) return;
@@ -341,6 +346,13 @@ export default function ProjectTasksTab({
     if (next === 0) loadAllTasks();
     else loadMyTasks();
   };
+
+  // Handlers the tab's parts keep across draws, so those parts draw only when what they show changes.
+  const latestPressBar = useLatest(pressBarNow);
+  const pressBar = useCallback(
+    (next: TaskViewIndex) => latestPressBar.current(next),
+    [latestPressBar],
+  );
 
   const onAddFormSuccess = () => {
     backToAllTasks();
@@ -365,13 +377,14 @@ export default function ProjectTasksTab({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y > 0) listScrolled.current = true;
   }, []);
+  const hideUserList = quickAdd.hideUserList;
   const onDrag = useCallback(() => {
     listScrolled.current = true;
-    quickAdd.hideUserList();
+    hideUserList();
     Keyboard.dismiss();
-  }, [quickAdd]);
+  }, [hideUserList]);
 
-  const nextWindowOfCards = () =>
+  const nextWindowOfCardsNow = () =>
     cards.reachEnd(
       listScrolled.current,
       (w) =>
@@ -388,7 +401,7 @@ export default function ProjectTasksTab({
         ),
       loadError,
     );
-  const nextWindowOfMine = () =>
+  const nextWindowOfMineNow = () =>
     mine.reachEnd(
       listScrolled.current,
       (w) =>
@@ -405,23 +418,25 @@ export default function ProjectTasksTab({
       loadError,
     );
 
+  const latestCardsWindow = useLatest(nextWindowOfCardsNow);
+  const nextWindowOfCards = useCallback(() => latestCardsWindow.current(), [latestCardsWindow]);
+  const latestMineWindow = useLatest(nextWindowOfMineNow);
+  const nextWindowOfMine = useCallback(() => latestMineWindow.current(), [latestMineWindow]);
+
   const shownCards = useMemo(() => cardsOf(cards.items), [cards.items]);
   const cardLayout = useTaskTreeLayout(shownCards, CARD_LOOK);
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
-  const latestOpen = useRef(openTask);
-  useLayoutEffect(() => {
-    latestOpen.current = openTask;
-  });
+  const latestOpen = useLatest(openTask);
   const openParent = useCallback(
     (task: Task) =>
       latestOpen.current(task.taskId, typeof task.taskName === 'string' ? task.taskName : ''),
-    [],
+    [latestOpen],
   );
   const openChild = useCallback(
     (task: Task, parentTaskName: string) => latestOpen.current(task.taskId, parentTaskName),
-    [],
+    [latestOpen],
   );
   const renderCard = useTreeCardRenderer(quickAdd, CARD_LOOK, openParent, openChild);
 
@@ -492,7 +507,7 @@ export default function ProjectTasksTab({
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
           onScrollBeginDrag={onDrag}
-          onScrollToIndexFailed={() => undefined}
+          onScrollToIndexFailed={ignore}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={6}
           windowSize={7}
@@ -578,6 +593,8 @@ export default function ProjectTasksTab({
     </View>
   );
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.projectBgColor },

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import UserMentionModal from '../../components/UserMentionModal';
 import type { UserOption } from '../../lib/userOption';
 import { DateTimePicker } from '../../platform/dateTimePicker';
@@ -17,7 +19,7 @@ interface Props {
 }
 
 /** The user list that "@" opens and the day picker that "#" opens, over the whole screen. */
-export default function QuickAddPickers({ quickAdd, users, listStyle, testIDPrefix }: Props) {
+function QuickAddPickers({ quickAdd, users, listStyle, testIDPrefix }: Props) {
   return (
     <>
       <UserMentionModal
@@ -43,3 +45,21 @@ export default function QuickAddPickers({ quickAdd, users, listStyle, testIDPref
     </>
   );
 }
+
+const PICKER_KEYS = [
+  'showUserList',
+  'pickUser',
+  'showDatePicker',
+  'pickDate',
+  'cancelDate',
+] as const;
+
+// The quick-add object is new at each draw of the screen; only what the pickers use counts.
+export default memo(
+  QuickAddPickers,
+  (a, b) =>
+    a.users === b.users &&
+    a.listStyle === b.listStyle &&
+    a.testIDPrefix === b.testIDPrefix &&
+    PICKER_KEYS.every((key) => a.quickAdd[key] === b.quickAdd[key]),
+);
