@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   TaskListPaging,
@@ -10,6 +10,8 @@ import type { ApiResponse } from '../services/api/types';
 
 export interface PagedList<T> {
   items: readonly T[];
+  /** A next window is on its way: true from the ask to its answer (or a restart). */
+  loadingMore: boolean;
   /** A first window arrived (or the list is emptied with []): paging starts over. */
   restart: (items: readonly T[]) => void;
   /**
@@ -29,46 +31,30 @@ function windowAnswer<T>(answer: ApiResponse<unknown> | undefined): WindowAnswer
     : { ok: false };
 }
 
-/** The paging state outside React, read and written between renders. */
-function pagingBox<T>() {
-  let value = TaskListPaging.initial<T>();
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set: (next: PagingState<T>) => {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-/**
- * A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once.
- * The state lives outside React, so two end events in one frame see the same window, and a
- * change made in a store's notification renders in the same pass as the store's own change.
- */
+/** A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once. */
 export function usePagedList<T>(keyOf: (item: T) => unknown): PagedList<T> {
-  const [box] = useState(() => pagingBox<T>());
-  const state = useSyncExternalStore(box.subscribe, box.get);
+  const [state, setState] = useState<PagingState<T>>(() => TaskListPaging.initial());
+  // Read and written outside renders, so two end events in one frame see the same window.
+  const current = useRef(state);
   const latestKey = useRef(keyOf);
+  const commit = useCallback((next: PagingState<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
 
   const restart = useCallback(
-    (items: readonly T[]) => box.set(TaskListPaging.restart(box.get(), items)),
-    [box],
+    (items: readonly T[]) => commit(TaskListPaging.restart(current.current, items)),
+    [commit],
   );
 
   const reachEnd = useCallback<PagedList<T>['reachEnd']>(
     (scrolled, fetch, onFailure) => {
-      const { state: asked, request } = TaskListPaging.askNext(box.get(), scrolled);
+      const { state: asked, request } = TaskListPaging.askNext(current.current, scrolled);
       if (!request) return;
-      box.set(asked);
+      commit(asked);
       const settle = (answer: WindowAnswer<T>) =>
-        box.set(
-          TaskListPaging.answer(box.get(), request.ticket, answer, (item) =>
+        commit(
+          TaskListPaging.answer(current.current, request.ticket, answer, (item) =>
             latestKey.current(item),
           ),
         );
@@ -81,14 +67,14 @@ export function usePagedList<T>(keyOf: (item: T) => unknown): PagedList<T> {
       pending.then(
         (answer) => settle(windowAnswer<T>(answer)),
         () => {
-          const counts = TaskListPaging.isCurrent(box.get(), request.ticket);
+          const counts = TaskListPaging.isCurrent(current.current, request.ticket);
           settle({ ok: false });
           if (counts) onFailure();
         },
       );
     },
-    [box],
+    [commit],
   );
 
-  return { items: state.items, restart, reachEnd };
+  return { items: state.items, loadingMore: state.pending !== null, restart, reachEnd };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import * as T from '../store/actionTypes';
@@ -93,38 +93,21 @@ describe('store edges', () => {
 });
 
 describe('useStoreFollow', () => {
-  /** A value outside React that `onChange` copies the store's flag into. */
-  function copyBox() {
-    let value: boolean | 'none' = 'none';
-    const listeners = new Set<() => void>();
-    return {
-      get: () => value,
-      set: (next: boolean) => {
-        value = next;
-        listeners.forEach((l) => l());
-      },
-      subscribe: (l: () => void) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    };
-  }
-
   test('what a change sets renders in the same pass as the change, once per change', async () => {
     const store = createAppStore();
     const drawn: [boolean, boolean | 'none'][] = [];
     const onChange = jest.fn();
     await renderHook(
       () => {
-        const [box] = useState(copyBox);
+        const [copy, setCopy] = useState<boolean | 'none'>('none');
         const loading = useStoreFollow(
           (s) => s.users.usersLoading,
           (now) => {
             onChange(now);
-            box.set(now);
+            setCopy(now);
           },
         );
-        drawn.push([loading, useSyncExternalStore(box.subscribe, box.get)]);
+        drawn.push([loading, copy]);
       },
       { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
     );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../store/store';
 import { useLatest } from './useRise';
@@ -54,17 +54,17 @@ export function useStoreRises(select: (state: RootState) => boolean): number {
 }
 
 /**
- * A store value, with `onChange` run in the store's own notification at each change of it: what
- * `onChange` sets in a store read with `useSyncExternalStore` renders in the same pass as the
- * value. (An effect reacting to the value would render again after it.)
+ * A store value held as this component's state and set from the store's own notification, with
+ * whatever `onChange` sets there: the value and its consequences render in one pass. (A selector
+ * renders the value in a pass of its own, and an effect reacting to it adds another.)
  */
 export function useStoreFollow<T>(
   select: (state: RootState) => T,
   onChange: (now: T, state: RootState) => void,
 ): T {
   const store = useStore<RootState>();
-  const value = useSelector(select);
   const [first] = useState(() => select(store.getState()));
+  const [value, setValue] = useState(first);
   const latest = useLatest({ select, onChange });
   useEffect(() => {
     let last = first;
@@ -73,6 +73,7 @@ export function useStoreFollow<T>(
       const now = latest.current.select(state);
       if (Object.is(now, last)) return;
       last = now;
+      setValue(() => now);
       latest.current.onChange(now, state);
     };
     const unsubscribe = store.subscribe(check);

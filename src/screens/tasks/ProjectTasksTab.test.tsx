@@ -53,6 +53,8 @@ let mine = 3;
 /** The answer to the next filter requests, in order; a filter request with none left waits. */
 let filterAnswers: (() => Promise<unknown>)[] = [];
 let addAnswer: () => Promise<unknown> = async () => ok({ taskId: 1 });
+/** While set, answers to windows after the first wait for it. */
+let laterWindows: Promise<void> | null = null;
 
 function window(url: string) {
   const start = Number(/startIndex=(\d+)/.exec(url)![1]);
@@ -87,7 +89,8 @@ function answer(
   }
   const [start, end] = window(url);
   const ids = Array.from({ length: parents }, (_, i) => i + 1).slice(start, end);
-  return Promise.resolve(ok(ids.map(card)));
+  const held = start > 0 ? laterWindows : null;
+  return (held ?? Promise.resolve()).then(() => ok(ids.map(card)));
 }
 
 beforeAll(() => setApiRequestForTests(answer as ApiRequest));
@@ -98,6 +101,7 @@ beforeEach(async () => {
   mine = 3;
   filterAnswers = [];
   addAnswer = async () => ok({ taskId: 1 });
+  laterWindows = null;
   await SessionStorage.setItem('baseURL', 'http://dev/');
   await SessionStorage.setItem('userID', ME);
 });
@@ -350,6 +354,20 @@ describe('paging', () => {
     await chooseFilter('Task type');
     await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(treeWindows()).toEqual(['0/10', '10/20']);
+  });
+
+  test('the loader stands while a next window is on its way and goes with its rows', async () => {
+    let release!: () => void;
+    laterWindows = new Promise((r) => (release = r));
+    await renderTab();
+    await waitFor(() => expect(list().props.data).toHaveLength(10));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await scrollList();
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => release());
+    await waitFor(() => expect(list().props.data).toHaveLength(12));
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
 

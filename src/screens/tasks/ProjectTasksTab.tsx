@@ -384,19 +384,19 @@ export default function ProjectTasksTab({
     Keyboard.dismiss();
   }, [hideUserList]);
 
+  // A next window's loader is the paging's own state, so its answer and the loader's end draw in
+  // one pass.
   const nextWindowOfCardsNow = () =>
     cards.reachEnd(
       listScrolled.current,
       (w) =>
-        track(
-          SessionStorage.getItem('userID').then((userId) =>
-            ApiService.getAllTaskInProjectsData(
-              userId ?? '',
-              project.current.id,
-              w.startIndex,
-              w.endIndex,
-              false,
-            ),
+        SessionStorage.getItem('userID').then((userId) =>
+          ApiService.getAllTaskInProjectsData(
+            userId ?? '',
+            project.current.id,
+            w.startIndex,
+            w.endIndex,
+            false,
           ),
         ),
       loadError,
@@ -405,14 +405,12 @@ export default function ProjectTasksTab({
     mine.reachEnd(
       listScrolled.current,
       (w) =>
-        track(
-          SessionStorage.getItem('userID').then((userId) =>
-            ApiService.getMyTaskInProjectsData(
-              userId ?? '',
-              project.current.id,
-              w.startIndex,
-              w.endIndex,
-            ),
+        SessionStorage.getItem('userID').then((userId) =>
+          ApiService.getMyTaskInProjectsData(
+            userId ?? '',
+            project.current.id,
+            w.startIndex,
+            w.endIndex,
           ),
         ),
       loadError,
@@ -588,7 +586,9 @@ export default function ProjectTasksTab({
         listStyle={MENTION_LIST_STYLE}
         testIDPrefix="tasks"
       />
-      {(allLoading || myLoading || dataLoading) && <Loader />}
+      {(allLoading || myLoading || dataLoading || cards.loadingMore || mine.loadingMore) && (
+        <Loader />
+      )}
       <ScreenAlert {...alert} hideAlert={hideAlert} testID="tasks.alert" />
     </View>
   );
