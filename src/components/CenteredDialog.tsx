@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
+import LazyModal from './LazyModal';
 
 export interface CenteredDialogProps {
   visible: boolean;
@@ -43,7 +44,7 @@ export default function CenteredDialog({
   children,
 }: CenteredDialogProps) {
   return (
-    <Modal
+    <LazyModal
       visible={visible}
       transparent
       animationType="fade"
@@ -65,7 +66,7 @@ export default function CenteredDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </LazyModal>
   );
 }
 

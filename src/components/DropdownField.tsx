@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import { Images } from './Images';
+import LazyModal from './LazyModal';
 
 export interface DropdownOption<V> {
   label: string;
@@ -60,7 +61,7 @@ export default function DropdownField<V>({
         </Text>
         <Image source={Images.arrowDown} style={styles.arrow} resizeMode="contain" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <LazyModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -90,7 +91,7 @@ export default function DropdownField<V>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </LazyModal>
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { useCallback, useContext, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRise } from '../hooks/useRise';
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import { Images } from './Images';
+import LazyModal from './LazyModal';
 
 export interface MessageModalDetails {
   icon: ImageSourcePropType;
@@ -57,7 +58,7 @@ export default function MessageModal({
   };
 
   return (
-    <Modal
+    <LazyModal
       visible={visible}
       transparent
       animationType="slide"
@@ -111,7 +112,7 @@ export default function MessageModal({
           )}
         </View>
       </View>
-    </Modal>
+    </LazyModal>
   );
 }
 

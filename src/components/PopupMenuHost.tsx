@@ -10,8 +10,10 @@ import {
   useState,
 } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { BackHandler, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import LazyModal from './LazyModal';
 
 /** A box in the host's coordinates. */
 export interface Rect {
@@ -184,9 +186,9 @@ export function PopupLayer({
 
   if (host) return null;
   return (
-    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onDismiss}>
+    <LazyModal visible={visible} transparent statusBarTranslucent onRequestClose={onDismiss}>
       {content}
-    </Modal>
+    </LazyModal>
   );
 }
 

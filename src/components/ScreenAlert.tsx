@@ -1,9 +1,10 @@
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
+import LazyModal from './LazyModal';
 
 interface AlertSheetProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function AlertSheet({
 }: AlertSheetProps) {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <Modal
+    <LazyModal
       visible={visible}
       transparent
       animationType="fade"
@@ -62,7 +63,7 @@ export function AlertSheet({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LazyModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useChange } from '../hooks/useRise';
@@ -12,6 +12,7 @@ import { rem } from '../lib/rem';
 import { matchUserOptions } from '../lib/userOption';
 import type { UserOption } from '../lib/userOption';
 import { Colors } from './Colors';
+import LazyModal from './LazyModal';
 import UserOptionRows from './UserOptionRows';
 
 export interface UserMentionModalProps {
@@ -137,9 +138,9 @@ export default function UserMentionModal({
 
   if (coverScreen) {
     return (
-      <Modal visible={opened} transparent onRequestClose={hide}>
+      <LazyModal visible={opened} transparent onRequestClose={hide}>
         {body}
-      </Modal>
+      </LazyModal>
     );
   }
   return opened ? body : null;
