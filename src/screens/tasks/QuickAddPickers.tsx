@@ -54,12 +54,16 @@ const PICKER_KEYS = [
   'cancelDate',
 ] as const;
 
-// The quick-add object is new at each draw of the screen; only what the pickers use counts.
-export default memo(
-  QuickAddPickers,
-  (a, b) =>
-    a.users === b.users &&
-    a.listStyle === b.listStyle &&
-    a.testIDPrefix === b.testIDPrefix &&
-    PICKER_KEYS.every((key) => a.quickAdd[key] === b.quickAdd[key]),
-);
+// The quick-add object is new at each draw of the screen: of it, only what the pickers use counts.
+function samePickers(a: Props, b: Props): boolean {
+  const { quickAdd: before, ...restBefore } = a;
+  const { quickAdd: after, ...restAfter } = b;
+  const keys = Object.keys(restAfter) as (keyof typeof restAfter)[];
+  return (
+    PICKER_KEYS.every((key) => before[key] === after[key]) &&
+    keys.length === Object.keys(restBefore).length &&
+    keys.every((key) => restBefore[key] === restAfter[key])
+  );
+}
+
+export default memo(QuickAddPickers, samePickers);
