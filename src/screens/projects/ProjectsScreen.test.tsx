@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
 
+import * as lateModules from '../../navigation/lateModules';
 import { ApiService } from '../../services/api';
 import { ActionCreators } from '../../store/actions';
 import { popupOf, project, rejection, renderProjectStack, seeded, success } from './testKit';
@@ -63,6 +64,26 @@ describe('project list', () => {
     await waitFor(() => expect(screen.queryByTestId('tasksScreen.scene.tasks')).toBeNull());
     expect(screen.getByTestId('projects.filter')).toHaveTextContent('Ongoing');
     expect(rowNames()).toEqual(['ongoing work']);
+  });
+});
+
+describe("the signed-in area's other modules", () => {
+  test.each([
+    ['with rows', seeded],
+    ['with none', []],
+  ])('wait for the first load to end %s', async (_, data) => {
+    const warmUp = jest.spyOn(lateModules, 'warmUpLateModules').mockImplementation(() => {});
+    let answer: (value: unknown) => void = () => undefined;
+    const fetch = jest.fn().mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await renderProjectStack(fetch);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(warmUp).not.toHaveBeenCalled();
+    await act(async () => answer(success(data)));
+    expect(warmUp).toHaveBeenCalled();
   });
 });
 
