@@ -19,6 +19,7 @@ const keyOf = (project: ShownProject, index: number) => String(project.projectId
 export default function ProjectsScreen() {
   const { allProjects, load, pinProject, openProject, loading } = useProjectList({
     highlightDrawer: true,
+    takesLoadAhead: true,
   });
   // The filter lives as long as the screen: returns from other screens keep it.
   const [filter, setFilter] = useState<FilterOption>(INITIAL_FILTER);
