@@ -47,13 +47,19 @@ export function useProjectList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Taken while rendering, not in an effect after it: the rows come with the render that
+  // brings the store's change instead of one commit later.
+  const [seen, setSeen] = useState({ loads, storeProjects });
+  if (seen.loads !== loads || seen.storeProjects !== storeProjects) {
+    setSeen({ loads, storeProjects });
+    // Only a successful load puts a new list into the store; a failed one keeps the last list.
+    if (seen.storeProjects !== storeProjects || storeProjects.length > 0) {
+      setAllProjects(records(storeProjects));
+    }
+  }
   useChange(loads, () => {
-    if (storeProjects.length === 0) return;
-    if (highlightDrawer) actions.drawerItemSelect('projects');
-    setAllProjects(records(storeProjects));
+    if (storeProjects.length > 0 && highlightDrawer) actions.drawerItemSelect('projects');
   });
-  // Only a successful load puts a new list into the store; a failed one keeps the last list.
-  useChange(storeProjects, (_previous, current) => setAllProjects(records(current)));
 
   const load = useCallback(() => {
     if (skipLoad.current) {
