@@ -3,13 +3,23 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Colors } from '../components/Colors';
 import { rem } from '../lib/rem';
 import DrawerContent from './DrawerContent';
+import { late } from './lateModules';
 import { mainLandmark } from './mainLandmark';
 import ProjectsStackNavigator from './ProjectsStackNavigator';
-import { TasksStackNavigator } from './TasksStackNavigator';
-import UsersStackNavigator from './UsersStackNavigator';
-import WorkloadStackNavigator from './WorkloadStackNavigator';
 
 const Drawer = createDrawerNavigator();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- sections past the first run late */
+const usersSection = late(
+  () => (require('./UsersStackNavigator') as typeof import('./UsersStackNavigator')).default,
+);
+const tasksSection = late(
+  () => (require('./TasksStackNavigator') as typeof import('./TasksStackNavigator')).default,
+);
+const workloadSection = late(
+  () => (require('./WorkloadStackNavigator') as typeof import('./WorkloadStackNavigator')).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const hidden = () => null;
 
@@ -32,9 +42,9 @@ export default function DrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Projects" component={ProjectsStackNavigator} />
-      <Drawer.Screen name="Users" component={UsersStackNavigator} />
-      <Drawer.Screen name="DrawerTask" component={TasksStackNavigator} />
-      <Drawer.Screen name="Workload" component={WorkloadStackNavigator} />
+      <Drawer.Screen name="Users" getComponent={usersSection} />
+      <Drawer.Screen name="DrawerTask" getComponent={tasksSection} />
+      <Drawer.Screen name="Workload" getComponent={workloadSection} />
     </Drawer.Navigator>
   );
 }

@@ -1,24 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import CommentScreen from '../screens/comments/CommentScreen';
-import FilesView from '../screens/files/FilesView';
-import MeetingScreen from '../screens/meetings/MeetingScreen';
-import ViewProfileScreen from '../screens/profile/ViewProfileScreen';
-import AddEditSprint from '../screens/projects/AddEditSprint';
-import AddPeopleScreen from '../screens/projects/AddPeopleScreen';
-import CreateNewProjectScreen from '../screens/projects/CreateNewProjectScreen';
-import EditPeople from '../screens/projects/EditPeople';
-import EditProjectScreen from '../screens/projects/EditProjectScreen';
 import ProjectsScreen from '../screens/projects/ProjectsScreen';
-import ProjectsSearchScreen from '../screens/projects/ProjectsSearchScreen';
-import TasksScreen from '../screens/projects/TasksScreen';
-import AddEditSubTaskScreen from '../screens/tasks/AddEditSubTaskScreen';
-import NotesScreen from '../screens/tasks/NotesScreen';
-import SubTaskScreen from '../screens/tasks/SubTaskScreen';
-import TasksLogScreen from '../screens/tasks/TasksLogScreen';
-import AssigneeScreen from '../screens/tasks/AssigneeScreen';
-import TasksDetailsScreen from '../screens/tasks/TasksDetailsScreen';
-import FilesScreen from '../screens/tasks/FilesScreen';
+import { late } from './lateModules';
 import type { ProjectsStackParamList } from './paramLists';
 import { homeHeader, ownHeader, paramText, plainHeader } from './sectionHeaders';
 import { stackScreens, type StackTable } from './stackTable';
@@ -26,12 +9,18 @@ import { stackScreens, type StackTable } from './stackTable';
 export type { ProjectsStackParamList } from './paramLists';
 
 const Stack = createStackNavigator<ProjectsStackParamList>();
+const screens = late(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./projectScreens') as typeof import('./projectScreens'),
+);
+type Later = keyof ReturnType<typeof screens>;
+const later = (name: Later) => ({ late: () => screens()[name] });
 const BOUNDED = { cardStyle: { flex: 1 } };
 
 const SCREENS: StackTable<ProjectsStackParamList> = {
   ProjectsScreen: [ProjectsScreen, homeHeader('Projects', 'projectScreen', 'projectScreen')],
   TasksScreen: [
-    TasksScreen,
+    later('TasksScreen'),
     (args) => ({
       ...plainHeader(paramText('projDetails', 'projectName'))(args),
       // In the browser a stack page may outgrow the window and scroll the document; the
@@ -40,29 +29,29 @@ const SCREENS: StackTable<ProjectsStackParamList> = {
     }),
   ],
   CreateNewProjectScreen: [
-    CreateNewProjectScreen,
+    later('CreateNewProjectScreen'),
     plainHeader('Create new project', { backTo: 'ProjectsScreen' }),
   ],
   ProjectsSearchScreen: [
-    ProjectsSearchScreen,
+    later('ProjectsSearchScreen'),
     plainHeader('Search', { search: true, backTo: 'ProjectsScreen' }),
   ],
-  EditProjectScreen: [EditProjectScreen, plainHeader('Edit Project')],
-  AddPeopleScreen: [AddPeopleScreen, plainHeader('Add People')],
-  EditPeople: [EditPeople, plainHeader('Edit People')],
-  AssigneeScreen: [AssigneeScreen, plainHeader('Edit Assignee', { search: true })],
-  TasksDetailsScreen: [TasksDetailsScreen, ownHeader],
-  TasksSubDetailsScreen: [TasksDetailsScreen, ownHeader],
-  SubTaskScreen: [SubTaskScreen, plainHeader('Sub tasks')],
-  FilesScreen: [FilesScreen, plainHeader('Files')],
-  CommentScreen: [CommentScreen, plainHeader('Comments')],
-  NotesScreen: [NotesScreen, plainHeader('Notes')],
-  ViewProfileScreen: [ViewProfileScreen, plainHeader('Profile')],
-  AddEditSubTaskScreen: [AddEditSubTaskScreen, plainHeader('Sub Task')],
-  FilesView: [FilesView, plainHeader('Files Viewer')],
-  AddEditSprint: [AddEditSprint, plainHeader('Sprint')],
-  TasksLogScreen: [TasksLogScreen, plainHeader('Task Log')],
-  MeetingScreen: [MeetingScreen, plainHeader('Create Meeting')],
+  EditProjectScreen: [later('EditProjectScreen'), plainHeader('Edit Project')],
+  AddPeopleScreen: [later('AddPeopleScreen'), plainHeader('Add People')],
+  EditPeople: [later('EditPeople'), plainHeader('Edit People')],
+  AssigneeScreen: [later('AssigneeScreen'), plainHeader('Edit Assignee', { search: true })],
+  TasksDetailsScreen: [later('TasksDetailsScreen'), ownHeader],
+  TasksSubDetailsScreen: [later('TasksDetailsScreen'), ownHeader],
+  SubTaskScreen: [later('SubTaskScreen'), plainHeader('Sub tasks')],
+  FilesScreen: [later('FilesScreen'), plainHeader('Files')],
+  CommentScreen: [later('CommentScreen'), plainHeader('Comments')],
+  NotesScreen: [later('NotesScreen'), plainHeader('Notes')],
+  ViewProfileScreen: [later('ViewProfileScreen'), plainHeader('Profile')],
+  AddEditSubTaskScreen: [later('AddEditSubTaskScreen'), plainHeader('Sub Task')],
+  FilesView: [later('FilesView'), plainHeader('Files Viewer')],
+  AddEditSprint: [later('AddEditSprint'), plainHeader('Sprint')],
+  TasksLogScreen: [later('TasksLogScreen'), plainHeader('Task Log')],
+  MeetingScreen: [later('MeetingScreen'), plainHeader('Create Meeting')],
 };
 
 /** The drawer's Projects section: the project area, task details and what they open. */

@@ -65,6 +65,7 @@ function setUp(stored: Stored = {}, platform: 'android' | 'ios' | 'web' = 'andro
     UserInfoSuccess: jest.fn(),
     UserType: jest.fn(),
     destroySession: jest.fn(() => log.push('destroySession')),
+    getAllProjectsByUser: jest.fn(),
     showMessagePopup: jest.fn((c: { alertMsg: string }) => log.push(`popup ${c.alertMsg}`)),
   };
   const popups = () => actions.showMessagePopup.mock.calls.map(([c]) => c.alertMsg);
@@ -163,7 +164,12 @@ describe('restore check', () => {
     expect(t.api.getUserData).toHaveBeenCalledWith('5');
     expect(t.actions.UserInfoSuccess).toHaveBeenCalledWith(user);
     expect(t.actions.UserType).toHaveBeenCalledWith('SUPER_ADMIN');
+    expect(t.actions.getAllProjectsByUser).toHaveBeenCalledWith('5');
     expect(t.navigate).toHaveBeenLastCalledWith('App');
+    // The list needs no answer but the user's; it leaves after that one and before the draw.
+    const order = (m: jest.Mock) => m.mock.invocationCallOrder[0]!;
+    expect(order(t.api.getUserData)).toBeLessThan(order(t.actions.getAllProjectsByUser));
+    expect(order(t.actions.getAllProjectsByUser)).toBeLessThan(order(t.navigate));
   });
 
   test.each([
@@ -217,6 +223,7 @@ describe('user check', () => {
       expect(t.popups()).toEqual(['Data loading error']);
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.actions.UserInfoSuccess).not.toHaveBeenCalled();
+      expect(t.actions.getAllProjectsByUser).not.toHaveBeenCalled();
     },
   );
 });

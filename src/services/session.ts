@@ -17,6 +17,8 @@ import type { MobileVersionStatus, Organization } from './api/types';
 import { OIDC_CLIENT_ID, OIDC_REDIRECT_URL, OIDC_SCOPES } from './apiRequest';
 import type { AccessTokenClaims } from './apiRequest';
 import { NavigationService } from './NavigationService';
+import { sendProjectListAhead } from './projectListAhead';
+import type { ProjectListActions } from './projectListAhead';
 import { SessionStorage } from './sessionStorage';
 import type { StorageKey } from './sessionStorage';
 import { axiosTransport } from './transport';
@@ -46,7 +48,7 @@ export interface SessionDeps {
 }
 
 /** The store's creators the session steps dispatch, bound (`useActions()`). */
-export interface SessionActions extends AlertCreators {
+export interface SessionActions extends AlertCreators, ProjectListActions {
   UserInfoSuccess: (answer: unknown) => unknown;
   UserType: (role: string) => unknown;
   destroySession: () => unknown;
@@ -195,6 +197,9 @@ export async function checkUserStatus(
   }
   actions.UserInfoSuccess(answer);
   actions.UserType(userType);
+  sendProjectListAhead(actions, userID);
+  // The area is drawn a task later, once the list's request has left.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   deps.navigate('App');
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
 
+import * as lateModules from '../../navigation/lateModules';
 import { ApiService } from '../../services/api';
+import { sendProjectListAhead } from '../../services/projectListAhead';
 import { ActionCreators } from '../../store/actions';
 import { popupOf, project, rejection, renderProjectStack, seeded, success } from './testKit';
 
@@ -63,6 +65,71 @@ describe('project list', () => {
     await waitFor(() => expect(screen.queryByTestId('tasksScreen.scene.tasks')).toBeNull());
     expect(screen.getByTestId('projects.filter')).toHaveTextContent('Ongoing');
     expect(rowNames()).toEqual(['ongoing work']);
+  });
+});
+
+describe("the signed-in area's other modules", () => {
+  test.each([
+    ['with rows', seeded],
+    ['with none', []],
+  ])('wait for the first load to end %s', async (_, data) => {
+    const warmUp = jest.spyOn(lateModules, 'warmUpLateModules').mockImplementation(() => {});
+    let answer: (value: unknown) => void = () => undefined;
+    const fetch = jest.fn().mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await renderProjectStack(fetch);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(warmUp).not.toHaveBeenCalled();
+    await act(async () => answer(success(data)));
+    expect(warmUp).toHaveBeenCalled();
+  });
+});
+
+describe('a load sent ahead of the list', () => {
+  const sendAhead = (store: { dispatch: (a: never) => unknown }) =>
+    sendProjectListAhead(
+      {
+        getAllProjectsByUser: (id) =>
+          store.dispatch(ActionCreators.getAllProjectsByUser(id) as never),
+      },
+      '7',
+    );
+
+  test.each([
+    ['still under way', false],
+    ['already answered', true],
+  ])('stands for the first load when %s: one request, and its answer shows', async (_, ended) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const fetch = jest.fn().mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const { store } = await renderProjectStack(fetch, async (early) => {
+      sendAhead(early);
+      if (ended) await act(async () => answer(success(seeded)));
+    });
+    if (!ended) await act(async () => answer(success(seeded)));
+    await waitFor(() => expect(rowNames()).toEqual(['Alpha discovery', 'beta presales']));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(store.getState().users.selectedDrawerItem).toBe('projects');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('left too long is not taken: the list loads again', async () => {
+    const fetch = jest.fn().mockResolvedValue(success(seeded));
+    const now = jest.spyOn(Date, 'now');
+    await renderProjectStack(fetch, async (early) => {
+      now.mockReturnValue(1_000);
+      sendAhead(early);
+      await act(async () => undefined);
+      now.mockReturnValue(9_000);
+    });
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
   });
 });
 

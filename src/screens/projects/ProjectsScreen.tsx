@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -7,6 +7,7 @@ import EmptyResultView from '../../components/EmptyResultView';
 import Loader from '../../components/Loader';
 import { filterProjects, INITIAL_FILTER, type FilterOption } from '../../lib/projectList';
 import { rem } from '../../lib/rem';
+import { warmUpLateModules } from '../../navigation/lateModules';
 import ProjectRow from './ProjectRow';
 import StatusFilterBar from './StatusFilterBar';
 import type { ShownProject } from './usePinProject';
@@ -18,6 +19,7 @@ const keyOf = (project: ShownProject, index: number) => String(project.projectId
 export default function ProjectsScreen() {
   const { allProjects, load, pinProject, openProject, loading } = useProjectList({
     highlightDrawer: true,
+    takesLoadAhead: true,
   });
   // The filter lives as long as the screen: returns from other screens keep it.
   const [filter, setFilter] = useState<FilterOption>(INITIAL_FILTER);
@@ -25,6 +27,13 @@ export default function ProjectsScreen() {
   useFocusEffect(load);
 
   const rows = useMemo(() => filterProjects(allProjects, filter.code), [allProjects, filter.code]);
+
+  // The signed-in area's other modules run once the list shows its first outcome, not before.
+  const loadSeen = useRef(false);
+  useEffect(() => {
+    if (loading) loadSeen.current = true;
+    else if (loadSeen.current || rows.length > 0) warmUpLateModules();
+  }, [loading, rows.length]);
 
   // The same function across renders, so the loader's coming and going leaves the rows alone.
   const renderRow = useCallback(

@@ -38,11 +38,18 @@ export function rejection(status?: number, data?: unknown) {
     : new ApiError('http', `Request failed with status code ${status}`, status, data);
 }
 
-/** The project stack over a store whose list fetch answers what `projectsAnswer` gives. */
-export async function renderProjectStack(projectsAnswer: jest.Mock) {
+/**
+ * The project stack over a store whose list fetch answers what `projectsAnswer` gives;
+ * `beforeRender` acts on the store before the stack is drawn.
+ */
+export async function renderProjectStack(
+  projectsAnswer: jest.Mock,
+  beforeRender?: (store: ReturnType<typeof createAppStore>) => void | Promise<void>,
+) {
   await SessionStorage.setItem('userID', '7');
   const api = { ...ApiService, getAllProjectsByUserData: projectsAnswer };
   const store = createAppStore(api as typeof ApiService);
+  await beforeRender?.(store);
   const navigation = createNavigationContainerRef<ProjectsStackParamList>();
   const view = await render(
     <Provider store={store}>

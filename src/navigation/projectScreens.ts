@@ -1,0 +1,19 @@
+// The project stack's routes past its first screen, run as one late module.
+export { default as CommentScreen } from '../screens/comments/CommentScreen';
+export { default as FilesView } from '../screens/files/FilesView';
+export { default as MeetingScreen } from '../screens/meetings/MeetingScreen';
+export { default as ViewProfileScreen } from '../screens/profile/ViewProfileScreen';
+export { default as AddEditSprint } from '../screens/projects/AddEditSprint';
+export { default as AddPeopleScreen } from '../screens/projects/AddPeopleScreen';
+export { default as CreateNewProjectScreen } from '../screens/projects/CreateNewProjectScreen';
+export { default as EditPeople } from '../screens/projects/EditPeople';
+export { default as EditProjectScreen } from '../screens/projects/EditProjectScreen';
+export { default as ProjectsSearchScreen } from '../screens/projects/ProjectsSearchScreen';
+export { default as TasksScreen } from '../screens/projects/TasksScreen';
+export { default as AddEditSubTaskScreen } from '../screens/tasks/AddEditSubTaskScreen';
+export { default as NotesScreen } from '../screens/tasks/NotesScreen';
+export { default as SubTaskScreen } from '../screens/tasks/SubTaskScreen';
+export { default as TasksLogScreen } from '../screens/tasks/TasksLogScreen';
+export { default as AssigneeScreen } from '../screens/tasks/AssigneeScreen';
+export { default as TasksDetailsScreen } from '../screens/tasks/TasksDetailsScreen';
+export { default as FilesScreen } from '../screens/tasks/FilesScreen';
