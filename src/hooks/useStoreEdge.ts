@@ -7,29 +7,44 @@ import { useLatest } from './useRise';
 type Edge<T> = (before: T, now: T) => boolean;
 
 /**
+ * Calls `onChange(before, now, state)` in the store's own notification whenever the selected value
+ * differs from the last one seen, starting from its value at the first render (so a change the
+ * store makes before the subscription still counts). Returns that first value.
+ */
+function useStoreWatch<T>(
+  select: (state: RootState) => T,
+  onChange: (before: T, now: T, state: RootState) => void,
+): T {
+  const store = useStore<RootState>();
+  const latest = useLatest({ select, onChange });
+  const [first] = useState(() => select(store.getState()));
+  useEffect(() => {
+    let last = first;
+    const check = () => {
+      const state = store.getState();
+      const now = latest.current.select(state);
+      if (Object.is(now, last)) return;
+      const before = last;
+      last = now;
+      latest.current.onChange(before, now, state);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [store, first, latest]);
+  return first;
+}
+
+/**
  * Counts the edges of a store value over every state the store passes through, not only the
  * rendered ones: React renders several dispatches at once, so a quick (or cached) answer lands an
  * operation's start and end in one render, where its flag seems never to have moved.
  */
 function useStoreEdges<T>(select: (state: RootState) => T, isEdge: Edge<T>): number {
-  const store = useStore<RootState>();
   const [edges, setEdges] = useState(0);
-  const latestSelect = useLatest(select);
-  // The value at the first render: what the store does before the subscription below still counts.
-  const [first] = useState(() => select(store.getState()));
-  useEffect(() => {
-    let last = first;
-    const check = () => {
-      const now = latestSelect.current(store.getState());
-      if (Object.is(now, last)) return;
-      const edge = isEdge(last, now);
-      last = now;
-      if (edge) setEdges((n) => n + 1);
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-    return unsubscribe;
-  }, [store, first, latestSelect, isEdge]);
+  useStoreWatch(select, (before, now) => {
+    if (isEdge(before, now)) setEdges((n) => n + 1);
+  });
   return edges;
 }
 
@@ -62,23 +77,10 @@ export function useStoreFollow<T>(
   select: (state: RootState) => T,
   onChange: (now: T, state: RootState) => void,
 ): T {
-  const store = useStore<RootState>();
-  const [first] = useState(() => select(store.getState()));
-  const [value, setValue] = useState(first);
-  const latest = useLatest({ select, onChange });
-  useEffect(() => {
-    let last = first;
-    const check = () => {
-      const state = store.getState();
-      const now = latest.current.select(state);
-      if (Object.is(now, last)) return;
-      last = now;
-      setValue(() => now);
-      latest.current.onChange(now, state);
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-    return unsubscribe;
-  }, [store, first, latest]);
-  return value;
+  const [value, setValue] = useState<{ now: T } | null>(null);
+  const first = useStoreWatch(select, (_before, now, state) => {
+    setValue({ now });
+    onChange(now, state);
+  });
+  return value === null ? first : value.now;
 }
