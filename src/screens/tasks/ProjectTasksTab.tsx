@@ -24,7 +24,7 @@ import TaskRow, { TaskRowLooks } from '../../components/tasks/TaskRow';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { usePagedList } from '../../hooks/usePagedList';
-import { useLatest, useRise } from '../../hooks/useRise';
+import { useRise, useStableCallback } from '../../hooks/useRise';
 import { useStoreFollow } from '../../hooks/useStoreEdge';
 import type { DayRange, SavedRange } from '../../lib/dateRange';
 import { IssueTypes } from '../../lib/issueTypes';
@@ -227,11 +227,8 @@ export default function ProjectTasksTab({
     [runFilter, index],
   );
 
-  const latestDateRequest = useLatest(dateRequest);
-  const calendarSave = calendar.save;
-  const saveRange = useCallback(
-    (range: Required<DayRange>) => latestDateRequest.current(calendarSave(range)),
-    [calendarSave, latestDateRequest],
+  const saveRange = useStableCallback((range: Required<DayRange>) =>
+    dateRequest(calendar.save(range)),
   );
 
   const rerunFilter = () => {
@@ -338,21 +335,15 @@ export default function ProjectTasksTab({
     }, [calendarShown, dismissCalendar]),
   );
 
-  const pressBarNow = (next: TaskViewIndex) => {
+  // Handlers the tab's parts keep across draws, so those parts draw only when what they show changes.
+  const pressBar = useStableCallback((next: TaskViewIndex) => {
     quickAdd.hideUserList();
     setIndex(next);
     if (next === 2) return;
     resetView();
     if (next === 0) loadAllTasks();
     else loadMyTasks();
-  };
-
-  // Handlers the tab's parts keep across draws, so those parts draw only when what they show changes.
-  const latestPressBar = useLatest(pressBarNow);
-  const pressBar = useCallback(
-    (next: TaskViewIndex) => latestPressBar.current(next),
-    [latestPressBar],
-  );
+  });
 
   const onAddFormSuccess = () => {
     backToAllTasks();
@@ -386,7 +377,7 @@ export default function ProjectTasksTab({
 
   // A next window's loader is the paging's own state, so its answer and the loader's end draw in
   // one pass.
-  const nextWindowOfCardsNow = () =>
+  const nextWindowOfCards = useStableCallback(() =>
     cards.reachEnd(
       listScrolled.current,
       (w) =>
@@ -400,8 +391,9 @@ export default function ProjectTasksTab({
           ),
         ),
       loadError,
-    );
-  const nextWindowOfMineNow = () =>
+    ),
+  );
+  const nextWindowOfMine = useStableCallback(() =>
     mine.reachEnd(
       listScrolled.current,
       (w) =>
@@ -414,27 +406,19 @@ export default function ProjectTasksTab({
           ),
         ),
       loadError,
-    );
-
-  const latestCardsWindow = useLatest(nextWindowOfCardsNow);
-  const nextWindowOfCards = useCallback(() => latestCardsWindow.current(), [latestCardsWindow]);
-  const latestMineWindow = useLatest(nextWindowOfMineNow);
-  const nextWindowOfMine = useCallback(() => latestMineWindow.current(), [latestMineWindow]);
+    ),
+  );
 
   const shownCards = useMemo(() => cardsOf(cards.items), [cards.items]);
   const cardLayout = useTaskTreeLayout(shownCards, CARD_LOOK);
 
   // Handlers that stay the same across renders, so a card draws again only when its own task or
   // line changes (a new window of cards leaves the cards shown alone).
-  const latestOpen = useLatest(openTask);
-  const openParent = useCallback(
-    (task: Task) =>
-      latestOpen.current(task.taskId, typeof task.taskName === 'string' ? task.taskName : ''),
-    [latestOpen],
+  const openParent = useStableCallback((task: Task) =>
+    openTask(task.taskId, typeof task.taskName === 'string' ? task.taskName : ''),
   );
-  const openChild = useCallback(
-    (task: Task, parentTaskName: string) => latestOpen.current(task.taskId, parentTaskName),
-    [latestOpen],
+  const openChild = useStableCallback((task: Task, parentTaskName: string) =>
+    openTask(task.taskId, parentTaskName),
   );
   const renderCard = useTreeCardRenderer(quickAdd, CARD_LOOK, openParent, openChild);
 
