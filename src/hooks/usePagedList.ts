@@ -31,9 +31,18 @@ function windowAnswer<T>(answer: ApiResponse<unknown> | undefined): WindowAnswer
     : { ok: false };
 }
 
-/** A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once. */
-export function usePagedList<T>(keyOf: (item: T) => unknown): PagedList<T> {
-  const [state, setState] = useState<PagingState<T>>(() => TaskListPaging.initial());
+/**
+ * A list loaded in windows of ten; windows repeating shown rows (same `keyOf`) add them once.
+ * `firstWindow` gives a first window already at hand when the list is created.
+ */
+export function usePagedList<T>(
+  keyOf: (item: T) => unknown,
+  firstWindow?: () => readonly T[],
+): PagedList<T> {
+  const [state, setState] = useState<PagingState<T>>(() => {
+    const start = TaskListPaging.initial<T>();
+    return firstWindow ? TaskListPaging.restart(start, firstWindow()) : start;
+  });
   // Read and written outside renders, so two end events in one frame see the same window.
   const current = useRef(state);
   const latestKey = useRef(keyOf);

@@ -4,6 +4,8 @@ import * as lateModules from '../../navigation/lateModules';
 import { ApiService } from '../../services/api';
 import { sendProjectListAhead } from '../../services/projectListAhead';
 import { ActionCreators } from '../../store/actions';
+import * as T from '../../store/actionTypes';
+import { OPENING_HOLD_MS, openingHold } from '../tasks/openingLoads';
 import { popupOf, project, rejection, renderProjectStack, seeded, success } from './testKit';
 
 const rowNames = () =>
@@ -150,7 +152,9 @@ describe('opening a project', () => {
         .mockImplementation((() => (atOnce ? Promise.resolve(success([card])) : later)) as never);
       const users = jest
         .spyOn(ApiService, 'getAllUsersByProjectId')
-        .mockResolvedValue(success([]) as never);
+        .mockResolvedValue(
+          success([{ userId: 'u-1', firstName: 'amara', lastName: 'Okafor' }]) as never,
+        );
       await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
       await waitFor(() => expect(rowNames()).toHaveLength(2));
       await pickFilter('Ongoing');
@@ -160,8 +164,84 @@ describe('opening a project', () => {
       expect(await screen.findByTestId('tasks.list.row.41')).toBeOnTheScreen();
       expect(users.mock.calls).toEqual([[4]]);
       expect(tasks.mock.calls).toEqual([['7', 4, 0, 10, false]]);
+      // The users the tap asked for are the mention picker's.
+      await fireEvent.changeText(screen.getByTestId('tasks.quickAdd.main'), 'Docs @');
+      expect(await screen.findByTestId('tasks.mention.row.0')).toHaveTextContent(/amara/);
     },
   );
+
+  test("a project opened after another never shows the other's rows while its own window is on its way", async () => {
+    const other = { parentTask: { taskId: 99, taskName: 'Other card' }, childTasks: [] };
+    const card = { parentTask: { taskId: 41, taskName: 'First card' }, childTasks: [] };
+    let answer: (value: unknown) => void = () => undefined;
+    jest.spyOn(ApiService, 'getAllTaskInProjectsData').mockImplementation(
+      (() =>
+        new Promise((resolve) => {
+          answer = resolve;
+        })) as never,
+    );
+    jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
+    const { store } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+    store.dispatch({ type: T.GET_ALL_TASK_BY_PROJECT_SUCCESS, payload: success([other]) });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Ongoing');
+    await fireEvent.press(screen.getAllByTestId('projects.list.row')[0]!);
+    // The hold ends without the window: the screen opens with its loader, not the store's old rows.
+    await screen.findByTestId('projectTasks.scene');
+    expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => answer(success([card])));
+    expect(await screen.findByTestId('tasks.list.row.41')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
+  });
+
+  test('of two quick taps, only the last opens its project', async () => {
+    // Unanswered windows: both taps wait out the hold.
+    const tasks = jest
+      .spyOn(ApiService, 'getAllTaskInProjectsData')
+      .mockReturnValue(new Promise(() => undefined) as never);
+    jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
+    const { navigation } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Pinned');
+    const [first, second] = screen.getAllByTestId('projects.list.row');
+    await fireEvent.press(first!);
+    await fireEvent.press(second!);
+    await screen.findByTestId('projectTasks.scene');
+    const titles = () => screen.getAllByTestId('header.title').map((t) => t.props.children);
+    expect(titles()).toContain('ongoing work');
+    expect(titles()).not.toContain('Alpha discovery');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      projDetails: { projectName: 'ongoing work' },
+    });
+    // Each tap's own first window, and no tab opened for the first project asking its own.
+    expect(tasks.mock.calls.map((call) => call[1])).toEqual([2, 4]);
+  });
+
+  describe('the hold before the screen opens', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const settledAfter = async (loads: Promise<void>, ms: number) => {
+      let settled = false;
+      void openingHold(loads).then(() => {
+        settled = true;
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return settled;
+    };
+
+    test('ends as soon as the loads have ended', async () => {
+      expect(await settledAfter(Promise.resolve(), 0)).toBe(true);
+    });
+
+    test('ends after a moment when the loads have not', async () => {
+      const never = new Promise<void>(() => undefined);
+      expect(await settledAfter(never, OPENING_HOLD_MS - 1)).toBe(false);
+      expect(await settledAfter(never, OPENING_HOLD_MS)).toBe(true);
+    });
+  });
 
   test('a tab opened without a tap sends its own first requests', async () => {
     const tasks = jest

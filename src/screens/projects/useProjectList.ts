@@ -8,8 +8,8 @@ import { withPinFlipped } from '../../lib/projectList';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { takeProjectListAhead } from '../../services/projectListAhead';
 import { SessionStorage } from '../../services/sessionStorage';
-import { useActions, useAppSelector } from '../../store/hooks';
-import { startOpeningLoads } from '../tasks/openingLoads';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { openingHold, startOpeningLoads } from '../tasks/openingLoads';
 import { usePinProject, type ShownProject } from './usePinProject';
 
 // An entry that is no record (bad data from the server) is left out instead of breaking the rows.
@@ -77,13 +77,19 @@ export function useProjectList({
   const { dataLoading, pinProject } = usePinProject(onPinned);
 
   const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
+  // Only the last tap opens its project when taps come quicker than the hold.
+  const lastOpening = useRef(0);
+  const store = useAppStore();
   const openProject = useCallback(
     (project: ShownProject) => {
-      startOpeningLoads(actions, project.projectId);
-      // A task later, so the requests are on their way before the project's screen is drawn.
-      setTimeout(() => navigation.navigate('TasksScreen', { projDetails: project }), 0);
+      const opening = ++lastOpening.current;
+      void openingHold(startOpeningLoads(actions, store, project.projectId)).then(() => {
+        if (opening === lastOpening.current) {
+          navigation.navigate('TasksScreen', { projDetails: project });
+        }
+      });
     },
-    [actions, navigation],
+    [actions, navigation, store],
   );
 
   return { allProjects, load, pinProject, openProject, loading: projectsLoading || dataLoading };

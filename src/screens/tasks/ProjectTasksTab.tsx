@@ -82,6 +82,9 @@ function mentionUsers(users: unknown): UserOption[] {
   return userOptions(sorted);
 }
 
+const usersOf = (answer: ApiResponse<User[]> | undefined) =>
+  answer?.message === 'success' ? mentionUsers(answer.data) : null;
+
 const MENTION_LIST_STYLE = { maxHeight: rem(Platform.OS === 'ios' ? 600 : 450) };
 const TASK_TYPE_OPTIONS = IssueTypes.map((t) => ({ label: t.label, value: t.code }));
 
@@ -105,14 +108,24 @@ export default function ProjectTasksTab({
   // A failed filter shows its error, not an empty list that reads as "No data found".
   const [filterFailed, setFilterFailed] = useState(false);
   const [assigneeMenuKey, setAssigneeMenuKey] = useState(0);
-  const [activeUsers, setActiveUsers] = useState<UserOption[]>([]);
-  // The tap that opened the project may have sent the first requests already.
+  // The tap that opened the project may have sent the first requests already, and their answers
+  // may have come.
   const [opening] = useState(() => takeOpeningLoads(selectedProjectID));
-  const { loading: dataLoading, track } = useLoadingCounter(opening ? [opening.users] : []);
+  const [openingUsers] = useState(() => opening?.usersOutcome());
+  const [activeUsers, setActiveUsers] = useState<UserOption[]>(
+    () => (openingUsers && usersOf(openingUsers)) ?? [],
+  );
+  const { loading: dataLoading, track } = useLoadingCounter(
+    opening && openingUsers === undefined ? [opening.users] : [],
+  );
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const calendar = useRangeCalendar();
   const filterLoads = useLoadSequence();
-  const cards = usePagedList<ParentTaskItem>(cardKey);
+  // A first window that came before the tab was drawn moved the store's flag unseen: the tab
+  // opens with it.
+  const cards = usePagedList<ParentTaskItem>(cardKey, () =>
+    opening?.firstWindowEnded() ? listOf(store.getState().project.allTaskByProject) : [],
+  );
   const mine = usePagedList<Task>(taskKey);
   // Both edges of a load copy the store's first window, which restarts paging from it; the copy
   // renders together with the store's flag.
@@ -155,7 +168,8 @@ export default function ProjectTasksTab({
   const showUsers = useCallback((request: Promise<ApiResponse<User[]>>) => {
     void request.then(
       (answer) => {
-        if (answer?.message === 'success') setActiveUsers(mentionUsers(answer.data));
+        const users = usersOf(answer);
+        if (users) setActiveUsers(users);
       },
       () => undefined,
     );
@@ -289,13 +303,8 @@ export default function ProjectTasksTab({
   };
 
   useEffect(() => {
-    if (opening) {
-      showUsers(opening.users);
-      // A first window that came before the tab was drawn moved the store's flag unseen.
-      if (opening.firstWindowEnded()) {
-        cards.restart(listOf(store.getState().project.allTaskByProject));
-      }
-    } else loadUsers();
+    if (!opening) loadUsers();
+    else if (openingUsers === undefined) showUsers(opening.users);
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import type { RootState } from '../../store/store';
 
 /** What the first window of All tasks is dispatched with. */
 export interface FirstWindowActions {
@@ -20,9 +21,31 @@ export function loadFirstWindow(actions: FirstWindowActions, projectId: Id): Pro
   );
 }
 
+/** What the end of a load is read from. */
+export interface FlagStore {
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** Resolves once the store's All-tasks flag is down again: the window dispatched before has ended. */
+function allTasksSettled(store: FlagStore): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe = () => {};
+    const check = () => {
+      if (store.getState().project.allTaskByProjectLoading) return;
+      unsubscribe();
+      resolve();
+    };
+    unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
 export interface OpeningLoads {
   projectId: Id;
   users: Promise<ApiResponse<User[]>>;
+  /** The users request's answer once it has come, null after a failure, undefined before. */
+  usersOutcome: () => ApiResponse<User[]> | null | undefined;
   /** True once the first window's load has ended: its outcome is in the store. */
   firstWindowEnded: () => boolean;
 }
@@ -37,16 +60,52 @@ const UNTAKEN_MS = 1000;
  * own effects would send them only after it. The tab that tap creates takes them over in place of
  * its own.
  */
-export function startOpeningLoads(actions: FirstWindowActions, projectId: Id): void {
+export function startOpeningLoads(
+  actions: FirstWindowActions,
+  store: FlagStore,
+  projectId: Id,
+): Promise<void> {
   const users = ApiService.getAllUsersByProjectId(projectId);
+  let usersOutcome: ApiResponse<User[]> | null | undefined;
   // Failures are the tab's to handle; one that no tab takes is dropped.
-  users.catch(() => undefined);
+  const usersSettled = users.then(
+    (answer) => {
+      usersOutcome = answer;
+    },
+    () => {
+      usersOutcome = null;
+    },
+  );
   let ended = false;
   const end = () => {
     ended = true;
   };
-  loadFirstWindow(actions, projectId).then(end, end);
-  started = { loads: { projectId, users, firstWindowEnded: () => ended }, at: Date.now() };
+  const firstWindow = loadFirstWindow(actions, projectId)
+    .then(() => allTasksSettled(store))
+    .then(end, end);
+  started = {
+    loads: { projectId, users, usersOutcome: () => usersOutcome, firstWindowEnded: () => ended },
+    at: Date.now(),
+  };
+  return Promise.all([firstWindow, usersSettled]).then(() => undefined);
+}
+
+// How long a tap waits for its loads before the project's screen opens without them.
+export const OPENING_HOLD_MS = 100;
+
+/**
+ * Resolves when the loads `startOpeningLoads` sent have ended, or after `OPENING_HOLD_MS`,
+ * whichever comes first: the screen then opens with its rows and users in the same draw, instead
+ * of a loader they replace a moment later, and a slow answer holds it no longer.
+ */
+export function openingHold(loads: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, OPENING_HOLD_MS);
+    void loads.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** The loads the tap that opened `projectId` started, once; null when there are none. */
