@@ -218,6 +218,24 @@ describe('opening a project', () => {
     expect(tasks.mock.calls.map((call) => call[1])).toEqual([2, 4]);
   });
 
+  test('a second tap on the project waiting to open sends nothing more', async () => {
+    const tasks = jest
+      .spyOn(ApiService, 'getAllTaskInProjectsData')
+      .mockReturnValue(new Promise(() => undefined) as never);
+    const users = jest
+      .spyOn(ApiService, 'getAllUsersByProjectId')
+      .mockResolvedValue(success([]) as never);
+    await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Ongoing');
+    const row = screen.getAllByTestId('projects.list.row')[0]!;
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await screen.findByTestId('projectTasks.scene');
+    expect(tasks).toHaveBeenCalledTimes(1);
+    expect(users).toHaveBeenCalledTimes(1);
+  });
+
   describe('the hold before the screen opens', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

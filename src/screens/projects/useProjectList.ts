@@ -77,16 +77,20 @@ export function useProjectList({
   const { dataLoading, pinProject } = usePinProject(onPinned);
 
   const navigation = useNavigation<StackNavigationProp<ProjectsStackParamList>>();
-  // Only the last tap opens its project when taps come quicker than the hold.
-  const lastOpening = useRef(0);
+  // Only the last tap opens its project when taps come quicker than the hold; a second tap on
+  // the project already waiting waits with the first.
+  const waiting = useRef<{ projectId: unknown; ticket: number } | null>(null);
+  const taps = useRef(0);
   const store = useAppStore();
   const openProject = useCallback(
     (project: ShownProject) => {
-      const opening = ++lastOpening.current;
+      if (waiting.current?.projectId === project.projectId) return;
+      const ticket = ++taps.current;
+      waiting.current = { projectId: project.projectId, ticket };
       void openingHold(startOpeningLoads(actions, store, project.projectId)).then(() => {
-        if (opening === lastOpening.current) {
-          navigation.navigate('TasksScreen', { projDetails: project });
-        }
+        if (waiting.current?.ticket !== ticket) return;
+        waiting.current = null;
+        navigation.navigate('TasksScreen', { projDetails: project });
       });
     },
     [actions, navigation, store],
