@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api';
 import { sendProjectListAhead } from '../../services/projectListAhead';
 import { ActionCreators } from '../../store/actions';
 import * as T from '../../store/actionTypes';
-import { OPENING_HOLD_MS, openingHold } from '../tasks/openingLoads';
+import { OPENING_HOLD_MS, openingHold, takeOpeningLoads } from '../tasks/openingLoads';
 import { popupOf, project, rejection, renderProjectStack, seeded, success } from './testKit';
 
 const rowNames = () =>
@@ -234,6 +234,23 @@ describe('opening a project', () => {
     await screen.findByTestId('projectTasks.scene');
     expect(tasks).toHaveBeenCalledTimes(1);
     expect(users).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap followed at once by a move elsewhere does not open the project', async () => {
+    jest
+      .spyOn(ApiService, 'getAllTaskInProjectsData')
+      .mockReturnValue(new Promise(() => undefined) as never);
+    jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
+    const { navigation } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    await pickFilter('Ongoing');
+    await fireEvent.press(screen.getAllByTestId('projects.list.row')[0]!);
+    await act(async () => navigation.navigate('ProjectsSearchScreen'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, OPENING_HOLD_MS + 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('ProjectsSearchScreen');
+    expect(screen.queryByTestId('projectTasks.scene')).toBeNull();
+    // The loads stay on offer for a while; the next test's tab must not find them.
+    expect(takeOpeningLoads(4)).not.toBeNull();
   });
 
   describe('the hold before the screen opens', () => {

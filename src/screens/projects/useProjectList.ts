@@ -90,7 +90,8 @@ export function useProjectList({
       void openingHold(startOpeningLoads(actions, store, project.projectId)).then(() => {
         if (waiting.current?.ticket !== ticket) return;
         waiting.current = null;
-        navigation.navigate('TasksScreen', { projDetails: project });
+        // The user may have gone elsewhere meanwhile.
+        if (navigation.isFocused()) navigation.navigate('TasksScreen', { projDetails: project });
       });
     },
     [actions, navigation, store],
