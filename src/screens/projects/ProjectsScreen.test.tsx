@@ -195,15 +195,22 @@ describe('opening a project', () => {
     expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
   });
 
-  test('of two quick taps, only the last opens its project', async () => {
-    // Unanswered windows: both taps wait out the hold.
+  /** The list under `filter`, with first windows that never come: every tap waits out the hold. */
+  async function listWithUnansweredWindows(filter: string) {
     const tasks = jest
       .spyOn(ApiService, 'getAllTaskInProjectsData')
       .mockReturnValue(new Promise(() => undefined) as never);
-    jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
+    const users = jest
+      .spyOn(ApiService, 'getAllUsersByProjectId')
+      .mockResolvedValue(success([]) as never);
     const { navigation } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
-    await pickFilter('Pinned');
+    await pickFilter(filter);
+    return { tasks, users, navigation };
+  }
+
+  test('of two quick taps, only the last opens its project', async () => {
+    const { tasks, navigation } = await listWithUnansweredWindows('Pinned');
     const [first, second] = screen.getAllByTestId('projects.list.row');
     await fireEvent.press(first!);
     await fireEvent.press(second!);
@@ -219,15 +226,7 @@ describe('opening a project', () => {
   });
 
   test('a second tap on the project waiting to open sends nothing more', async () => {
-    const tasks = jest
-      .spyOn(ApiService, 'getAllTaskInProjectsData')
-      .mockReturnValue(new Promise(() => undefined) as never);
-    const users = jest
-      .spyOn(ApiService, 'getAllUsersByProjectId')
-      .mockResolvedValue(success([]) as never);
-    await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
-    await waitFor(() => expect(rowNames()).toHaveLength(2));
-    await pickFilter('Ongoing');
+    const { tasks, users } = await listWithUnansweredWindows('Ongoing');
     const row = screen.getAllByTestId('projects.list.row')[0]!;
     await fireEvent.press(row);
     await fireEvent.press(row);
@@ -237,13 +236,7 @@ describe('opening a project', () => {
   });
 
   test('a tap followed at once by a move elsewhere does not open the project', async () => {
-    jest
-      .spyOn(ApiService, 'getAllTaskInProjectsData')
-      .mockReturnValue(new Promise(() => undefined) as never);
-    jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
-    const { navigation } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
-    await waitFor(() => expect(rowNames()).toHaveLength(2));
-    await pickFilter('Ongoing');
+    const { navigation } = await listWithUnansweredWindows('Ongoing');
     await fireEvent.press(screen.getAllByTestId('projects.list.row')[0]!);
     await act(async () => navigation.navigate('ProjectsSearchScreen'));
     await act(() => new Promise((resolve) => setTimeout(resolve, OPENING_HOLD_MS + 50)));
