@@ -42,13 +42,14 @@ const APP = `http://127.0.0.1:${PORTS.app}`;
 const FLOOR = `http://127.0.0.1:${PORTS.floor}`;
 const LONG_LIST = 1000;
 const COLD_RUNS = 10;
+const LIST_RUNS = 9;
 const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
 // BENCH_ONLY=lists,race (any of bundle, cold, lists, race, leaks) runs only those, for a short
 // check of the harness; results.md is written from a whole run only.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
 const want = (part: 'bundle' | 'cold' | 'lists' | 'race' | 'leaks') =>
   ONLY === undefined || ONLY.includes(part);
-// BENCH_RUNS=N takes medians of N runs in place of 10 and 3.
+// BENCH_RUNS=N takes medians of N runs in place of 10 and 9.
 const RUNS = process.env.BENCH_RUNS === undefined ? undefined : Number(process.env.BENCH_RUNS);
 const runsOf = (n: number) => RUNS ?? n;
 
@@ -259,17 +260,15 @@ export function makeFloorProject(dir: string) {
 
 // ---- browser measures -------------------------------------------------------------------------
 
-/** ms from navigation start until `selector` is first in the page (median of `runs`). */
+/** ms from navigation start until `selector` is first in the page. */
 async function timeToSelector(
   browser: Browser,
   url: string,
   selector: string,
-  runs: number,
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
 ): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await scenes.newContext(browser, storageState);
+  const context = await scenes.newContext(browser, storageState);
+  try {
     const page = await context.newPage();
     await page.addInitScript((sel) => {
       const w = window as unknown as { seenAt?: number };
@@ -282,15 +281,12 @@ async function timeToSelector(
     await page.waitForFunction(
       () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 60_000 },
     );
-    times.push(await page.evaluate(() => (window as unknown as { seenAt: number }).seenAt));
+    return await page.evaluate(() => (window as unknown as { seenAt: number }).seenAt);
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
 }
 
 async function signInState(browser: Browser, user: string) {
@@ -400,18 +396,14 @@ async function main() {
     if (want('cold')) {
       console.log('cold start...');
       const cold = runsOf(COLD_RUNS);
-      const coldApp = await timeToSelector(
-        chrome,
-        `${APP}/`,
-        '[data-testid="config.screen"]',
-        cold,
-      );
-      const coldFloor = await timeToSelector(
-        chrome,
-        `${FLOOR}/`,
-        '[data-testid="floor.ready"]',
-        cold,
-      );
+      const member = await signInState(chrome, 'mika');
+      const fairColdUrl = await fairFloorUrl(server, 'mika', 'projects');
+      const [coldApp, coldFloor, coldList, coldFairFloor] = await scenes.interleavedMedians(cold, [
+        () => timeToSelector(chrome, `${APP}/`, '[data-testid="config.screen"]'),
+        () => timeToSelector(chrome, `${FLOOR}/`, '[data-testid="floor.ready"]'),
+        () => timeToSelector(chrome, `${APP}/`, '[data-testid="projects.list.row"]', member),
+        () => timeToSelector(chrome, fairColdUrl, '[data-testid="floor.row"]'),
+      ] as const);
       record(
         'Cold start',
         `to the organization screen (median of ${cold})`,
@@ -422,20 +414,6 @@ async function main() {
           ratio: 1.2,
           text: '<= 1.2x',
         },
-      );
-      const member = await signInState(chrome, 'mika');
-      const coldList = await timeToSelector(
-        chrome,
-        `${APP}/`,
-        '[data-testid="projects.list.row"]',
-        cold,
-        member,
-      );
-      const coldFairFloor = await timeToSelector(
-        chrome,
-        await fairFloorUrl(server, 'mika', 'projects'),
-        '[data-testid="floor.row"]',
-        cold,
       );
       record(
         'Cold start',
@@ -461,7 +439,7 @@ async function main() {
       // (refresh tokens rotate) and signed out in the next.
       const admin = await signInState(chrome, 'admin');
       const listMember = await signInState(chrome, 'mika');
-      const firstRuns = runsOf(3);
+      const firstRuns = runsOf(LIST_RUNS);
       for (const list of scenes.longLists(APP)) {
         await section('Long list', list.name, async () => {
           const session = list.user === 'admin' ? admin : listMember;
@@ -469,40 +447,23 @@ async function main() {
           const fairUrl = await fairFloorUrl(server, list.user, list.kind);
           const floorRow = '[data-testid="floor.row"]';
           const floorOpen = async (page: Page) => page.getByTestId('floor.open');
-          let appFirst: number;
-          let fairFirst: number;
-          let floorFirst: number;
-          if (list.tapTarget) {
-            // All from the tap that opens the list: the floors' bare lists wait for a tap too.
-            appFirst = await scenes.timeFromTap(
-              chrome,
-              session,
-              list.url,
-              list.tapTarget,
-              list.rowSelector,
-              firstRuns,
-            );
-            fairFirst = await scenes.timeFromTap(
-              chrome,
-              undefined,
-              fairUrl,
-              floorOpen,
-              floorRow,
-              firstRuns,
-            );
-            floorFirst = await scenes.timeFromTap(
-              chrome,
-              undefined,
-              `${floorUrl}&tap=1`,
-              floorOpen,
-              floorRow,
-              firstRuns,
-            );
-          } else {
-            appFirst = await timeToSelector(chrome, list.url, list.rowSelector, firstRuns, session);
-            fairFirst = await timeToSelector(chrome, fairUrl, floorRow, firstRuns);
-            floorFirst = await timeToSelector(chrome, floorUrl, floorRow, firstRuns);
-          }
+          const tap = list.tapTarget;
+          const [appFirst, fairFirst, floorFirst] = await scenes.interleavedMedians(
+            firstRuns,
+            tap
+              ? ([
+                  // All from the tap that opens the list: the floors' bare lists wait for a tap too.
+                  () => scenes.timeFromTap(chrome, session, list.url, tap, list.rowSelector),
+                  () => scenes.timeFromTap(chrome, undefined, fairUrl, floorOpen, floorRow),
+                  () =>
+                    scenes.timeFromTap(chrome, undefined, `${floorUrl}&tap=1`, floorOpen, floorRow),
+                ] as const)
+              : ([
+                  () => timeToSelector(chrome, list.url, list.rowSelector, session),
+                  () => timeToSelector(chrome, fairUrl, floorRow),
+                  () => timeToSelector(chrome, floorUrl, floorRow),
+                ] as const),
+          );
           const first = `${list.name}: first rows${list.tapTarget ? ' after the tap' : ''}`;
           record(
             'Long list',
@@ -630,7 +591,8 @@ function writeResults(libraries: number) {
       'drawing one text or a bare `FlatList` of the same rows (after a tap where the app opens the list with one). ' +
       'The floor making the same requests asks the development back end for its rows as the app does ' +
       "(organization look-up, signed-in user, project list; after the tap, the first window of tasks together with the project's users); " +
-      'the floor drawing rows from memory makes no request.',
+      'the floor drawing rows from memory makes no request. ' +
+      'The runs of the app and of its floors take turns, and a tap is timed from its pointerdown.',
     '',
     '| area | measure | app | floor | ratio | target | met |',
     '|---|---|---|---|---|---|---|',

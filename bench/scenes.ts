@@ -109,10 +109,7 @@ export interface ScrollFigures {
  * counts the frames Chromium skipped on the way (animation-frame gaps longer than one frame at
  * 60 Hz) and the time spent in long frames (gaps over 50 ms, the time a user sees as a stall).
  */
-export async function scrollToEnd(
-  page: Page,
-  rowSelector: string,
-): Promise<ScrollFigures> {
+export async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigures> {
   const box = await page.locator(rowSelector).first().boundingBox();
   if (!box) throw new Error('no list row on the page');
   const x = box.x + box.width / 2;
@@ -154,8 +151,27 @@ export async function scrollToEnd(
 }
 
 /**
+ * Medians of `runs` runs of each measure, taken in turns (one run of each, then the next round),
+ * so a change in the machine's load over the run falls on every measure alike.
+ */
+export async function interleavedMedians<M extends readonly (() => Promise<number>)[]>(
+  runs: number,
+  measures: M,
+): Promise<{ [K in keyof M]: number }> {
+  const times = measures.map((): number[] => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [k, measure] of measures.entries()) times[k]!.push(await measure());
+  }
+  return times.map((list) => {
+    const sorted = [...list].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)]!;
+  }) as { [K in keyof M]: number };
+}
+
+/**
  * ms from the tap on what `tapTarget` gives (after its steps from `url`) to the first
- * `rowSelector` in the page (median of `runs`).
+ * `rowSelector` in the page. The tap starts at its pointerdown: the time Playwright spends
+ * before it, waiting for the target to stand still, is not the page's.
  */
 export async function timeFromTap(
   browser: Browser,
@@ -163,37 +179,41 @@ export async function timeFromTap(
   url: string,
   tapTarget: (page: Page) => Promise<Locator>,
   rowSelector: string,
-  runs: number,
 ): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await newContext(browser, state);
+  const context = await newContext(browser, state);
+  try {
     const page = await context.newPage();
     await page.goto(url);
     const target = await tapTarget(page);
     await target.waitFor();
     await page.evaluate((sel) => {
-      const w = window as unknown as { tappedAt?: number; seenAt?: number };
+      const w = window as unknown as { downAt?: number; seenAt?: number };
       w.seenAt = undefined;
+      w.downAt = undefined;
       new MutationObserver(() => {
         if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
-      w.tappedAt = performance.now();
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          w.downAt = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
     }, rowSelector);
     await target.click();
     await page.waitForFunction(
       () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
     );
-    times.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { tappedAt: number; seenAt: number };
-        return w.seenAt - w.tappedAt;
-      }),
-    );
+    const { downAt, seenAt } = await page.evaluate(() => {
+      const w = window as unknown as { downAt?: number; seenAt: number };
+      return { downAt: w.downAt, seenAt: w.seenAt };
+    });
+    if (downAt === undefined) throw new Error('the tap sent no pointerdown');
+    return seenAt - downAt;
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
 }
 
 export async function measureScroll(
