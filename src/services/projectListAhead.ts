@@ -1,12 +1,12 @@
+import { handOver } from '../lib/handOver';
 import type { Id } from './api/types';
 
 export interface ProjectListActions {
   getAllProjectsByUser: (userId: Id) => unknown;
 }
 
-let sentAt: number | null = null;
-// A load no list took over by then is left to the store; the list loads again.
-const UNTAKEN_MS = 2000;
+// A load no list took over within 2 s is left to the store; the list loads again.
+const ahead = handOver<true>(2000);
 
 /**
  * The project list's load, sent as soon as the signed-in user is known: drawing the signed-in
@@ -15,12 +15,10 @@ const UNTAKEN_MS = 2000;
  */
 export function sendProjectListAhead(actions: ProjectListActions, userId: Id): void {
   actions.getAllProjectsByUser(userId);
-  sentAt = Date.now();
+  ahead.leave(true);
 }
 
 /** Whether a load sent ahead stands for the first load of the list created now; once. */
 export function takeProjectListAhead(): boolean {
-  const at = sentAt;
-  sentAt = null;
-  return at !== null && Date.now() - at < UNTAKEN_MS;
+  return ahead.take() !== null;
 }

@@ -1,3 +1,4 @@
+import { handOver } from '../../lib/handOver';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
@@ -50,9 +51,8 @@ export interface OpeningLoads {
   firstWindowEnded: () => boolean;
 }
 
-let started: { loads: OpeningLoads; at: number } | null = null;
-// Loads no tab took over by then are left to their answers.
-const UNTAKEN_MS = 1000;
+// Loads no tab took over within 1 s are left to their answers.
+const opening = handOver<OpeningLoads>(1000);
 
 /**
  * The Tasks tab's first requests (the project's users and the first window of All tasks), sent
@@ -83,10 +83,12 @@ export function startOpeningLoads(
   const firstWindow = loadFirstWindow(actions, projectId)
     .then(() => allTasksSettled(store))
     .then(end, end);
-  started = {
-    loads: { projectId, users, usersOutcome: () => usersOutcome, firstWindowEnded: () => ended },
-    at: Date.now(),
-  };
+  opening.leave({
+    projectId,
+    users,
+    usersOutcome: () => usersOutcome,
+    firstWindowEnded: () => ended,
+  });
   return Promise.all([firstWindow, usersSettled]).then(() => undefined);
 }
 
@@ -110,8 +112,5 @@ export function openingHold(loads: Promise<void>): Promise<void> {
 
 /** The loads the tap that opened `projectId` started, once; null when there are none. */
 export function takeOpeningLoads(projectId: Id): OpeningLoads | null {
-  const taken = started;
-  started = null;
-  const fresh = taken?.loads.projectId === projectId && Date.now() - taken.at < UNTAKEN_MS;
-  return fresh ? taken.loads : null;
+  return opening.take((loads) => loads.projectId === projectId);
 }
