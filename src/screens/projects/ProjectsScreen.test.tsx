@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
 
 import * as lateModules from '../../navigation/lateModules';
 import { ApiService } from '../../services/api';
@@ -76,12 +77,8 @@ describe("the signed-in area's other modules", () => {
     ['with none', []],
   ])('wait for the first load to end %s', async (_, data) => {
     const warmUp = jest.spyOn(lateModules, 'warmUpLateModules').mockImplementation(() => {});
-    let answer: (value: unknown) => void = () => undefined;
-    const fetch = jest.fn().mockReturnValueOnce(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
+    const { promise, resolve: answer } = deferred();
+    const fetch = jest.fn().mockReturnValueOnce(promise);
     await renderProjectStack(fetch);
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(warmUp).not.toHaveBeenCalled();
@@ -104,12 +101,8 @@ describe('a load sent ahead of the list', () => {
     ['still under way', false],
     ['already answered', true],
   ])('stands for the first load when %s: one request, and its answer shows', async (_, ended) => {
-    let answer: (value: unknown) => void = () => undefined;
-    const fetch = jest.fn().mockReturnValueOnce(
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-    );
+    const { promise, resolve: answer } = deferred();
+    const fetch = jest.fn().mockReturnValueOnce(promise);
     const { store } = await renderProjectStack(fetch, async (early) => {
       sendAhead(early);
       if (ended) await act(async () => answer(success(seeded)));
@@ -173,13 +166,10 @@ describe('opening a project', () => {
   test("a project opened after another never shows the other's rows while its own window is on its way", async () => {
     const other = { parentTask: { taskId: 99, taskName: 'Other card' }, childTasks: [] };
     const card = { parentTask: { taskId: 41, taskName: 'First card' }, childTasks: [] };
-    let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(ApiService, 'getAllTaskInProjectsData').mockImplementation(
-      (() =>
-        new Promise((resolve) => {
-          answer = resolve;
-        })) as never,
-    );
+    const firstWindow = deferred();
+    jest
+      .spyOn(ApiService, 'getAllTaskInProjectsData')
+      .mockReturnValue(firstWindow.promise as never);
     jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
     const { store } = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
     store.dispatch({ type: T.GET_ALL_TASK_BY_PROJECT_SUCCESS, payload: success([other]) });
@@ -190,7 +180,7 @@ describe('opening a project', () => {
     await screen.findByTestId('projectTasks.scene');
     expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await act(async () => answer(success([card])));
+    await act(async () => firstWindow.resolve(success([card])));
     expect(await screen.findByTestId('tasks.list.row.41')).toBeOnTheScreen();
     expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
   });

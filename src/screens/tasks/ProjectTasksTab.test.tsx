@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
 import { useEffect, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -167,14 +168,6 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^tasks\.list\.row\.\d+$/)
     .map((n) => Number(String(n.props.testID).split('.').pop()));
-
-const deferred = () => {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-};
 
 // ---- filters ---------------------------------------------------------------------------------
 
@@ -357,15 +350,15 @@ describe('paging', () => {
   });
 
   test('the loader stands while a next window is on its way and goes with its rows', async () => {
-    let release!: () => void;
-    laterWindows = new Promise((r) => (release = r));
+    const release = deferred<void>();
+    laterWindows = release.promise;
     await renderTab();
     await waitFor(() => expect(list().props.data).toHaveLength(10));
     expect(screen.queryByTestId('loader')).toBeNull();
     await scrollList();
     await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await act(async () => release());
+    await act(async () => release.resolve());
     await waitFor(() => expect(list().props.data).toHaveLength(12));
     expect(screen.queryByTestId('loader')).toBeNull();
   });

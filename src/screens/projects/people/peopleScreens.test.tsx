@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '../../../testing/library';
+import { deferred } from '../../../testing/deferred';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,12 +27,6 @@ const member = (assigneeId: string, projectRoleId: number, isUserBlocked = 0, ro
   totalTasks: 2,
   projectId: 141,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const fakeNavigation = () =>
   ({ addListener: jest.fn(() => () => {}), navigate: jest.fn(), goBack: jest.fn() }) as any;
