@@ -270,20 +270,9 @@ async function timeToSelector(
   const context = await scenes.newContext(browser, storageState);
   try {
     const page = await context.newPage();
-    await page.addInitScript((sel) => {
-      const w = window as unknown as { seenAt?: number };
-      const check = () => {
-        if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    }, selector);
+    await page.addInitScript(scenes.noteFirst, selector);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
-      null,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate(() => (window as unknown as { seenAt: number }).seenAt);
+    return await scenes.firstSeenAt(page, 60_000);
   } finally {
     await context.close();
   }

@@ -169,6 +169,28 @@ export async function interleavedMedians<M extends readonly (() => Promise<numbe
 }
 
 /**
+ * Run in the page (by `addInitScript` or `evaluate`): notes the time `selector` is first in it,
+ * for `firstSeenAt`.
+ */
+export function noteFirst(selector: string): void {
+  const w = window as unknown as { seenAt?: number };
+  w.seenAt = undefined;
+  new MutationObserver(() => {
+    if (w.seenAt === undefined && document.querySelector(selector)) w.seenAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The time `noteFirst` noted, once there is one (page ms). */
+export async function firstSeenAt(page: Page, timeout?: number): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
+    null,
+    { timeout },
+  );
+  return page.evaluate(() => (window as unknown as { seenAt: number }).seenAt);
+}
+
+/**
  * ms from the tap on what `tapTarget` gives (after its steps from `url`) to the first
  * `rowSelector` in the page. The tap starts at its pointerdown: the time Playwright spends
  * before it, waiting for the target to stand still, is not the page's.
@@ -186,13 +208,10 @@ export async function timeFromTap(
     await page.goto(url);
     const target = await tapTarget(page);
     await target.waitFor();
-    await page.evaluate((sel) => {
-      const w = window as unknown as { downAt?: number; seenAt?: number };
-      w.seenAt = undefined;
+    await page.evaluate(noteFirst, rowSelector);
+    await page.evaluate(() => {
+      const w = window as unknown as { downAt?: number };
       w.downAt = undefined;
-      new MutationObserver(() => {
-        if (w.seenAt === undefined && document.querySelector(sel)) w.seenAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
       document.addEventListener(
         'pointerdown',
         (event) => {
@@ -200,15 +219,10 @@ export async function timeFromTap(
         },
         { capture: true, once: true },
       );
-    }, rowSelector);
-    await target.click();
-    await page.waitForFunction(
-      () => (window as unknown as { seenAt?: number }).seenAt !== undefined,
-    );
-    const { downAt, seenAt } = await page.evaluate(() => {
-      const w = window as unknown as { downAt?: number; seenAt: number };
-      return { downAt: w.downAt, seenAt: w.seenAt };
     });
+    await target.click();
+    const seenAt = await firstSeenAt(page);
+    const downAt = await page.evaluate(() => (window as unknown as { downAt?: number }).downAt);
     if (downAt === undefined) throw new Error('the tap sent no pointerdown');
     return seenAt - downAt;
   } finally {
