@@ -39,15 +39,19 @@ function readJson(file: string): any {
 // Options after the suite name go to jest (`tsx scripts/test-all.ts dates --maxWorkers=3`).
 const jestOptions = process.argv.slice(3);
 
-function jest(suite: string, file: string, args: string[], zone: string) {
+function jest(suite: string, file: string, args: string[], zone: string, clock: string[] = []) {
   rmSync(file, { force: true });
-  const ok = run(
+  const [cmd, ...rest] = [
+    ...clock,
     'npx',
-    ['jest', '--ci', '--json', `--outputFile=${file}`, ...jestOptions, ...args],
-    {
-      TZ: zone,
-    },
-  );
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${file}`,
+    ...jestOptions,
+    ...args,
+  ];
+  const ok = run(cmd!, rest, { TZ: zone });
   const report = readJson(file);
   counts.push({
     suite,
@@ -57,11 +61,27 @@ function jest(suite: string, file: string, args: string[], zone: string) {
   });
 }
 
-// Every suite in the first zone, then the date suites again in each of the others.
+// Every suite in the first zone, then the date suites again in each of the others, then every
+// suite once more on another day.
 function unit() {
   const [first, ...others] = DATE_ZONES;
   jest('unit', path.join(out, 'jest.json'), [], first!);
   dates(others);
+  movedClock();
+}
+
+// The whole unit run with the clock started just before midnight UTC at the end of a leap day
+// (libfaketime), so a test that reads today without fixing it fails here whatever today is.
+const MOVED_CLOCK = '2028-02-29 23:58:00';
+
+function movedClock() {
+  const suite = `unit TZ=UTC from ${MOVED_CLOCK}`;
+  if (spawnSync('faketime', ['-f', '+0', 'true']).status !== 0) {
+    console.error(`${suite}: faketime is missing (apt-get install -y faketime)`);
+    counts.push({ suite, passed: 0, failed: 1, ok: false });
+    return;
+  }
+  jest(suite, path.join(out, 'jest-moved-clock.json'), [], 'UTC', ['faketime', MOVED_CLOCK]);
 }
 
 function dates(zones: string[]) {

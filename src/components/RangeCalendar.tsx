@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { daysOf, nextRange, type DayRange } from '../lib/dateRange';
+import { localDay } from '../lib/dates';
 import { Colors } from './Colors';
 
 // One-letter day labels; the calendar reads the locale's short day names, Sunday first.
@@ -89,7 +90,8 @@ export default function RangeCalendar({
       firstDay={1}
       markingType="period"
       markedDates={marked}
-      initialDate={initialDate ?? range.start}
+      // Today from our clock: the calendar's own date library keeps the Date it loaded with.
+      initialDate={initialDate ?? range.start ?? localDay()}
       onDayPress={(day: { dateString: string }) => onChange(nextRange(range, day.dateString))}
       enableSwipeMonths
       theme={theme}

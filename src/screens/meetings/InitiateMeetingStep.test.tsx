@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '../../testing/library';
+import { fixClock } from '../../testing/clock';
 
 import InitiateMeetingStep from './InitiateMeetingStep';
 import {
@@ -16,30 +17,9 @@ jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('./testKit').PickerStandIn,
 }));
 
-// Local wall-clock time 2026-03-10 14:30:20; only the clock is faked.
+// Local wall-clock time 2026-03-10 14:30:20.
 const NOW = new Date(2026, 2, 10, 14, 30, 20);
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-});
-afterEach(() => jest.useRealTimers());
+fixClock(NOW);
 
 const at = (h: number, m: number, day = 10) => new Date(2026, 2, day, h, m);
 

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '../../testing/library';
+import { fixClock } from '../../testing/clock';
 import { deferred } from '../../testing/deferred';
 import { useEffect, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -172,6 +173,9 @@ const rowIds = () =>
 // ---- filters ---------------------------------------------------------------------------------
 
 describe('filter requests', () => {
+  // The range calendar opens on the month of today.
+  fixClock(new Date(2026, 11, 15, 10));
+
   test('each filter sends its own headers, and nothing else', async () => {
     filterAnswers = [
       async () => ok([]),
