@@ -9,6 +9,8 @@ const DEVSERVER_PORT = process.env.E2E_DEVSERVER_PORT ?? '4010';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '4020';
 const DEVSERVER = `http://127.0.0.1:${DEVSERVER_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
+// The back end's seeded dates count from the run's start; the workers inherit the moment.
+process.env.E2E_SEED_AT ??= new Date().toISOString();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,6 +45,7 @@ export default defineConfig({
         DEV_ACCESS_TOKEN_TTL: '60',
         DEVSERVER_QUIET: '1',
         DEV_WEB_ORIGINS: WEB,
+        DEVSERVER_SEED_AT: process.env.E2E_SEED_AT,
       },
       stdout: 'ignore',
       stderr: 'pipe',

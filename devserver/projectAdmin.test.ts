@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { onSeedDay } from './dates';
 import { ADMIN_ID, MIKA_ID } from './seed';
 import { call, testServer } from './testing';
 
@@ -152,8 +153,9 @@ describe('project administration', () => {
     const admin = as('admin');
     const created = await admin.send('POST', 'projects', newProject({ projectAlias: 'CNT' }));
     const projectId = (created.body.data as { projectId: number }).projectId;
+    const today = onSeedDay(suite.server.store.seededAt).getTime();
     const day = (offset: number) =>
-      new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
+      new Date(today + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
     const base = {
       ...suite.server.store.tasks.get(5001)!,
       projectId,

@@ -95,7 +95,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const issuer = `${origin}/oidc`;
 
   const keys = options.keys ?? (await generateSigningKeys());
-  const store = createStore();
+  const store = createStore(settings.seedAt);
   addBenchData(store, process.env);
   const oidc = createOidc({
     issuer,

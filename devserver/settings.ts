@@ -19,6 +19,8 @@ export interface Settings {
   forceUpdate: boolean;
   /** Origins of web builds allowed to sign in; each gets `<origin>/oauthredirect`. */
   webOrigins: string[];
+  /** The moment the seeded dates count from; unset, the start. */
+  seedAt: Date | undefined;
 }
 
 export class SettingsError extends Error {}
@@ -47,6 +49,15 @@ function origin(raw: string): string {
   return url.origin;
 }
 
+function seedMoment(raw: string | undefined): Date | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const at = new Date(raw.trim());
+  if (Number.isNaN(at.getTime()) || !/^\d{4}-\d{2}-\d{2}T/.test(raw.trim())) {
+    throw new SettingsError(`DEVSERVER_SEED_AT must be an ISO date-time, got "${raw}"`);
+  }
+  return at;
+}
+
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const port = positiveInteger('DEVSERVER_PORT', env.DEVSERVER_PORT, 4010);
   if (port > 65535) throw new SettingsError(`DEVSERVER_PORT out of range: ${port}`);
@@ -64,6 +75,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     latestVersion: latest === '' ? undefined : latest,
     forceUpdate: ['1', 'true', 'yes'].includes((env.DEV_FORCE_UPDATE ?? '').trim().toLowerCase()),
     webOrigins: [...new Set([...DEFAULT_WEB_ORIGINS, ...extra])],
+    seedAt: seedMoment(env.DEVSERVER_SEED_AT),
   };
 }
 

@@ -20,6 +20,8 @@ import type {
 export type * from './records';
 
 export interface Store {
+  /** The moment every seeded date is counted from. */
+  seededAt: Date;
   organization: OrganizationRecord;
   users: Map<string, UserRecord>;
   projects: Map<number, ProjectRecord>;
@@ -47,6 +49,7 @@ export function createStore(now: Date = new Date()): Store {
   const data = seed(now);
   let last = 10000;
   return {
+    seededAt: now,
     organization: data.organization,
     users: new Map(data.users.map((u) => [u.userId, u])),
     projects: new Map(data.projects.map((p) => [p.projectId, p])),

@@ -1,8 +1,17 @@
-// The scenarios' `test`: fails a scenario whose page threw an uncaught error, which a screen
-// crash on the web build looks like.
+// The scenarios' `test`: keeps the page on the back end's seed day, and fails a scenario whose page
+// threw an uncaught error, which a screen crash on the web build looks like.
 import { expect, test as base } from '@playwright/test';
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+import { keepPageOnSeedDay } from './clock';
+
+export const test = base.extend<{ pageErrors: Error[]; seedDay: void }>({
+  seedDay: [
+    async ({ context }, use) => {
+      await keepPageOnSeedDay(context);
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

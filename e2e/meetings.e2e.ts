@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { MIKA_ID } from '../devserver/seed';
 import { MEETINGS_PROJECT_ID, MEETINGS_PROJECT_NAME } from '../devserver/seeds/meetings';
+import { scenarioNow } from './clock';
 import { expect, test } from './fixtures';
 import { chooseFilter, readStored, rowOf, shown, signIn } from './steps';
 
@@ -19,7 +20,7 @@ const SEEDED_TOPICS = SEEDED.map(([topic]) => topic);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayFromToday = (days: number) => {
-  const d = new Date();
+  const d = scenarioNow();
   d.setDate(d.getDate() + days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
@@ -89,7 +90,9 @@ test.describe('meetings tab', () => {
     // Both filters at once: nothing matches; lifting the topic keeps the day.
     await topic.fill('sprint');
     await topic.press('Enter');
-    await expect(shown(page, 'meetings.list').getByTestId('emptyResult')).toHaveText('No data found');
+    await expect(shown(page, 'meetings.list').getByTestId('emptyResult')).toHaveText(
+      'No data found',
+    );
     await shown(page, 'meetings.filter.topic.clear').click();
     await expect(shown(page, 'meetings.row.topic')).toHaveText(['Client demo']);
 

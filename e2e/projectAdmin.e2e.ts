@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scenarioNow } from './clock';
 import { expect, test } from './fixtures';
 import {
   ADMIN_PROJECTS,
@@ -17,7 +18,7 @@ const ALIAS = 'ZTP123';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayFromToday(days: number): Date {
-  const now = new Date();
+  const now = scenarioNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 const inputDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -198,7 +199,7 @@ test.describe('project administration', () => {
     // Seeded at 09:00 at +00:00, which is the evening before in Honolulu: the dates show and go
     // back as written, so a save that changed nothing moves nothing.
     test('a project saved unchanged keeps the dates it was written with', async ({ page }) => {
-      const now = new Date();
+      const now = scenarioNow();
       const seeded = new Date(
         Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 60),
       );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { WORKLOAD_PROJECT_NAME, workloadDueDays } from '../devserver/seeds/workload';
+import { scenarioNow } from './clock';
 import { expect, test } from './fixtures';
 import { openDrawer, shown, signIn } from './steps';
 
@@ -68,7 +69,7 @@ test.describe('workload', () => {
   });
 
   test('each range entry changes the sections', async ({ page }) => {
-    const due = workloadDueDays(new Date());
+    const due = workloadDueDays(scenarioNow());
     const weekDayInMonth = due.thisWeek.getUTCMonth() === due.today.getUTCMonth();
     await openMika(page);
     await expect(lighthouse(page)).toHaveText(`${WORKLOAD_PROJECT_NAME} - 1/7`);
@@ -90,7 +91,7 @@ test.describe('workload', () => {
   });
 
   test('a custom range picked on the calendar', async ({ page }) => {
-    const { thisMonth } = workloadDueDays(new Date());
+    const { thisMonth } = workloadDueDays(scenarioNow());
     await openMika(page);
     await chooseRange(page, 'Custom');
     await shown(page, 'header.calendar').click();

@@ -27,7 +27,7 @@ const dataOf = new WeakMap<Store, GroupsData>();
 export function groupsData(store: Store): GroupsData {
   let data = dataOf.get(store);
   if (!data) {
-    data = groupsSeed(new Date());
+    data = groupsSeed(store.seededAt);
     dataOf.set(store, data);
   }
   return data;

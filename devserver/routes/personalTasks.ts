@@ -36,7 +36,7 @@ const states = new WeakMap<Store, PersonalState>();
 function stateOf(store: Store): PersonalState {
   let state = states.get(store);
   if (!state) {
-    const seed = personalTaskSeed(new Date());
+    const seed = personalTaskSeed(store.seededAt);
     state = {
       tasks: new Map(seed.tasks.map((t) => [t.taskId, t])),
       subTasks: new Map(seed.subTasks.map((s) => [s.subtaskId, s])),

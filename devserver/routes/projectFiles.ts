@@ -42,7 +42,8 @@ function stateOf(store: Store): FilesState {
   if (!state) {
     const seed = projectFilesSeed();
     const projectId = seed.project.projectId;
-    const daysAgo = (days: number) => writtenAt(new Date(Date.now() - days * 86_400_000));
+    const daysAgo = (days: number) =>
+      writtenAt(new Date(store.seededAt.getTime() - days * 86_400_000));
     state = {
       folders: new Map(
         seed.folders.map((f) => [

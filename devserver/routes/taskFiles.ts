@@ -26,7 +26,7 @@ const filesByStore = new WeakMap<Store, Map<number, StoredTaskFile>>();
 function filesOf(store: Store): Map<number, StoredTaskFile> {
   let files = filesByStore.get(store);
   if (!files) {
-    const now = Date.now();
+    const now = store.seededAt.getTime();
     files = new Map(
       [...taskFilesSeed().files, ...projectFilesSeed().taskFiles].map((f) => [
         f.taskFileId,
