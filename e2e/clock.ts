@@ -1,17 +1,19 @@
-// One "today" for the back end, the scenarios and the page: the back end seeds its dates from
-// the moment the run started (playwright.config.ts), so a run that crosses midnight stays on
-// that day everywhere, moved back by whole days only.
-import { onSeedDay } from '../devserver/dates';
+// One "now" for the back end, the scenarios and the page: the back end seeds its dates from the
+// moment the run started (playwright.config.ts), and every page's clock starts at that moment,
+// so what was seeded for "today", "in an hour" or "yesterday" still is whatever the wall clock
+// does during the run, midnight included.
 
 const seedAt = () => new Date(process.env.E2E_SEED_AT ?? Date.now());
 
-/** Now, on the day the back end's dates were seeded from. */
-export const scenarioNow = (): Date => onSeedDay(seedAt());
+/** The moment the back end's dates were seeded from. */
+export const scenarioNow = (): Date => seedAt();
 
-/** Moves the page's clock onto the seed day once the wall clock has left it. */
-export async function keepPageOnSeedDay(context: {
+/**
+ * Starts the page's clock at the seed moment; it then runs as usual. Tokens still expire on
+ * the back end's clock, which is at most the length of the run ahead.
+ */
+export async function startPageAtSeed(context: {
   clock: { setSystemTime(time: Date): Promise<void> };
 }): Promise<void> {
-  const now = scenarioNow();
-  if (Math.abs(now.getTime() - Date.now()) > 1000) await context.clock.setSystemTime(now);
+  await context.clock.setSystemTime(seedAt());
 }

@@ -1,13 +1,13 @@
-// The scenarios' `test`: keeps the page on the back end's seed day, and fails a scenario whose page
-// threw an uncaught error, which a screen crash on the web build looks like.
+// The scenarios' `test`: starts the page's clock at the back end's seed moment, and fails a
+// scenario whose page threw an uncaught error, which a screen crash on the web build looks like.
 import { expect, test as base } from '@playwright/test';
 
-import { keepPageOnSeedDay } from './clock';
+import { startPageAtSeed } from './clock';
 
-export const test = base.extend<{ pageErrors: Error[]; seedDay: void }>({
-  seedDay: [
+export const test = base.extend<{ pageErrors: Error[]; seedClock: void }>({
+  seedClock: [
     async ({ context }, use) => {
-      await keepPageOnSeedDay(context);
+      await startPageAtSeed(context);
       await use();
     },
     { auto: true },
