@@ -1,7 +1,8 @@
 // "Kestrel Team Board": the project of the people, board, sprint and checklist scenarios.
 // Its owner is the administrator and Mika is its one other member, so adding Noah, blocking
 // Mika and adding sprints touch no other project. Seventeen parents page the default board
-// over two windows, and one sprint's only task sits in the second window.
+// over two windows, and one sprint's only task sits in the second window, which the sprint
+// board never asks for.
 import { ADMIN_ID, MIKA_ID, NOAH_ID, type SeedData } from './ids';
 import { type SubTaskRecord, type TaskLogRecord, taskRecord, type TaskRecord } from '../records';
 

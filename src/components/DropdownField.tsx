@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
@@ -20,6 +21,9 @@ export interface DropdownFieldProps<V> {
   disabled?: boolean;
   /** A bordered field, for forms on a white page. */
   outlined?: boolean;
+  /** The closed field's box, over its white one. */
+  style?: StyleProp<ViewStyle>;
+  arrow?: ImageSourcePropType;
   /** What names an option in its testID: its label, or its place where labels may repeat. */
   optionIDs?: 'label' | 'index';
   /** `<id>` for the field, `<id>.option.<label or index>` for each option. */
@@ -34,6 +38,8 @@ export default function DropdownField<V>({
   onSelect,
   disabled = false,
   outlined = false,
+  style,
+  arrow = Images.arrowDown,
   optionIDs = 'label',
   testID,
 }: DropdownFieldProps<V>) {
@@ -42,7 +48,7 @@ export default function DropdownField<V>({
   return (
     <>
       <Pressable
-        style={[styles.field, outlined && styles.outlined]}
+        style={[styles.field, outlined && styles.outlined, style]}
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
@@ -59,7 +65,12 @@ export default function DropdownField<V>({
         >
           {label === '' ? placeholder : label}
         </Text>
-        <Image source={Images.arrowDown} style={styles.arrow} resizeMode="contain" />
+        <Image
+          source={arrow}
+          style={styles.arrow}
+          resizeMode="contain"
+          testID={`${testID}.arrow`}
+        />
       </Pressable>
       <LazyModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>

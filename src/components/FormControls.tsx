@@ -36,6 +36,8 @@ export interface FormButtonProps {
   onPress: () => void;
   /** The quieter of two buttons side by side ("Cancel"). */
   secondary?: boolean;
+  /** A red button that leaves or undoes ("Cancel" where a form draws it so). */
+  danger?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn before the title, in this order. */
@@ -47,24 +49,36 @@ export function FormButton({
   title,
   onPress,
   secondary,
+  danger,
   disabled,
   style,
   icons,
   testID,
 }: FormButtonProps) {
+  const quiet = secondary && !danger;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, secondary ? styles.secondary : styles.primary, style]}
+      style={[
+        styles.button,
+        danger ? styles.danger : quiet ? styles.secondary : styles.primary,
+        style,
+      ]}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
       {icons?.map((icon, index) => (
-        <Image key={index} source={icon} style={styles.icon} resizeMode="contain" />
+        <Image
+          key={index}
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          testID={testID && `${testID}.icon`}
+        />
       ))}
-      <Text style={[styles.buttonText, secondary && styles.secondaryText]}>{title}</Text>
+      <Text style={[styles.buttonText, quiet && styles.secondaryText]}>{title}</Text>
     </Pressable>
   );
 }
@@ -93,6 +107,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: Colors.lightGreen },
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightgray },
+  danger: { backgroundColor: Colors.lightRed },
   buttonText: { color: Colors.white, fontSize: rem(16), fontWeight: '600' },
   icon: { width: rem(16), height: rem(16), marginRight: rem(6), tintColor: Colors.white },
   secondaryText: { color: Colors.gray },
@@ -104,14 +119,23 @@ export interface SaveCancelButtonsProps {
   onCancel: () => void;
   /** Prefix of `<id>.save` and `<id>.cancel`. */
   testID: string;
+  /** A form that draws its buttons with icons also draws "Cancel" red. */
+  icons?: { save: readonly ImageSourcePropType[]; cancel: readonly ImageSourcePropType[] };
 }
 
 /** "Save" and "Cancel" side by side at the foot of a form. */
-export function SaveCancelButtons({ onSave, onCancel, testID }: SaveCancelButtonsProps) {
+export function SaveCancelButtons({ onSave, onCancel, testID, icons }: SaveCancelButtonsProps) {
   return (
     <View style={styles.pair}>
-      <FormButton title="Save" onPress={onSave} testID={`${testID}.save`} />
-      <FormButton title="Cancel" secondary onPress={onCancel} testID={`${testID}.cancel`} />
+      <FormButton title="Save" onPress={onSave} icons={icons?.save} testID={`${testID}.save`} />
+      <FormButton
+        title="Cancel"
+        secondary
+        danger={icons !== undefined}
+        onPress={onCancel}
+        icons={icons?.cancel}
+        testID={`${testID}.cancel`}
+      />
     </View>
   );
 }

@@ -2,10 +2,8 @@ import type { ApiResponse, Task } from '../services/api/types';
 import {
   defaultBoardCards,
   DefaultBoardPaging,
-  readWholeTree,
   sprintColumns,
   treeTasks,
-  type BoardWindow,
 } from './boards';
 
 const t = (taskId: number, sprintId: number | string = 'default') =>
@@ -63,43 +61,6 @@ describe('sprint columns', () => {
 
   test('a sprint answer that is no list gives no columns', () => {
     expect(sprintColumns({ sprintId: 1 }, [t(1, 1)])).toEqual([]);
-  });
-});
-
-describe('the sprint board reads every window it needs', () => {
-  test.each([
-    ['one short window', [3], ['0-10']],
-    ['full windows until a short one', [10, 10, 4], ['0-10', '10-20', '20-30']],
-    ['a full window then an empty one', [10, 0], ['0-10', '10-20']],
-  ])('%s', async (_name, sizes, asked) => {
-    const seen: string[] = [];
-    let next = 0;
-    const tasks = await readWholeTree(async (w: BoardWindow) => {
-      seen.push(`${w.startIndex}-${w.endIndex}`);
-      const size = sizes[seen.length - 1] ?? 0;
-      const data = parents(next, size);
-      next += size;
-      return ok(data);
-    });
-    expect(seen).toEqual(asked);
-    expect(tasks).toHaveLength(sizes.reduce((a, b) => a + b, 0));
-  });
-
-  test.each([
-    ['a refused window', () => Promise.reject(new Error('offline'))],
-    ['an answer that is no success', () => Promise.resolve({ message: 'failed' })],
-  ])('%s fails the whole read', async (_name, failing) => {
-    let calls = 0;
-    const tasks = await readWholeTree(() =>
-      ++calls === 2 ? failing() : Promise.resolve(ok(parents(0, 10))),
-    );
-    expect(tasks).toBeUndefined();
-  });
-
-  test('a back end that never ends is read no further than the cap', async () => {
-    const fetchWindow = jest.fn(async () => ok(parents(0, 10)));
-    await readWholeTree(fetchWindow, 5);
-    expect(fetchWindow).toHaveBeenCalledTimes(5);
   });
 });
 

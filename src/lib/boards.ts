@@ -7,8 +7,6 @@ export const BOARD_WINDOW_SIZE = 10;
  * and fit together.
  */
 export const BOARD_ALL_TASKS = false;
-/** A back end that keeps answering full windows ends the sprint board's walk here. */
-export const SPRINT_BOARD_MAX_WINDOWS = 100;
 
 export interface BoardWindow {
   startIndex: number;
@@ -78,31 +76,6 @@ export function sprintColumns(sprints: unknown, tasks: readonly Task[]): SprintC
 }
 
 const succeeded = (body: ApiResponse | undefined) => body?.message === 'success';
-
-/**
- * Reads the tree window by window until a window holds fewer than a full set of parents, and
- * gives every task of every window; undefined when any window fails.
- */
-export async function readWholeTree(
-  fetchWindow: (w: BoardWindow) => Promise<ApiResponse>,
-  maxWindows = SPRINT_BOARD_MAX_WINDOWS,
-): Promise<Task[] | undefined> {
-  const tasks: Task[] = [];
-  let window = FIRST_BOARD_WINDOW;
-  for (let i = 0; i < maxWindows; i++) {
-    let body: ApiResponse | undefined;
-    try {
-      body = await fetchWindow(window);
-    } catch {
-      return undefined;
-    }
-    if (!succeeded(body)) return undefined;
-    tasks.push(...treeTasks(body?.data));
-    if (parentEntryCount(body?.data) < BOARD_WINDOW_SIZE) break;
-    window = windowAfter(window);
-  }
-  return tasks;
-}
 
 export interface BoardRequest {
   ticket: number;

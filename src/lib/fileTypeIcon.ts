@@ -1,7 +1,7 @@
 import { FileTypeIcons } from '../components/FileTypeIcons';
 import type { FileTypeIconName } from '../components/FileTypeIcons';
 
-const BY_EXTENSION = new Map<string, FileTypeIconName>(
+const BY_KEY = new Map<string, FileTypeIconName>(
   Object.entries({
     xlsx: 'excel',
     jpg: 'jpg',
@@ -14,13 +14,14 @@ const BY_EXTENSION = new Map<string, FileTypeIconName>(
   }) as [string, FileTypeIconName][],
 );
 
-/** The icon kind of a file name, by its last extension in any case; `default` otherwise. */
+/**
+ * The icon kind of a file name: the text between its first "." and the next one (or the
+ * end), matched as written, letter case included; `default` for anything else.
+ */
 export function fileTypeIconName(fileName: unknown): FileTypeIconName {
   if (typeof fileName !== 'string') return 'default';
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 0) return 'default';
-  const extension = fileName.slice(dot + 1).toLowerCase();
-  return BY_EXTENSION.get(extension) ?? 'default';
+  const key = fileName.split('.')[1];
+  return key === undefined ? 'default' : (BY_KEY.get(key) ?? 'default');
 }
 
 /** The picture of `FileTypeIcons` for a file name. */

@@ -110,16 +110,34 @@ describe('move targets', () => {
       ['11:Designs', '12:Contracts', '13:Main'],
     ],
     [
-      'inside a folder: not itself, plus the root',
+      'inside a folder: not itself; a root folder "Main" stands for the root',
       [ROOT_ENTRY, designs],
       rootFolders,
-      ['12:Contracts', '13:Main', 'null:Main'],
+      ['12:Contracts', '13:Main'],
     ],
     [
       'a sub-folder: its parent is a target',
       depth2,
       rootFolders,
-      ['11:Designs', '12:Contracts', '13:Main', 'null:Main'],
+      ['11:Designs', '12:Contracts', '13:Main'],
+    ],
+    [
+      'inside the root folder "Main": the pseudo root is offered in its place',
+      [ROOT_ENTRY, entry(13, 'Main')],
+      rootFolders,
+      ['11:Designs', '12:Contracts', 'null:Main'],
+    ],
+    [
+      'no root folder "Main": the pseudo root is added',
+      [ROOT_ENTRY, designs],
+      [folder(11, 'Designs'), folder(12, 'Contracts'), folder(13, 'main')],
+      ['12:Contracts', '13:main', 'null:Main'],
+    ],
+    [
+      'a task folder "Main" is no target and hides nothing',
+      [ROOT_ENTRY, designs],
+      [folder(12, 'Contracts'), folder(16, 'Main', 'TASK')],
+      ['12:Contracts', 'null:Main'],
     ],
     [
       'another folder of the same name is still a target',
@@ -138,13 +156,15 @@ describe('move targets', () => {
     expect(names(moveTargets(rootFolders, depth2))).toContain('11:Designs');
   });
 
-  test.each<[string, string | number | null, string | number | null]>([
-    ['a target still offered', 12, 12],
-    ['the root', null, null],
-    ['the folder now shown', 11, NO_CHOICE],
-    ['nothing', NO_CHOICE, NO_CHOICE],
-  ])('an earlier choice of %s', (_name, choice, kept) => {
-    expect(keptChoice(choice, moveTargets(rootFolders, [ROOT_ENTRY, designs]))).toBe(kept);
+  const withoutMain = rootFolders.filter((f) => f.folderName !== 'Main');
+  test.each<[string, readonly Folder[], string | number | null, string | number | null]>([
+    ['a target still offered', rootFolders, 12, 12],
+    ['the root', withoutMain, null, null],
+    ['the root, now that a root folder "Main" stands for it', rootFolders, null, NO_CHOICE],
+    ['the folder now shown', rootFolders, 11, NO_CHOICE],
+    ['nothing', rootFolders, NO_CHOICE, NO_CHOICE],
+  ])('an earlier choice of %s', (_name, folders, choice, kept) => {
+    expect(keptChoice(choice, moveTargets(folders, [ROOT_ENTRY, designs]))).toBe(kept);
   });
 });
 

@@ -143,7 +143,8 @@ const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
 
 /**
  * Where a file of the shown folder may be moved: the root's project folders but the shown one,
- * and, away from the root, the root itself ("Main").
+ * and, away from the root, the root itself ("Main"), unless a folder of that name is already
+ * offered: the list shows one "Main".
  */
 export function moveTargets(rootFolders: readonly Folder[], trail: Trail): Folder[] {
   const shown = currentFolder(trail);
@@ -153,7 +154,8 @@ export function moveTargets(rootFolders: readonly Folder[], trail: Trail): Folde
       folder.folderId !== null &&
       !sameId(folder.folderId, shown.folderId),
   );
-  if (!isAtRoot(trail)) targets.push(MAIN_FOLDER);
+  const holdsMain = targets.some((folder) => folder.folderName === MAIN_FOLDER.folderName);
+  if (!isAtRoot(trail) && !holdsMain) targets.push(MAIN_FOLDER);
   return targets;
 }
 

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { pickers } from '../../platform/pickers';
 import type { Downloader } from '../../platform/download';
 import type { UploadProgress } from '../../services/transport';
+import { FileTypeIcons } from '../FileTypeIcons';
 import TaskFilesBlock from './TaskFilesBlock';
 import type { FileBlockChannels, TaskFilesApi } from './TaskFilesBlock';
 import {
@@ -59,6 +60,8 @@ describe('task file block', () => {
   test('lists each file with its icon rule, size text, uploader and day', async () => {
     await setUp();
     expect(screen.getByTestId('taskFiles.row.name')).toHaveTextContent('report.final.pdf');
+    // The key is the text after the first ".": "final", no kind of the table.
+    expect(screen.getByTestId('taskFiles.row.icon').props.source).toBe(FileTypeIcons.default);
     expect(screen.getByTestId('taskFiles.row.size')).toHaveTextContent('2Kb');
     expect(screen.getByTestId('taskFiles.row.owner')).toHaveTextContent('Mika Tanaka');
     expect(screen.getByTestId('taskFiles.row.date')).toHaveTextContent(/^2024-03-0[56]$/);

@@ -228,7 +228,11 @@ export default function TaskFilesBlock({
           style={styles.row}
           testID={`${testID}.row.${String(file.taskFileId)}`}
         >
-          <Image source={getTypeIcons(file.taskFileName)} style={styles.typeIcon} />
+          <Image
+            source={getTypeIcons(file.taskFileName)}
+            style={styles.typeIcon}
+            testID={`${testID}.row.icon`}
+          />
           <View style={styles.column}>
             <Text numberOfLines={1} style={styles.name} testID={`${testID}.row.name`}>
               {file.taskFileName}

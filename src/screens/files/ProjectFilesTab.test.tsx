@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '../../testing/library';
 import { Provider } from 'react-redux';
 
+import { FileTypeIcons } from '../../components/FileTypeIcons';
 import PopupMenuHost from '../../components/PopupMenuHost';
 import { pickers } from '../../platform/pickers';
 import { downloader } from '../../platform/download';
@@ -190,6 +191,11 @@ describe('project files tab', () => {
     expect(api.root).toHaveBeenCalledWith(PROJECT);
     expect(folderNames()).toEqual(['Designs', 'Contracts', 'Photo shoot']);
     expect(fileNames()).toEqual(['plan.PDF', 'team.photo.png']);
+    // Keys as written, after the first ".": "PDF" and "photo" are no kinds of the table.
+    expect(screen.getAllByTestId('projectFiles.file.icon').map((n) => n.props.source)).toEqual([
+      FileTypeIcons.default,
+      FileTypeIcons.default,
+    ]);
     expect(screen.getAllByTestId('projectFiles.file.info').map((n) => n.props.children)).toEqual([
       expect.stringMatching(/^0 Byte \| 2024-03-0[56]$/),
       expect.stringMatching(/^2Kb \| 2024-03-0[56]$/),

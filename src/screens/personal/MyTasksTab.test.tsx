@@ -1,7 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
+import { StyleSheet } from 'react-native';
 
+import { Colors } from '../../components/Colors';
+import { Images } from '../../components/Images';
 import {
   fakeBackEnd,
   offline,
@@ -105,4 +108,11 @@ test('a row opens the task by its id', async () => {
   const { nav } = await openList(() => success(TASKS));
   await fireEvent.press(screen.getByTestId('myTasks.row.2'));
   expect(nav.navigation.navigate).toHaveBeenCalledWith('MyTasksDetailsScreen', { taskId: 2 });
+});
+
+test('the filter stands on its grey box, its text and arrow in the dropdown grey', async () => {
+  await openList(() => success(TASKS));
+  const field = StyleSheet.flatten(screen.getByTestId('myTasks.filter').props.style);
+  expect(field.backgroundColor).toBe(Colors.projectBgColor);
+  expect(screen.getByTestId('myTasks.filter.arrow').props.source).toBe(Images.arrowDark);
 });

@@ -96,6 +96,8 @@ export default function MyTasksTab({ navigation, isActive }: Props) {
           options={FILTER_OPTIONS}
           label={selectedTypeAllTasks}
           onSelect={(option) => onFilterAllTasks(option.value)}
+          style={styles.filterBox}
+          arrow={Images.arrowDark}
           testID="myTasks.filter"
         />
       </View>
@@ -153,13 +155,8 @@ function TaskRow({ task, onPress }: { task: PersonalTask; onPress: () => void })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  filter: {
-    margin: rem(12),
-    marginBottom: rem(6),
-    borderRadius: rem(5),
-    backgroundColor: Colors.projectBgColor,
-    padding: rem(2),
-  },
+  filter: { margin: rem(12), marginBottom: rem(6) },
+  filterBox: { backgroundColor: Colors.projectBgColor },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

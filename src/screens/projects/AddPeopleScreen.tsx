@@ -5,7 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CircleCheckBox from '../../components/CircleCheckBox';
 import { Colors } from '../../components/Colors';
-import { FormInput, SaveCancelButtons } from '../../components/FormControls';
+import {
+  FormInput,
+  SaveCancelButtons,
+  type SaveCancelButtonsProps,
+} from '../../components/FormControls';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import MessageModal from '../../components/MessageModal';
@@ -42,6 +46,7 @@ interface AddTarget {
   /** The group screen shows the loader while the people load; the project's loads quietly. */
   tracksPeople: boolean;
   useAdd: (params: Record<string, unknown> | undefined, outcome: Outcome, track: Track) => Add;
+  buttonIcons?: SaveCancelButtonsProps['icons'];
 }
 
 type Track = LoadingCounter['track'];
@@ -92,6 +97,10 @@ const TARGETS: Record<'AddPeopleScreen' | 'AddPeopleGroupTaskScreen', AddTarget>
     withRole: false,
     tracksPeople: true,
     useAdd: useGroupAdd,
+    buttonIcons: {
+      save: [Images.userWhite, Images.addGreen],
+      cancel: [Images.userWhite, Images.delete],
+    },
   },
 };
 
@@ -160,7 +169,12 @@ export default function AddPeopleScreen({ navigation, route }: Props) {
             </>
           )}
         </ScrollView>
-        <SaveCancelButtons onSave={save} onCancel={() => navigation.goBack()} testID={testID} />
+        <SaveCancelButtons
+          onSave={save}
+          onCancel={() => navigation.goBack()}
+          icons={target.buttonIcons}
+          testID={testID}
+        />
         <MessageModal {...modal.props} />
         <ScreenAlert {...alert} hideAlert={hideAlert} testID={`${testID}.alert`} />
         {loading && <Loader />}

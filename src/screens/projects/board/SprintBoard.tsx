@@ -9,8 +9,9 @@ import { useLoadSequence } from '../../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../../hooks/useLoadingCounter';
 import {
   BOARD_ALL_TASKS,
-  readWholeTree,
+  FIRST_BOARD_WINDOW,
   sprintColumns,
+  treeTasks,
   type SprintColumn,
 } from '../../../lib/boards';
 import { rem } from '../../../lib/rem';
@@ -41,12 +42,16 @@ export default function SprintBoard({
   const load = useCallback(() => {
     const ticket = sequence.next();
     const work = async () => {
-      const tasks = await readWholeTree((w) =>
+      // The first window only: the columns hold the tasks among its parents and their children.
+      const tasks = await track(
         ApiService.getAllTaskInDefaultBoardData(
           selectedProjectID,
-          w.startIndex,
-          w.endIndex,
+          FIRST_BOARD_WINDOW.startIndex,
+          FIRST_BOARD_WINDOW.endIndex,
           BOARD_ALL_TASKS,
+        ).then(
+          (body) => (body.message === 'success' ? treeTasks(body.data) : undefined),
+          () => undefined,
         ),
       );
       if (tasks === undefined || !sequence.isCurrent(ticket)) return;
@@ -55,7 +60,7 @@ export default function SprintBoard({
         setColumns(sprintColumns(body.data, tasks));
       }
     };
-    void track(work);
+    void work();
   }, [selectedProjectID, sequence, track]);
 
   useEffect(load, [load]);

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '../../../testing/library';
 import { deferred } from '../../../testing/deferred';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../../components/Colors';
+import { Images } from '../../../components/Images';
 import { ApiService } from '../../../services/api';
 import { NavigationService } from '../../../services/NavigationService';
 import { SessionStorage } from '../../../services/sessionStorage';
@@ -190,6 +193,36 @@ describe('add people', () => {
     await fireEvent.press(screen.getByTestId('addPeople.save'));
     await flush();
     expect(alertText()).toHaveTextContent(text);
+  });
+});
+
+describe('the pair of buttons', () => {
+  const look = (id: string) => ({
+    fill: StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor as unknown,
+    icons: screen.queryAllByTestId(`${id}.icon`).map((icon) => icon.props.source as unknown),
+  });
+
+  test.each([
+    [
+      'a group draws both with icons and "Cancel" red',
+      { key: 'g', name: 'AddPeopleGroupTaskScreen', params: { taskItem: 7 } },
+      'groupAddPeople',
+      { fill: Colors.lightGreen, icons: [Images.userWhite, Images.addGreen] },
+      { fill: Colors.lightRed, icons: [Images.userWhite, Images.delete] },
+    ],
+    [
+      'a project keeps the plain pair',
+      { key: 'p', name: 'AddPeopleScreen', params: { projectItem: 141 } },
+      'addPeople',
+      { fill: Colors.lightGreen, icons: [] },
+      { fill: Colors.white, icons: [] },
+    ],
+  ])('%s', async (_name, route, id, save, cancel) => {
+    jest.spyOn(ApiService, 'getActiveUsers').mockResolvedValue(success([]));
+    await mount(<AddPeopleScreen navigation={fakeNavigation()} route={route as any} />);
+    await flush();
+    expect(look(`${id}.save`)).toEqual(save);
+    expect(look(`${id}.cancel`)).toEqual(cancel);
   });
 });
 
