@@ -1,3 +1,4 @@
+import { TASK_LIST_PROJECT_ID } from '../devserver/seeds/tasks';
 import { expect, test } from './fixtures';
 import {
   ADMIN_PROJECTS,
@@ -187,5 +188,40 @@ test.describe('project tab view', () => {
     await expectProjectList(page);
     await expect(shown(page, 'projects.filter')).toHaveText('Presales');
     await expect(rowNames(page)).toHaveText(ADMIN_PROJECTS.presales);
+  });
+});
+
+test.describe('opening projects on a slow network', () => {
+  test('a project opened after another shows its own header over its own rows only, whichever window answers first', async ({
+    page,
+  }) => {
+    // Each project's first window of All tasks is held until the scenario lets it go.
+    const held = new Map<string, (() => Promise<void>)[]>();
+    await page.route(/\/projects\/(\d+)\/tasks\?.*startIndex=0&/, async (route) => {
+      const projectId = /\/projects\/(\d+)\/tasks/.exec(route.request().url())![1]!;
+      const response = await route.fetch();
+      held.set(projectId, [...(held.get(projectId) ?? []), () => route.fulfill({ response })]);
+    });
+    const release = async (projectId: number) => {
+      await expect.poll(() => held.get(String(projectId))?.length ?? 0).toBeGreaterThan(0);
+      for (const answer of held.get(String(projectId))!.splice(0)) await answer();
+    };
+    const atlasRows = page.locator('[data-testid^="tasks.list.row.50"]').filter({ visible: true });
+
+    await signIn(page);
+    await chooseFilter(page, 'Ongoing');
+    await rowOf(page, 'Atlas Mobile App').click();
+    await expect(shown(page, 'header.title')).toHaveText('Atlas Mobile App');
+    await shown(page, 'header.back').click();
+    await rowOf(page, 'Kestrel Task Board').click();
+    await expect(shown(page, 'header.title')).toHaveText('Kestrel Task Board');
+
+    // The project left answers first, while the one shown still waits for its own.
+    await release(101);
+    await release(TASK_LIST_PROJECT_ID);
+    await expect(shown(page, 'tasks.list.row.7028')).toBeVisible();
+    await expect(shown(page, 'loader')).toHaveCount(0);
+    await expect(shown(page, 'header.title')).toHaveText('Kestrel Task Board');
+    await expect(atlasRows).toHaveCount(0);
   });
 });

@@ -40,16 +40,23 @@ export default function SceneTabView<T extends SceneTab>({
     tabs.map((tab) => ({ ...tab, testID: `${testIDPrefix}.tab.${tab.key}` })),
   );
 
+  // The tabs shown so far. The tab view itself creates a scene as soon as a drag reaches its page,
+  // shown or not: a drag let go would create a tab never shown, and a finished one would create it
+  // idle and then make it active, two loads where a tap sends one.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set(shown).add(index));
+
   const scene = useCallback(
     ({ route }: SceneRendererProps & { route: T & { testID: string } }) => {
       const position = routes.findIndex((r) => r.key === route.key);
+      if (!shown.has(position)) return <LazyPlaceholder />;
       return (
         <View style={styles.scene} testID={`${testIDPrefix}.scene.${route.key}`}>
           {renderScene(route, position === index)}
         </View>
       );
     },
-    [index, renderScene, routes, testIDPrefix],
+    [index, renderScene, routes, shown, testIDPrefix],
   );
 
   return (

@@ -8,7 +8,11 @@ import type { PickedFile, TaskFile } from '../../services/api/types';
 import { isSuccess } from '../../store/actions/runOperation';
 import { useScreenAlert } from '../ScreenAlert';
 
+const NO_FILES: TaskFile[] = [];
+
 interface FileRequests {
+  /** The task the files belong to: only its own answers are shown. */
+  owner: string;
   /** The task's files; keep it stable (useCallback), `load` changes with it. */
   list: () => Promise<unknown>;
   remove: (file: TaskFile) => Promise<unknown>;
@@ -18,8 +22,14 @@ interface FileRequests {
  * A task's files as a file screen lists them: the latest load wins, a delete that lands reloads,
  * a refused delete shows the server's 401 text.
  */
-export function usePlainFiles({ list, remove }: FileRequests) {
-  const [files, setFiles] = useState<TaskFile[]>([]);
+export function usePlainFiles({ owner, list, remove }: FileRequests) {
+  const [answered, setAnswered] = useState<{ owner: string; files: TaskFile[] }>(() => ({
+    owner,
+    files: [],
+  }));
+  // A screen switched to another task shows none of the last one's files, also when its own
+  // load fails.
+  const files = answered.owner === owner ? answered.files : NO_FILES;
   const { loading, track } = useLoadingCounter();
   const loads = useLoadSequence();
   const { alert, showAlert, hideAlert } = useScreenAlert();
@@ -29,12 +39,12 @@ export function usePlainFiles({ list, remove }: FileRequests) {
     track(list()).then(
       (body) => {
         if (loads.isCurrent(ticket) && isSuccess(body) && Array.isArray(body.data)) {
-          setFiles(body.data as TaskFile[]);
+          setAnswered({ owner, files: body.data as TaskFile[] });
         }
       },
       () => undefined,
     );
-  }, [list, loads, track]);
+  }, [list, loads, owner, track]);
 
   const deleteFile = (file: TaskFile) => {
     track(remove(file)).then(

@@ -21,6 +21,7 @@ export default function MyTasksFilesScreen({ route }: { route: RouteProp<ParamLi
   const taskID = (route.params as { selectedTaskID?: Id } | undefined)?.selectedTaskID ?? '';
   const list = useCallback(() => ApiService.getFilesInMyTaskData(taskID), [taskID]);
   const { files, load, deleteFile, loading, track, alertProps } = usePlainFiles({
+    owner: String(taskID),
     list,
     remove: (file) => ApiService.deleteFileInMyTaskData(taskID, file.taskFileId),
   });

@@ -185,6 +185,93 @@ describe('opening a project', () => {
     expect(screen.queryByTestId('tasks.list.row.99')).toBeNull();
   });
 
+  describe("another project's first window never shows", () => {
+    const theirs = { parentTask: { taskId: 99, taskName: 'Other card' }, childTasks: [] };
+    const ours = { parentTask: { taskId: 41, taskName: 'Own card' }, childTasks: [] };
+    /** The Pinned list (Alpha discovery 2, ongoing work 4), each project's first window held. */
+    async function pinnedWithHeldWindows() {
+      const windows = new Map<unknown, ReturnType<typeof deferred>>();
+      jest.spyOn(ApiService, 'getAllTaskInProjectsData').mockImplementation(((
+        _user: unknown,
+        projectId: unknown,
+      ) => {
+        const held = deferred();
+        windows.set(projectId, held);
+        return held.promise;
+      }) as never);
+      jest.spyOn(ApiService, 'getAllUsersByProjectId').mockResolvedValue(success([]) as never);
+      const rendered = await renderProjectStack(jest.fn().mockResolvedValue(success(seeded)));
+      await waitFor(() => expect(rowNames()).toHaveLength(2));
+      await pickFilter('Pinned');
+      const answer = (projectId: number, value: unknown) =>
+        act(async () => windows.get(projectId)!.resolve(value));
+      const tap = async (name: string) => {
+        const rows = screen.getAllByTestId('projects.list.row');
+        const row = rows.find(
+          (r) => within(r).getByTestId('projects.row.name').props.children === name,
+        );
+        await fireEvent.press(row!);
+      };
+      return { ...rendered, answer, tap };
+    }
+    const cardIds = () =>
+      screen
+        .queryAllByTestId(/^tasks\.list\.row\.\d+$/)
+        .map((n) => String(n.props.testID).split('.').pop());
+    const titles = () => screen.getAllByTestId('header.title').map((t) => t.props.children);
+
+    test("two quick taps whose first project's window answers first: the second opens with its own rows only", async () => {
+      const { answer, tap } = await pinnedWithHeldWindows();
+      await tap('Alpha discovery');
+      await tap('ongoing work');
+      await answer(2, success([theirs]));
+      await screen.findByTestId('projectTasks.scene');
+      expect(titles()).toContain('ongoing work');
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      await answer(4, success([ours]));
+      await waitFor(() => expect(cardIds()).toEqual(['41']));
+    });
+
+    test('a window that answers after its project was left lands under it, not on the next one', async () => {
+      const { answer, tap, navigation } = await pinnedWithHeldWindows();
+      await tap('Alpha discovery');
+      await screen.findByTestId('projectTasks.scene');
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProjectsScreen'));
+      await tap('ongoing work');
+      await waitFor(() => expect(titles()).toContain('ongoing work'));
+      await answer(2, success([theirs]));
+      expect(cardIds()).toEqual([]);
+      await answer(4, success([ours]));
+      await waitFor(() => expect(cardIds()).toEqual(['41']));
+    });
+
+    test.each([
+      ['refused', () => Promise.reject(rejection(500))],
+      ['answered without "success"', () => Promise.resolve({ status: 200, message: 'failed' })],
+    ])(
+      'a first window %s shows the empty list, not the project opened before',
+      async (_how, outcome) => {
+        const { answer, tap, navigation } = await pinnedWithHeldWindows();
+        await tap('Alpha discovery');
+        await answer(2, success([theirs]));
+        await waitFor(() => expect(cardIds()).toEqual(['99']));
+        await act(async () => navigation.goBack());
+        await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProjectsScreen'));
+        await tap('ongoing work');
+        await waitFor(() => expect(titles()).toContain('ongoing work'));
+        await answer(
+          4,
+          outcome().catch((error: unknown) => Promise.reject(error)),
+        );
+        await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+        expect(cardIds()).toEqual([]);
+        expect(screen.getAllByText('No data found', { exact: false }).length).toBeGreaterThan(0);
+      },
+    );
+  });
+
   /** The list under `filter`, with first windows that never come: every tap waits out the hold. */
   async function listWithUnansweredWindows(filter: string) {
     const tasks = jest

@@ -97,6 +97,43 @@ test('a swipe to a tab works as a tap on its title', async () => {
   expect(textOf('people')).toHaveTextContent(/people active/);
 });
 
+describe('a swipe', () => {
+  const pager = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.onPageSelected === 'function')[0]!;
+  /**
+   * A drag from the shown tab toward the next one, `fraction` of the way. The pager moves its
+   * offset natively; the test moves the value the pager's scroll event is bound to.
+   */
+  const drag = (fraction: number) =>
+    act(async () => {
+      pager().props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } });
+      const bound = pager().props.onPageScroll as {
+        _argMapping: [{ nativeEvent: { offset: { setValue: (v: number) => void } } }];
+      };
+      bound._argMapping[0].nativeEvent.offset.setValue(fraction);
+    });
+  const letGo = () =>
+    act(async () =>
+      pager().props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } }),
+    );
+
+  test('let go before the next tab creates nothing', async () => {
+    await openProject({ projDetails: item });
+    await drag(0.4);
+    await letGo();
+    expect(sceneLog.board).toBeUndefined();
+    expect(screen.queryByTestId('probe.board', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('finished, creates the next scene once, shown from its first draw', async () => {
+    await openProject({ projDetails: item });
+    await drag(0.6);
+    await act(async () => pager().props.onPageSelected({ nativeEvent: { position: 1 } }));
+    await letGo();
+    expect(sceneLog.board).toEqual({ mounts: 1, active: [true] });
+  });
+});
+
 test('scenes receive the project id; the task and board scenes the whole item', async () => {
   await openProject({ projDetails: item });
   await tab('board');

@@ -59,6 +59,22 @@ describe('task files screen', () => {
     expect(fileMoment('2024-03-05T10:00:00Z')).toMatch(/^2024\/03\/0[56] \| \d\d:\d\d (am|pm)$/);
   });
 
+  test.each([
+    ['refused', () => Promise.reject(rejection(500, 'Boom'))],
+    ['answered without "success"', () => Promise.resolve({ status: 200, message: 'failed' })],
+  ])(
+    "switched to another task whose list is %s, it shows none of the last task's files",
+    async (_how, outcome) => {
+      const { navigation } = await open();
+      await waitFor(() => expect(names()).toEqual(['a.png', 'b.pdf']));
+      list.mockImplementation(outcome);
+      await act(async () => navigation.navigate('FilesScreen', { projectID: 'p1', taskID: 't2' }));
+      await waitFor(() => expect(list).toHaveBeenLastCalledWith('p1', 't2'));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(names()).toEqual([]);
+    },
+  );
+
   test('without a stored user it loads nothing', async () => {
     await open(null);
     expect(await screen.findByTestId('taskFiles.screen')).toBeOnTheScreen();

@@ -38,6 +38,7 @@ export default function FilesScreen() {
     [projectID, taskID],
   );
   const { files, load, deleteFile, loading, alertProps } = usePlainFiles({
+    owner: `${String(projectID)}/${String(taskID)}`,
     list,
     remove: (file) => ApiService.deleteFileInTaskData(projectID, taskID, file.taskFileId),
   });

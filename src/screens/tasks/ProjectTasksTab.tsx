@@ -43,6 +43,8 @@ import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, ParentTaskItem, Task, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppStore } from '../../store/hooks';
+import { ownedList } from '../../store/ownedLists';
+import type { RootState } from '../../store/store';
 import type { ProjectSceneWithItemProps } from '../projects/sceneProps';
 import AddNewTaskView from './AddNewTaskView';
 import ProjectTasksBottomBar, { type TaskViewIndex } from './ProjectTasksBottomBar';
@@ -121,21 +123,24 @@ export default function ProjectTasksTab({
   const { alert, showAlert, hideAlert } = useScreenAlert();
   const calendar = useRangeCalendar();
   const filterLoads = useLoadSequence();
-  // A first window that came before the tab was drawn moved the store's flag unseen: the tab
+  // The tab reads only its own project's slots: another project's late answer never shows here.
+  const allOf = (s: RootState) => ownedList(s.project.allTaskByProject, selectedProjectID);
+  const myOf = (s: RootState) => ownedList(s.project.myTaskByProject, selectedProjectID);
+  // A first window that came before the tab was drawn moved the slot's flag unseen: the tab
   // opens with it.
   const cards = usePagedList<ParentTaskItem>(cardKey, () =>
-    opening?.firstWindowEnded() ? listOf(store.getState().project.allTaskByProject) : [],
+    opening?.firstWindowEnded() ? listOf(allOf(store.getState()).list) : [],
   );
   const mine = usePagedList<Task>(taskKey);
-  // Both edges of a load copy the store's first window, which restarts paging from it; the copy
-  // renders together with the store's flag.
+  // Both edges of a load copy the slot's first window, which restarts paging from it; the copy
+  // renders together with the slot's flag.
   const allLoading = useStoreFollow(
-    (s) => s.project.allTaskByProjectLoading,
-    (_, s) => cards.restart(listOf(s.project.allTaskByProject)),
+    (s) => allOf(s).pending > 0,
+    (_, s) => cards.restart(listOf(allOf(s).list)),
   );
   const myLoading = useStoreFollow(
-    (s) => s.project.myTaskByProjectLoading,
-    (_, s) => mine.restart(tasksOf(listOf(s.project.myTaskByProject))),
+    (s) => myOf(s).pending > 0,
+    (_, s) => mine.restart(tasksOf(listOf(myOf(s).list))),
   );
   const listRef = useRef<FlatList<Card>>(null);
 

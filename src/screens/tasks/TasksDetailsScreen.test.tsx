@@ -43,7 +43,7 @@ describe('loading', () => {
       ]),
     );
     expect(fake.api.getAllTaskInProjectsData).toHaveBeenCalledWith('u1', 9, 0, 10, true);
-    expect(store.getState().project.allTaskByProject).toHaveLength(2);
+    expect(store.getState().project.allTaskByProject['9']?.list).toHaveLength(2);
 
     expect(top('taskDetails.number')).toHaveTextContent('#T-1');
     expect(top('taskDetails.statusPill')).toHaveTextContent('Implementing');

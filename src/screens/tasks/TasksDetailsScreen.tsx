@@ -58,6 +58,7 @@ import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import type { Id, ParentTaskItem, Task, TaskFile } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { ownedList, ownedListLoading } from '../../store/ownedLists';
 import TaskFilesSection from './TaskFilesSection';
 
 type Props = StackScreenProps<
@@ -131,6 +132,8 @@ const initialShown = (parentTaskName: string): Shown => ({
 });
 
 /** The server's own text of a failure, when it gave one. */
+const NO_CANDIDATES: readonly ParentTaskItem[] = [];
+
 const answerMessage = (error: unknown) => {
   const message = (error as { data?: { message?: unknown } }).data?.message;
   return typeof message === 'string' ? message : undefined;
@@ -141,11 +144,16 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   const api = useApi();
   const actions = useActions();
   const isSecondDetailViewOpen = useAppSelector((s) => s.project.isSecondDetailViewOpen);
-  const allTaskByProject = useAppSelector((s) => s.project.allTaskByProject);
-  const allTaskByProjectLoads = useStoreChanges((s) => s.project.allTaskByProjectLoading);
 
   const params = route.params;
   const projectId = params.id;
+  // Link candidates come only from this project's slot.
+  const allTaskByProject = useAppSelector(
+    (s) => ownedList(s.project.allTaskByProject, projectId).list,
+  );
+  const allTaskByProjectLoads = useStoreChanges((s) =>
+    ownedListLoading(s.project.allTaskByProject, projectId),
+  );
   const projectName = typeof params.name === 'string' ? params.name : '';
   const taskId = params.taskId;
 
@@ -153,7 +161,11 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)),
   );
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
-  const [allDetails, setAllDetails] = useState<ParentTaskItem[]>([]);
+  const [candidates, setCandidates] = useState<{ projectId: Id; list: readonly ParentTaskItem[] }>(
+    () => ({ projectId, list: [] }),
+  );
+  // A screen switched to another project's task shows none of the last project's candidates.
+  const allDetails = candidates.projectId === projectId ? candidates.list : NO_CANDIDATES;
 
   const details = useDetailsChannels();
   const { track, screenAlert, channels } = details;
@@ -299,7 +311,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   });
 
   useChange(allTaskByProjectLoads, () => {
-    if (allTaskByProject.length > 0) setAllDetails(allTaskByProject);
+    if (allTaskByProject.length > 0) setCandidates({ projectId, list: allTaskByProject });
   });
 
   // ---- navigation -------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { handOver } from '../../lib/handOver';
 import { ApiService } from '../../services/api';
 import type { ApiResponse, Id, User } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import { ownedListLoading } from '../../store/ownedLists';
 import type { RootState } from '../../store/store';
 
 /** What the first window of All tasks is dispatched with. */
@@ -28,12 +29,15 @@ export interface FlagStore {
   subscribe: (listener: () => void) => () => void;
 }
 
-/** Resolves once the store's All-tasks flag is down again: the window dispatched before has ended. */
-function allTasksSettled(store: FlagStore): Promise<void> {
+/**
+ * Resolves once no load of the project's All tasks is under way: the window dispatched before has
+ * ended. Another project's loads do not count.
+ */
+function allTasksSettled(store: FlagStore, projectId: Id): Promise<void> {
   return new Promise((resolve) => {
     let unsubscribe = () => {};
     const check = () => {
-      if (store.getState().project.allTaskByProjectLoading) return;
+      if (ownedListLoading(store.getState().project.allTaskByProject, projectId)) return;
       unsubscribe();
       resolve();
     };
@@ -47,7 +51,7 @@ export interface OpeningLoads {
   users: Promise<ApiResponse<User[]>>;
   /** The users request's answer once it has come, null after a failure, undefined before. */
   usersOutcome: () => ApiResponse<User[]> | null | undefined;
-  /** True once the first window's load has ended: its outcome is in the store. */
+  /** True once the first window's load has ended: its outcome is in the project's slot. */
   firstWindowEnded: () => boolean;
 }
 
@@ -81,7 +85,7 @@ export function startOpeningLoads(
     ended = true;
   };
   const firstWindow = loadFirstWindow(actions, projectId)
-    .then(() => allTasksSettled(store))
+    .then(() => allTasksSettled(store, projectId))
     .then(end, end);
   opening.leave({
     projectId,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import { expectConsole } from '../../testing/console';
+import * as T from '../../store/actionTypes';
 import {
   alertText,
   choose,
@@ -412,5 +413,22 @@ describe('assignee and links', () => {
     await fireEvent.press(top('taskDetails.addParent'));
     expect(top('linkTask.choice')).toHaveTextContent('No data avilable');
     expect(top('linkTask.save')).toBeDisabled();
+  });
+
+  test("another project's task tree is never offered to link", async () => {
+    const fake = fakeApi();
+    fake.api.getAllTaskInProjectsData.mockRejectedValue(rejection(500));
+    const { store } = await openDetails(fake, 4);
+    const other = {
+      parentTask: { taskId: 77, taskName: 'Elsewhere', isParent: true },
+      childTasks: [],
+    };
+    const meta = { owner: '5' };
+    await act(async () => {
+      store.dispatch({ type: T.GET_ALL_TASK_BY_PROJECT, meta });
+      store.dispatch({ type: T.GET_ALL_TASK_BY_PROJECT_SUCCESS, payload: success([other]), meta });
+    });
+    await fireEvent.press(top('taskDetails.addParent'));
+    expect(top('linkTask.choice')).toHaveTextContent('No data avilable');
   });
 });

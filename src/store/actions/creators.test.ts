@@ -20,6 +20,8 @@ interface CreatorRow {
   /** Statuses whose server text is passed on. */
   statuses: number[] | 'answered';
   kind: Kind;
+  /** The owner every step of a list fetch carries, under which its answer lands. */
+  owner?: string;
 }
 
 const FILE: PickedFile = { uri: 'file:///a.png', name: 'a.png', type: 'image/png' };
@@ -53,6 +55,7 @@ const rows: CreatorRow[] = [
     name: T.GET_ALL_TASK_BY_PROJECT,
     statuses: [],
     kind: 'list',
+    owner: 'p1',
   },
   {
     creator: 'getMyTaskInProjects',
@@ -61,6 +64,7 @@ const rows: CreatorRow[] = [
     name: T.GET_MY_TASK_BY_PROJECT,
     statuses: [],
     kind: 'list',
+    owner: 'p1',
   },
   {
     creator: 'addproject',
@@ -157,6 +161,7 @@ const rows: CreatorRow[] = [
     name: T.GET_ALL_TASK_BY_GROUP,
     statuses: [],
     kind: 'list',
+    owner: 'g1',
   },
   {
     creator: 'deleteTaskInGroupTasks',
@@ -202,7 +207,7 @@ const refused = (status: number, message?: unknown) =>
   );
 
 type Outcome = { resolve: unknown } | { reject: unknown };
-type Action = { type: string; payload?: unknown };
+type Action = { type: string; payload?: unknown; meta?: unknown };
 type Case = [label: string, row: CreatorRow, outcome: Outcome, expected: Action[]];
 
 function casesFor(row: CreatorRow): Case[] {
@@ -314,7 +319,14 @@ function casesFor(row: CreatorRow): Case[] {
       ],
     );
   }
-  return cases;
+  const { owner } = row;
+  if (owner === undefined) return cases;
+  return cases.map(([l, r, o, actions]) => [
+    l,
+    r,
+    o,
+    actions.map((a) => ({ ...a, meta: { owner } })),
+  ]);
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { Id, PickedFile } from '../../services/api/types';
-import { type ApiArgs, runListFetch, runOperation } from './runOperation';
+import { type ApiArgs, runListFetch, runOperation, runOwnedListFetch } from './runOperation';
 
 export const projectActions = {
   addPeopleModal: (visible: boolean) => ({ type: T.MODEL_VISIBLE_CHANGE, payload: visible }),
@@ -13,11 +13,14 @@ export const projectActions = {
   getAllProjectsByUser: (userId: Id) =>
     runListFetch(T.GET_ALL_PROJECTS_BY_USER, (api) => api.getAllProjectsByUserData(userId)),
 
+  // A window of a project's tasks lands under that project, whichever screen shows another.
   getAllTaskInProjects: (...args: ApiArgs<'getAllTaskInProjectsData'>) =>
-    runListFetch(T.GET_ALL_TASK_BY_PROJECT, (api) => api.getAllTaskInProjectsData(...args)),
+    runOwnedListFetch(T.GET_ALL_TASK_BY_PROJECT, args[1], (api) =>
+      api.getAllTaskInProjectsData(...args),
+    ),
 
   getMyTaskInProjects: (userId: Id, projectId: Id, startIndex: number, endIndex: number) =>
-    runListFetch(T.GET_MY_TASK_BY_PROJECT, (api) =>
+    runOwnedListFetch(T.GET_MY_TASK_BY_PROJECT, projectId, (api) =>
       api.getMyTaskInProjectsData(userId, projectId, startIndex, endIndex),
     ),
 

@@ -2,7 +2,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiError, serverMessageOf, statusOf } from '../../services/ApiError';
 import type { ApiServiceType } from '../../services/api';
-import type { ApiResponse } from '../../services/api/types';
+import type { ApiResponse, Id } from '../../services/api/types';
+import { ownerKey, type OwnerMeta } from '../ownedLists';
 import type { RootState } from '../reducers';
 
 export type AppThunk = ThunkAction<void, RootState, ApiServiceType, UnknownAction>;
@@ -27,6 +28,8 @@ export interface OperationOptions {
   successPayload?: (body: ApiResponse) => unknown;
   /** The failure text for a listed status; the server's `message` unless told otherwise. */
   failureText?: (error: ApiError) => string | undefined;
+  /** Carried by every action the operation dispatches (the owner an answer belongs to). */
+  meta?: Readonly<Record<string, unknown>>;
 }
 
 /** The back end's success: an answer whose `message` is "success". */
@@ -50,8 +53,10 @@ export function runOperation(
     failMessageSuffix = '_FAILED_MASSAGE',
     successPayload = (body) => body,
     failureText = serverMessageOf,
+    meta,
   } = options;
-  return (dispatch, _getState, api) => {
+  return (rawDispatch, _getState, api) => {
+    const dispatch = (action: UnknownAction) => rawDispatch(meta ? { ...action, meta } : action);
     dispatch({ type: name });
     let pending: Promise<unknown>;
     try {
@@ -95,4 +100,14 @@ export function runListFetch(
   call: (api: ApiServiceType) => Promise<unknown>,
 ): AppThunk {
   return runOperation(name, call);
+}
+
+/** A list fetch for one owner: every step carries it, and its answer lands only under it. */
+export function runOwnedListFetch(
+  name: string,
+  owner: Id,
+  call: (api: ApiServiceType) => Promise<unknown>,
+): AppThunk {
+  const meta: OwnerMeta = { owner: ownerKey(owner) };
+  return runOperation(name, call, { meta });
 }

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { Id, PickedFile } from '../../services/api/types';
-import { runListFetch, runOperation } from './runOperation';
+import { runOperation, runOwnedListFetch } from './runOperation';
 
 export const tasksActions = {
   addEditSubTaskSuccess: (saved: boolean) => ({
@@ -9,7 +9,9 @@ export const tasksActions = {
   }),
 
   getAllTaskByGroup: (taskGroupId: Id) =>
-    runListFetch(T.GET_ALL_TASK_BY_GROUP, (api) => api.getAllTaskByGroup(taskGroupId)),
+    runOwnedListFetch(T.GET_ALL_TASK_BY_GROUP, taskGroupId, (api) =>
+      api.getAllTaskByGroup(taskGroupId),
+    ),
 
   deleteTaskInGroupTasks: (taskGroupId: Id, taskId: Id) =>
     runOperation(

@@ -3,7 +3,7 @@ import { rootReducer } from './index';
 import { projectInitialState, projectReducer } from './project';
 import type { ProjectState } from './project';
 
-type Action = { type: string; payload?: unknown };
+type Action = { type: string; payload?: unknown; meta?: unknown };
 const run = (actions: Action[], start: ProjectState = projectInitialState) =>
   actions.reduce(projectReducer, start);
 
@@ -81,8 +81,10 @@ const flagRows = operations.flatMap(([name, keys]) =>
 
 const lists: [name: string, loadingKey: keyof ProjectState, listKey: keyof ProjectState][] = [
   [T.GET_ALL_PROJECTS_BY_USER, 'projectsLoading', 'projects'],
-  [T.GET_ALL_TASK_BY_PROJECT, 'allTaskByProjectLoading', 'allTaskByProject'],
-  [T.GET_MY_TASK_BY_PROJECT, 'myTaskByProjectLoading', 'myTaskByProject'],
+];
+const ownedLists: [name: string, key: 'allTaskByProject' | 'myTaskByProject'][] = [
+  [T.GET_ALL_TASK_BY_PROJECT, 'allTaskByProject'],
+  [T.GET_MY_TASK_BY_PROJECT, 'myTaskByProject'],
 ];
 
 describe('project slice', () => {
@@ -90,10 +92,8 @@ describe('project slice', () => {
     expect(projectInitialState).toStrictEqual({
       projectsLoading: false,
       projects: [],
-      allTaskByProjectLoading: false,
-      allTaskByProject: [],
-      myTaskByProjectLoading: false,
-      myTaskByProject: [],
+      allTaskByProject: {},
+      myTaskByProject: {},
       addProjectLoading: false,
       addProjectError: false,
       addProjectrSuccess: false,
@@ -169,6 +169,24 @@ describe('project slice', () => {
       expect(failed[listKey]).toBe(loading[listKey]);
     },
   );
+
+  test.each(ownedLists)("%s: each project's window lands under that project only", (name, key) => {
+    const a = [{ id: 1 }];
+    const b = [{ id: 2 }];
+    const state = run([
+      { type: name, meta: { owner: '1' } },
+      { type: name, meta: { owner: '2' } },
+      { type: `${name}_SUCCESS`, payload: { message: 'success', data: a }, meta: { owner: '1' } },
+    ] as Action[]);
+    expect(state[key]).toEqual({ '1': { list: a, pending: 0 }, '2': { list: [], pending: 1 } });
+    const refused = run([{ type: `${name}_FAILED`, meta: { owner: '2' } }] as Action[], state);
+    expect(refused[key]).toEqual({ '1': { list: a, pending: 0 }, '2': { list: [], pending: 0 } });
+    const answered = run(
+      [{ type: `${name}_SUCCESS`, payload: { data: b }, meta: { owner: '2' } }] as Action[],
+      state,
+    );
+    expect(answered[key]['1']).toBe(state[key]['1']);
+  });
 
   test('taskId holds the whole answer of the last added task and is forgotten at the next try', () => {
     const answer = { status: 200, message: 'success', data: { taskId: 'T-9' } };

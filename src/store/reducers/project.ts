@@ -7,6 +7,7 @@ import {
   setTo,
   sliceReducer,
 } from '../operationFlags';
+import { ownedListFetchHandlers, type OwnedLists } from '../ownedLists';
 import type { ApiResponse, ParentTaskItem, ProjectListItem, Task } from '../../services/api/types';
 
 type Flags<
@@ -18,10 +19,10 @@ type Flags<
 export type ProjectState = {
   projectsLoading: boolean;
   projects: ProjectListItem[];
-  allTaskByProjectLoading: boolean;
-  allTaskByProject: ParentTaskItem[];
-  myTaskByProjectLoading: boolean;
-  myTaskByProject: Task[];
+  /** The first window of each project's task tree, by project id. */
+  allTaskByProject: OwnedLists<ParentTaskItem>;
+  /** The first window of each project's tasks of the signed-in user, by project id. */
+  myTaskByProject: OwnedLists<Task>;
 } & Flags<'addProject', 'addProjectErrorMassage', 'addProjectrSuccess'> &
   Flags<'updateProject'> &
   Flags<'deleteProject'> &
@@ -51,10 +52,8 @@ const deleteSubTask = flagKeys('deleteSubTask');
 export const projectInitialState = {
   projectsLoading: false,
   projects: [],
-  allTaskByProjectLoading: false,
-  allTaskByProject: [],
-  myTaskByProjectLoading: false,
-  myTaskByProject: [],
+  allTaskByProject: {},
+  myTaskByProject: {},
   ...initialFlags(addProject),
   ...initialFlags(updateProject),
   ...initialFlags(deleteProject),
@@ -74,8 +73,8 @@ const addTaskFlags = operationHandlers<ProjectState>(T.ADD_TASK_TO_PROJECT, addT
 export const projectReducer = sliceReducer<ProjectState>(
   projectInitialState,
   listFetchHandlers(T.GET_ALL_PROJECTS_BY_USER, 'projectsLoading', 'projects'),
-  listFetchHandlers(T.GET_ALL_TASK_BY_PROJECT, 'allTaskByProjectLoading', 'allTaskByProject'),
-  listFetchHandlers(T.GET_MY_TASK_BY_PROJECT, 'myTaskByProjectLoading', 'myTaskByProject'),
+  ownedListFetchHandlers(T.GET_ALL_TASK_BY_PROJECT, 'allTaskByProject'),
+  ownedListFetchHandlers(T.GET_MY_TASK_BY_PROJECT, 'myTaskByProject'),
   operationHandlers(T.ADD_PROJECT, addProject),
   operationHandlers(T.EDIT_PROJECT, updateProject),
   operationHandlers(T.DELETE_PROJECT, deleteProject),

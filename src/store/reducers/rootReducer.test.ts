@@ -5,7 +5,7 @@ import type { RootState } from './index';
 const fresh = () => rootReducer(undefined, { type: '@@init' });
 const ANA = { userId: 7, firstName: 'Ana' };
 
-function run(actions: { type: string; payload?: unknown }[], start: RootState = fresh()) {
+function run(actions: { type: string; payload?: unknown; meta?: unknown }[], start: RootState = fresh()) {
   return actions.reduce(rootReducer, start);
 }
 
@@ -56,7 +56,7 @@ describe('store frame', () => {
       { type: T.GET_ALL_USERS_SUCCESS, payload: { message: 'success', data: [{ userId: 1 }] } },
       { type: T.GET_ALL_PROJECTS_BY_USER_SUCCESS, payload: { data: [{ projectId: 1 }] } },
       { type: T.MODEL_VISIBLE_CHANGE, payload: true },
-      { type: T.GET_ALL_TASK_BY_GROUP_SUCCESS, payload: { data: [{}] } },
+      { type: T.GET_ALL_TASK_BY_GROUP_SUCCESS, payload: { data: [{}] }, meta: { owner: '1' } },
       { type: T.SET_UPLOAD_PROGRESS, payload: { uri: 'file:///a', progress: 5 } },
       { type: T.SET_ON_SIGNAL_NOTIFICATION_DATA, payload: [1] },
       { type: T.ADD_USER_FAILED_MESSAGE, payload: 'taken' },

@@ -3,7 +3,7 @@ import { rootReducer } from './index';
 import { tasksInitialState, tasksReducer } from './tasks';
 import type { TasksState } from './tasks';
 
-type Action = { type: string; payload?: unknown };
+type Action = { type: string; payload?: unknown; meta?: unknown };
 const run = (actions: Action[], start: TasksState = tasksInitialState) =>
   actions.reduce(tasksReducer, start);
 const fresh = () => rootReducer(undefined, { type: '@@init' });
@@ -53,8 +53,7 @@ describe('tasks slice', () => {
       deleteSingleTaskInMyError: false,
       deleteSingleTaskInMyErrorMessage: '',
       myTaskAddEditSubTask: false,
-      allTaskByGroupLoading: false,
-      allTaskByGroup: [],
+      allTaskByGroup: {},
       deleteSingleSubTaskInGroupLoading: false,
       deleteSingleSubTaskInGroupSuccess: false,
       deleteSingleSubTaskInGroupError: false,
@@ -112,15 +111,19 @@ describe('tasks slice', () => {
     });
   });
 
-  test("a failed fetch of a group's task tree keeps the earlier tree", () => {
+  test("a failed fetch of a group's task tree keeps the earlier tree, under that group only", () => {
     const tree = [{ parentTask: { taskId: 1 }, childTasks: [] }];
+    const g = (owner: string) => ({ meta: { owner } });
     const state = run([
-      { type: T.GET_ALL_TASK_BY_GROUP_SUCCESS, payload: { message: 'success', data: tree } },
-      { type: T.GET_ALL_TASK_BY_GROUP },
-      { type: T.GET_ALL_TASK_BY_GROUP_FAILED },
+      {
+        type: T.GET_ALL_TASK_BY_GROUP_SUCCESS,
+        payload: { message: 'success', data: tree },
+        ...g('70'),
+      },
+      { type: T.GET_ALL_TASK_BY_GROUP, ...g('70') },
+      { type: T.GET_ALL_TASK_BY_GROUP_FAILED, ...g('70') },
     ]);
-    expect(state.allTaskByGroup).toEqual(tree);
-    expect(state.allTaskByGroupLoading).toBe(false);
+    expect(state.allTaskByGroup).toEqual({ '70': { list: tree, pending: 0 } });
   });
 
   test('MY_TASK_SUB_TASK_SUMBIT_SUCCESS sets the saved switch to its flag', () => {
@@ -137,7 +140,11 @@ describe('tasks slice', () => {
 
   test('DESTROY_SESSION brings the slice back to its initial value', () => {
     const busy = [
-      { type: T.GET_ALL_TASK_BY_GROUP_SUCCESS, payload: { data: [{ childTasks: [] }] } },
+      {
+        type: T.GET_ALL_TASK_BY_GROUP_SUCCESS,
+        payload: { data: [{ childTasks: [] }] },
+        meta: { owner: '70' },
+      },
       { type: T.DELETE_SINGLE_TASK_IN_MY_TASKS_FAILED_MASSAGE, payload: 'no' },
       { type: T.ADD_FILE_TO_MY_TASK },
       { type: T.MY_TASK_SUB_TASK_SUMBIT_SUCCESS, payload: true },

@@ -2,11 +2,11 @@ import * as T from '../actionTypes';
 import {
   flagKeys,
   initialFlags,
-  listFetchHandlers,
   operationHandlers,
   setTo,
   sliceReducer,
 } from '../operationFlags';
+import { ownedListFetchHandlers, type OwnedLists } from '../ownedLists';
 import type { GroupTaskTreeItem } from '../../services/api/types';
 
 type Flags<S extends string> = Record<`${S}Loading` | `${S}Error` | `${S}Success`, boolean> &
@@ -16,8 +16,8 @@ export type TasksState = Flags<'deleteSingleTaskInGroup'> &
   Flags<'addFileTask'> &
   Flags<'deleteSingleTaskInMy'> & {
     myTaskAddEditSubTask: boolean;
-    allTaskByGroupLoading: boolean;
-    allTaskByGroup: GroupTaskTreeItem[];
+    /** Each group's task tree, by group id. */
+    allTaskByGroup: OwnedLists<GroupTaskTreeItem>;
   } & Flags<'deleteSingleSubTaskInGroup'>;
 
 const deleteSingleTaskInGroup = flagKeys('deleteSingleTaskInGroup');
@@ -30,8 +30,7 @@ export const tasksInitialState = {
   ...initialFlags(addFileTask),
   ...initialFlags(deleteSingleTaskInMy),
   myTaskAddEditSubTask: false,
-  allTaskByGroupLoading: false,
-  allTaskByGroup: [],
+  allTaskByGroup: {},
   ...initialFlags(deleteSingleSubTaskInGroup),
 } as unknown as TasksState;
 
@@ -46,7 +45,7 @@ export const tasksReducer = sliceReducer<TasksState>(
   operationHandlers(T.DELETE_SINGLE_TASK_IN_GROUP_TASKS, deleteSingleTaskInGroup),
   operationHandlers(T.DELETE_SINGLE_TASK_IN_MY_TASKS, deleteSingleTaskInMy),
   operationHandlers(T.DELETE_SINGLE_SUB_TASK_IN_GROUP_TASKS, deleteSingleSubTaskInGroup),
-  listFetchHandlers(T.GET_ALL_TASK_BY_GROUP, 'allTaskByGroupLoading', 'allTaskByGroup'),
+  ownedListFetchHandlers(T.GET_ALL_TASK_BY_GROUP, 'allTaskByGroup'),
   {
     [T.ADD_FILE_TO_MY_TASK]: uploadStep(true, false),
     [T.ADD_FILE_TO_MY_TASK_SUCCESS]: uploadStep(false, true),
