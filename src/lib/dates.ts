@@ -120,6 +120,14 @@ export function pickerMoment(wall: WallClock): Date {
   return new Date(y, mo - 1, d, t.hours, t.minutes, t.seconds);
 }
 
+/**
+ * A picked day at a picked time of day (midnight without one), from the fields the pickers show.
+ * Never set on a device moment: a daylight-saving gap would move it off what was shown.
+ */
+export function pickedWallClock(day: Date, time?: Date | null): WallClock {
+  return atTime(localDay(day), time && { hours: time.getHours(), minutes: time.getMinutes() });
+}
+
 /** The value after a day picker that opened on `wall` confirmed `picked`; the time stays. */
 export function withPickedDay(wall: WallClock, picked: Date): WallClock {
   const day = localDay(picked);
