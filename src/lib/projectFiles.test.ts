@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import type { Folder, FolderFile } from '../services/api/types';
 import {
   keptChoice,
@@ -187,5 +190,35 @@ describe('listing answer', () => {
   ])('%s', (_name, data, rows) => {
     const listing = listingOf(data);
     expect(listing === null ? null : listing.folders.length + listing.files.length).toBe(rows);
+  });
+});
+
+describe('upload stamps, read in the device zone', () => {
+  // A process's zone is fixed when it starts, so each zone gets its own child process.
+  function inZone(zone: string, stamps: unknown[]) {
+    const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
+    const probe = path.join(__dirname, 'testing/uploadStampProbe.ts');
+    const out = execFileSync(tsx, [probe, JSON.stringify(stamps)], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    return JSON.parse(out) as [day: string, moment: string][];
+  }
+
+  // 23:30 UTC on the 2nd; half past midnight on the 3rd at +05:30; a stamp without an offset.
+  const STAMPS = ['2026-01-02T23:30:00Z', '2026-01-03T00:30:00+05:30', '2026-01-02T23:30:00', ''];
+  test.each([
+    ['UTC', ['2026/01/02 | 11:30 pm', '2026/01/02 | 07:00 pm']],
+    ['Pacific/Honolulu', ['2026/01/02 | 01:30 pm', '2026/01/02 | 09:00 am']],
+    ['Asia/Kolkata', ['2026/01/03 | 05:00 am', '2026/01/03 | 12:30 am']],
+    ['America/New_York', ['2026/01/02 | 06:30 pm', '2026/01/02 | 02:00 pm']],
+  ])('in %s', (zone, moments) => {
+    const days = moments.map((m) => m.slice(0, 10).replaceAll('/', '-'));
+    expect(inZone(zone, STAMPS)).toEqual([
+      [days[0], moments[0]],
+      [days[1], moments[1]],
+      ['2026-01-02', '2026/01/02 | 11:30 pm'],
+      ['', ''],
+    ]);
   });
 });
