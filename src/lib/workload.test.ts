@@ -2,13 +2,7 @@ import { rangeEndText } from './dateRange';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import {
-  dayOfRangeEnd,
-  ownEntryFirst,
-  searchWorkload,
-  sectionAfterReload,
-  sectionAfterTap,
-} from './workload';
+import { dayOfRangeEnd, ownEntryFirst, searchWorkload, sectionAfterTap } from './workload';
 
 // The device's zone decides which day "today" is; the process's zone is fixed when it starts,
 // so each zone gets its own child process.
@@ -196,14 +190,5 @@ describe('accordion', () => {
     ['an unreadable total counts as none', undefined, 1, '3', undefined],
   ])('%s', (_name, open, tapped, total, expected) => {
     expect(sectionAfterTap(open, tapped, total)).toBe(expected);
-  });
-
-  test.each([
-    [2, 2, undefined],
-    [2, 3, 2],
-    [undefined, 3, undefined],
-    [0, 0, undefined],
-  ])('open %p after a reload with %p sections: %p', (open, count, expected) => {
-    expect(sectionAfterReload(open, count)).toBe(expected);
   });
 });

@@ -183,6 +183,20 @@ describe('accordion', () => {
     expect(shownTasks()).toEqual(tasks);
   });
 
+  test('the third stays the open position through a reload of two: the next three open it', async () => {
+    const { release } = heldAnswers();
+    const { navigation, rerange } = await renderList();
+    await navigation.focus();
+    await release(0, three);
+    await tap(2);
+    await rerange(TODAY, 2);
+    await release(1, [section('A', 1, ['X']), section('B', 1, ['Y'])]);
+    expect(shownTasks()).toEqual([]);
+    await rerange(WEEK, 3);
+    await release(2, [section('A', 1, ['X']), section('B', 1, ['Y']), section('C', 1, ['Z'])]);
+    expect(shownTasks()).toEqual(['Z']);
+  });
+
   // The written day and the colour from the written wall-clock, in every device zone: late on
   // its own day, a due date stays on that day.
   test.each(['+00:00', '-07:00'])('due dates written at %s read as written', async (zone) => {
