@@ -1,20 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { runInZone } from './testing/runInZone';
 
-// A process's zone is fixed when it starts, so each zone gets its own child process.
-function inZone(zone: string, now: string, picks: [string, string | null][]) {
-  const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-  const probe = path.join(__dirname, 'testing/pickedGapProbe.ts');
-  const out = execFileSync(tsx, [probe, JSON.stringify([now, picks])], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as {
-    task: { shown: string; sent: string };
-    dialogStart: string;
-    meeting?: { shown: string[]; sent: string[] };
-  }[];
-}
+const inZone = (zone: string, now: string, picks: [string, string | null][]) =>
+  runInZone<
+    {
+      task: { shown: string; sent: string };
+      dialogStart: string;
+      meeting?: { shown: string[]; sent: string[] };
+    }[]
+  >('pickedGapProbe.ts', zone, [now, picks]);
 
 // Each day is the day that zone's clocks jump forward; the time lies in the skipped span. A time
 // of day that exists everywhere rides along as a control.

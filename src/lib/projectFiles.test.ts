@@ -1,7 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Folder, FolderFile } from '../services/api/types';
+import { runInZone } from './testing/runInZone';
 import {
   keptChoice,
   listingOf,
@@ -194,16 +192,8 @@ describe('listing answer', () => {
 });
 
 describe('upload stamps, read in the device zone', () => {
-  // A process's zone is fixed when it starts, so each zone gets its own child process.
-  function inZone(zone: string, stamps: unknown[]) {
-    const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-    const probe = path.join(__dirname, 'testing/uploadStampProbe.ts');
-    const out = execFileSync(tsx, [probe, JSON.stringify(stamps)], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    return JSON.parse(out) as [day: string, moment: string][];
-  }
+  const inZone = (zone: string, stamps: unknown[]) =>
+    runInZone<[day: string, moment: string][]>('uploadStampProbe.ts', zone, stamps);
 
   // 23:30 UTC on the 2nd; half past midnight on the 3rd at +05:30; a stamp without an offset.
   const STAMPS = ['2026-01-02T23:30:00Z', '2026-01-03T00:30:00+05:30', '2026-01-02T23:30:00', ''];

@@ -1,23 +1,16 @@
 import { rangeEndText } from './dateRange';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
 import { dayOfRangeEnd, ownEntryFirst, searchWorkload, sectionAfterTap } from './workload';
 
-// The device's zone decides which day "today" is; the process's zone is fixed when it starts,
-// so each zone gets its own child process.
-function inZone(zone: string, instants: string[], dueDates: string[]) {
-  const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-  const probe = path.join(__dirname, 'testing/workloadZoneProbe.ts');
-  const out = execFileSync(tsx, [probe, JSON.stringify([instants, dueDates])], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as {
-    ranges: { from: string; to: string }[][];
-    dueTexts: string[];
-  };
-}
+import { runInZone } from './testing/runInZone';
+
+// The device's zone decides which day "today" is.
+const inZone = (zone: string, instants: string[], dueDates: string[]) =>
+  runInZone<{ ranges: { from: string; to: string }[][]; dueTexts: string[] }>(
+    'workloadZoneProbe.ts',
+    zone,
+    [instants, dueDates],
+  );
 
 const span = (from: string, to: string) => ({ from: `${from}T00:00:00`, to: `${to}T23:59:59` });
 const ALL = { from: 'all', to: 'all' };

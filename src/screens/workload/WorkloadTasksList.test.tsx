@@ -165,36 +165,26 @@ describe('accordion', () => {
     expect(shownTasks()).toEqual([]);
   });
 
+  const two = [section('A', 1, ['X']), section('B', 1, ['Y'])];
   test.each([
     [
       'three sections keep the third open',
-      [section('A', 1), section('B', 1), section('C', 1, ['New'])],
+      [[section('A', 1), section('B', 1), section('C', 1, ['New'])]],
       ['New'],
     ],
-    ['two sections leave none open', [section('A', 1, ['X']), section('B', 1, ['Y'])], []],
-  ])('after a reload, %s', async (_name, next, tasks) => {
+    ['two sections leave none open', [two], []],
+    ['two, then three, open the third again', [two, [...two, section('C', 1, ['Z'])]], ['Z']],
+  ])('after reloads, %s', async (_name, answers, tasks) => {
     const { release } = heldAnswers();
     const { navigation, rerange } = await renderList();
     await navigation.focus();
     await release(0, three);
     await tap(2);
-    await rerange(TODAY, 2);
-    await release(1, next);
+    for (const [i, answer] of answers.entries()) {
+      await rerange(i % 2 === 0 ? TODAY : WEEK, i + 2);
+      await release(i + 1, answer);
+    }
     expect(shownTasks()).toEqual(tasks);
-  });
-
-  test('the third stays the open position through a reload of two: the next three open it', async () => {
-    const { release } = heldAnswers();
-    const { navigation, rerange } = await renderList();
-    await navigation.focus();
-    await release(0, three);
-    await tap(2);
-    await rerange(TODAY, 2);
-    await release(1, [section('A', 1, ['X']), section('B', 1, ['Y'])]);
-    expect(shownTasks()).toEqual([]);
-    await rerange(WEEK, 3);
-    await release(2, [section('A', 1, ['X']), section('B', 1, ['Y']), section('C', 1, ['Z'])]);
-    expect(shownTasks()).toEqual(['Z']);
   });
 
   // The written day and the colour from the written wall-clock, in every device zone: late on
