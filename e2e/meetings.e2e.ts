@@ -4,7 +4,7 @@ import { MIKA_ID } from '../devserver/seed';
 import { MEETINGS_PROJECT_ID, MEETINGS_PROJECT_NAME } from '../devserver/seeds/meetings';
 import { scenarioNow } from './clock';
 import { expect, test } from './fixtures';
-import { chooseFilter, readStored, rowOf, shown, signIn } from './steps';
+import { chooseFilter, inputMisfits, readStored, rowOf, shown, signIn } from './steps';
 
 const API = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? '4010'}/api/`;
 
@@ -147,6 +147,7 @@ test.describe('meeting wizard', () => {
   test('creates a meeting, adds a member point as a task and a guest point, and completes it', async ({
     page,
   }) => {
+    const misfits = inputMisfits(page);
     await openMeetings(page);
     await shown(page, 'meetings.initiate').click();
     await expect(shown(page, 'meeting.step0')).toBeVisible();
@@ -182,6 +183,8 @@ test.describe('meeting wizard', () => {
 
     await shown(page, 'meeting.initiate').click();
     await closeSuccess(page, 'Meeting has been initiated successfully');
+    // One picker serves the day and the times: each switch starts on a text its mode can hold.
+    expect(misfits).toEqual([]);
 
     // Point 1: by a member, turned into a task.
     await expect(shown(page, 'meeting.point.number')).toHaveValue('1');

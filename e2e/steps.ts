@@ -29,6 +29,15 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/** What the page warns of a value its date or time input cannot hold. */
+export function inputMisfits(page: Page): string[] {
+  const found: string[] = [];
+  page.on('console', (message) => {
+    if (/does not conform to the required format/.test(message.text())) found.push(message.text());
+  });
+  return found;
+}
+
 // ---- session storage of the web build -------------------------------------------------------
 
 // Tokens live under this prefix (the web stand-in for the keychain); other keys as they are.

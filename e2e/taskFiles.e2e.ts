@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseFilter, rowOf, shown, signIn } from './steps';
+import { chooseFilter, inputMisfits, rowOf, shown, signIn } from './steps';
 
 // The seeded task kept for these scenarios, in a project the other scenarios only list.
 const PROJECT = 'Aurora Analytics';
@@ -176,6 +176,25 @@ test.describe('add-task form', () => {
     expect((await uploaded).status()).toBe(200);
 
     await expectListed(page, name);
+  });
+
+  test('the time picker opens on a time after the day, and confirms it as it opened', async ({
+    page,
+  }) => {
+    const misfits = inputMisfits(page);
+    await openAddTaskForm(page);
+    // The time picker opens on now: a fixed clock (once signed in) makes its text known.
+    await page.clock.setFixedTime(new Date(2031, 4, 6, 16, 7, 0));
+
+    await shown(page, 'addTask.due').click();
+    await shown(page, 'addTask.picker.date.input').fill('2031-05-09');
+    await shown(page, 'addTask.picker.date.confirm').click();
+    await expect(shown(page, 'addTask.picker.time.input')).toHaveValue('16:07');
+    await expect(shown(page, 'addTask.picker.time.confirm')).toBeEnabled();
+    await shown(page, 'addTask.picker.time.confirm').click();
+
+    await expect(shown(page, 'addTask.due.text')).toHaveText('04:07PM 9th May 2031');
+    expect(misfits).toEqual([]);
   });
 
   test('creates an unassigned task when no assignee is chosen', async ({ page }) => {

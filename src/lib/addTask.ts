@@ -1,6 +1,6 @@
 // The add-task form's rules that need no screen: options, texts and the checks before a create.
 import type { Id } from '../services/api/types';
-import { formatMoment, localWallClock } from './dates';
+import { compareWallClock, formatMoment, pickedWallClock, sendText, type WallClock } from './dates';
 import { userOptions } from './userOption';
 
 export const NAME_MISSING = 'Please enter a name for the task';
@@ -83,19 +83,13 @@ export interface PickedMoment {
 
 export const NOTHING_PICKED: PickedMoment = { day: null, time: null };
 
-/** The picked moment: the day at the picked time (00:00 without one), seconds 0. */
-export function momentOf({ day, time }: PickedMoment): Date | null {
-  if (!day) return null;
-  const moment = new Date(day);
-  moment.setHours(time ? time.getHours() : 0, time ? time.getMinutes() : 0, 0, 0);
-  return moment;
+/** The picked day at the picked time as the rows show it (00:00 without one); null without a day. */
+export function pickedMoment({ day, time }: PickedMoment): WallClock | null {
+  return day ? pickedWallClock(day, time) : null;
 }
 
 /** Local wall-clock text without a zone, as the back end takes it; "" when no day is picked. */
-export function wallClockText(picked: PickedMoment): string {
-  const moment = momentOf(picked);
-  return moment ? localWallClock(moment) : '';
-}
+export const wallClockText = (picked: PickedMoment): string => sendText(pickedMoment(picked));
 
 /** What the due and reminder rows read once a day is picked: "05:30PM 5th March 2024". */
 export function momentText(picked: PickedMoment): string {
@@ -107,10 +101,10 @@ export function momentText(picked: PickedMoment): string {
 /** The first failing check's text, or null: the name first, then the reminder against the due moment. */
 export function checkNewTask(name: string, due: PickedMoment, reminder: PickedMoment) {
   if (name === '') return NAME_MISSING;
-  const remindAt = momentOf(reminder);
+  const remindAt = pickedMoment(reminder);
   if (remindAt) {
-    const dueAt = momentOf(due);
-    if (!dueAt || remindAt.getTime() > dueAt.getTime()) return REMINDER_AFTER_DUE;
+    const dueAt = pickedMoment(due);
+    if (!dueAt || compareWallClock(remindAt, dueAt) > 0) return REMINDER_AFTER_DUE;
   }
   return null;
 }

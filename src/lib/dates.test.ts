@@ -4,6 +4,7 @@ import {
   formatWallClock,
   isDueBy,
   localWallClock,
+  pickedWallClock,
   pickerMoment,
   readWallClock,
   sendText,
@@ -82,6 +83,13 @@ describe('showing and sending', () => {
     expect(isDueBy('2024-03-10T12:00:01' as WallClock, now)).toBe(false);
     expect(isDueBy('2024-03-10T11:59:59' as WallClock, now)).toBe(true);
   });
+});
+
+test.each([
+  [new Date(2026, 2, 10, 0, 0), null, '2026-03-10T00:00:00'],
+  [new Date(2026, 11, 31, 23, 59, 59), new Date(2000, 0, 1, 7, 8, 9), '2026-12-31T07:08:00'],
+])('a day picked as %p at %p is %p', (day, time, text) => {
+  expect(pickedWallClock(day, time)).toBe(text);
 });
 
 describe('pickers on a stored value', () => {

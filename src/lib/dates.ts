@@ -1,10 +1,13 @@
 // Back-end date-times, read, shown, edited, sent and compared one way on every screen.
 //
-// A date-time is held as the wall-clock it was written with ("YYYY-MM-DDTHH:mm:ss", its offset
-// dropped) and never moved into the device's zone: the back end takes zone-less wall-clock text,
-// so moving a value on the way in would move it again on every save. "Overdue" and "today"
-// compare that wall-clock with the device's wall-clock now, so a colour agrees with the time
-// shown beside it.
+// A date-time a user entered (a due date, a meeting's start) is held as the wall-clock it was
+// written with ("YYYY-MM-DDTHH:mm:ss", its offset dropped) and never moved into the device's zone:
+// the back end takes zone-less wall-clock text, so moving a value on the way in would move it
+// again on every save. "Overdue" and "today" compare that wall-clock with the device's wall-clock
+// now, so a colour agrees with the time shown beside it.
+//
+// A stamp the back end wrote itself (when a file was uploaded, when a comment was posted) names an
+// instant: it is read with its offset and shown in the device's zone, and never sent back.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -120,6 +123,14 @@ export function pickerMoment(wall: WallClock): Date {
   return new Date(y, mo - 1, d, t.hours, t.minutes, t.seconds);
 }
 
+/**
+ * A picked day at a picked time of day (midnight without one), from the fields the pickers show.
+ * Never set on a device moment: a daylight-saving gap would move it off what was shown.
+ */
+export function pickedWallClock(day: Date, time?: Date | null): WallClock {
+  return atTime(localDay(day), time && { hours: time.getHours(), minutes: time.getMinutes() });
+}
+
 /** The value after a day picker that opened on `wall` confirmed `picked`; the time stays. */
 export function withPickedDay(wall: WallClock, picked: Date): WallClock {
   const day = localDay(picked);
@@ -137,8 +148,8 @@ export function withPickedTime(wall: WallClock, picked: Date): WallClock {
 }
 
 /**
- * The moment a stamp names, its offset applied (NaN when unreadable): only for the gap between a
- * back-end stamp and now ("5 minutes ago"), which is the same in every zone.
+ * The moment a back-end stamp names, its offset applied (NaN when unreadable); a stamp without an
+ * offset is taken as the device's wall-clock. Only for stamps, never for a value a user entered.
  */
 export function readInstant(text: unknown): number {
   const wall = readWallClock(text);
@@ -149,6 +160,12 @@ export function readInstant(text: unknown): number {
   const digits = zone.slice(1).replace(':', '');
   const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
   return wallClockTime(wall) - (zone[0] === '-' ? -minutes : minutes) * 60_000;
+}
+
+/** A back-end stamp in a pattern as the device's clock read at that moment; `fallback` when unreadable. */
+export function showInstant(text: unknown, pattern: string, fallback = ''): string {
+  const at = readInstant(text);
+  return Number.isNaN(at) ? fallback : dayjs(at).format(pattern);
 }
 
 /** "5 minutes ago" and the like, from a back-end stamp to `now`; '' when unreadable. */

@@ -13,7 +13,6 @@ import {
   updateArgs,
   validateInitiate,
   validatePoint,
-  wallClock,
   type InitiateValues,
   type PointValues,
 } from './meetingWizard';
@@ -103,13 +102,6 @@ test('the create request carries the day at each time, to the minute, without a 
     meetingActualDateTime: '2026-03-01T21:45:00',
     expectedDuration: 30,
   });
-});
-
-test.each([
-  [at(0, 0), null, '2026-03-10T00:00:00'],
-  [new Date(2026, 11, 31, 23, 59, 59), new Date(2000, 0, 1, 7, 8, 9), '2026-12-31T07:08:00'],
-])('wall clock of %p at %p', (day, time, text) => {
-  expect(wallClock(day, time)).toBe(text);
 });
 
 describe('discussion points', () => {

@@ -1,12 +1,7 @@
 // The meeting wizard's rules: the checks of each step and what each write sends.
 import type { Attendee, Id, MeetingDetails } from '../services/api/types';
-import { atTime, localDay } from './dates';
+import { localDay, pickedWallClock } from './dates';
 import type { UserOption } from './userOption';
-
-/** `day`'s date at `time`'s hour and minute, as local wall-clock text without a zone. */
-export function wallClock(day: Date, time: Date | null): string {
-  return atTime(localDay(day), time && { hours: time.getHours(), minutes: time.getMinutes() });
-}
 
 /** `day`'s date at `time`'s hour and minute. */
 export function onDay(day: Date, time: Date): Date {
@@ -73,8 +68,8 @@ export function initiateArgs(projectId: Id, v: InitiateValues) {
     projectId,
     v.topic,
     v.venue,
-    wallClock(day, v.scheduled),
-    wallClock(day, v.actual),
+    pickedWallClock(day, v.scheduled),
+    pickedWallClock(day, v.actual),
     Number(v.duration),
   ] as const;
 }
@@ -149,7 +144,7 @@ export function pointArgs(meetingId: Id, projectId: Id, v: PointValues) {
     v.remarks,
     v.byGuest ? v.guestName : v.userID,
     v.byGuest,
-    v.targetDay ? wallClock(v.targetDay, null) : '',
+    v.targetDay ? pickedWallClock(v.targetDay) : '',
   ] as const;
 }
 

@@ -1,4 +1,5 @@
 import type { Folder, FolderFile } from '../services/api/types';
+import { runInZone } from './testing/runInZone';
 import {
   keptChoice,
   listingOf,
@@ -207,5 +208,27 @@ describe('listing answer', () => {
   ])('%s', (_name, data, rows) => {
     const listing = listingOf(data);
     expect(listing === null ? null : listing.folders.length + listing.files.length).toBe(rows);
+  });
+});
+
+describe('upload stamps, read in the device zone', () => {
+  const inZone = (zone: string, stamps: unknown[]) =>
+    runInZone<[day: string, moment: string][]>('uploadStampProbe.ts', zone, stamps);
+
+  // 23:30 UTC on the 2nd; half past midnight on the 3rd at +05:30; a stamp without an offset.
+  const STAMPS = ['2026-01-02T23:30:00Z', '2026-01-03T00:30:00+05:30', '2026-01-02T23:30:00', ''];
+  test.each([
+    ['UTC', ['2026/01/02 | 11:30 pm', '2026/01/02 | 07:00 pm']],
+    ['Pacific/Honolulu', ['2026/01/02 | 01:30 pm', '2026/01/02 | 09:00 am']],
+    ['Asia/Kolkata', ['2026/01/03 | 05:00 am', '2026/01/03 | 12:30 am']],
+    ['America/New_York', ['2026/01/02 | 06:30 pm', '2026/01/02 | 02:00 pm']],
+  ])('in %s', (zone, moments) => {
+    const days = moments.map((m) => m.slice(0, 10).replaceAll('/', '-'));
+    expect(inZone(zone, STAMPS)).toEqual([
+      [days[0], moments[0]],
+      [days[1], moments[1]],
+      ['2026-01-02', '2026/01/02 | 11:30 pm'],
+      ['', ''],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // The project's Files tab without React: the folder trail, what a listing shows, the search,
 // and where uploads and moves go.
 import type { Folder, FolderFile, FolderListing, Id } from '../services/api/types';
+import { showInstant } from './dates';
 
 export type FolderType = 'PROJECT' | 'TASK';
 
@@ -82,6 +83,14 @@ export function fileSizeOf(file: FolderFile): unknown {
 export function fileDateOf(file: FolderFile): unknown {
   return isProjectFile(file) ? file.projectFileAddedOn : file.taskFileDate;
 }
+
+// Upload stamps are written by the back end: the moment a file arrived, read in the device's zone.
+
+/** The day a file was uploaded, on the device's calendar ("YYYY-MM-DD"). */
+export const fileDay = (stamp: unknown): string => showInstant(stamp, 'YYYY-MM-DD');
+
+/** When a file was uploaded, on the device's clock ("YYYY/MM/DD | hh:mm a"). */
+export const fileMoment = (stamp: unknown): string => showInstant(stamp, 'YYYY/MM/DD | hh:mm a');
 
 /** A key for a row, unique within one listing. */
 export function fileKeyOf(file: FolderFile): string {

@@ -1,29 +1,16 @@
 import { rangeEndText } from './dateRange';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
-import {
-  dayOfRangeEnd,
-  ownEntryFirst,
-  searchWorkload,
-  sectionAfterReload,
-  sectionAfterTap,
-} from './workload';
+import { dayOfRangeEnd, ownEntryFirst, searchWorkload, sectionAfterTap } from './workload';
 
-// The device's zone decides which day "today" is; the process's zone is fixed when it starts,
-// so each zone gets its own child process.
-function inZone(zone: string, instants: string[], dueDates: string[]) {
-  const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
-  const probe = path.join(__dirname, 'testing/workloadZoneProbe.ts');
-  const out = execFileSync(tsx, [probe, JSON.stringify([instants, dueDates])], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as {
-    ranges: { from: string; to: string }[][];
-    dueTexts: string[];
-  };
-}
+import { runInZone } from './testing/runInZone';
+
+// The device's zone decides which day "today" is.
+const inZone = (zone: string, instants: string[], dueDates: string[]) =>
+  runInZone<{ ranges: { from: string; to: string }[][]; dueTexts: string[] }>(
+    'workloadZoneProbe.ts',
+    zone,
+    [instants, dueDates],
+  );
 
 const span = (from: string, to: string) => ({ from: `${from}T00:00:00`, to: `${to}T23:59:59` });
 const ALL = { from: 'all', to: 'all' };
@@ -196,14 +183,5 @@ describe('accordion', () => {
     ['an unreadable total counts as none', undefined, 1, '3', undefined],
   ])('%s', (_name, open, tapped, total, expected) => {
     expect(sectionAfterTap(open, tapped, total)).toBe(expected);
-  });
-
-  test.each([
-    [2, 2, undefined],
-    [2, 3, 2],
-    [undefined, 3, undefined],
-    [0, 0, undefined],
-  ])('open %p after a reload with %p sections: %p', (open, count, expected) => {
-    expect(sectionAfterReload(open, count)).toBe(expected);
   });
 });

@@ -106,11 +106,6 @@ export function sectionAfterTap(
   return open === tapped ? undefined : tapped;
 }
 
-/** The open position survives a reload while the new answer still has a section there. */
-export function sectionAfterReload(open: number | undefined, count: number): number | undefined {
-  return open !== undefined && open < count ? open : undefined;
-}
-
 // ---- task summary ---------------------------------------------------------------------------
 
 /** "Due on 7th May 2026", the day as written; "Add Due Date" without one. */

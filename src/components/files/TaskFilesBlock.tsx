@@ -5,7 +5,7 @@ import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
-import { showDate } from '../../lib/dates';
+import { fileDay } from '../../lib/projectFiles';
 import { bytesToSize } from '../../lib/fileSize';
 import { getTypeIcons } from '../../lib/fileTypeIcon';
 import { rem } from '../../lib/rem';
@@ -82,10 +82,6 @@ export interface TaskFilesBlockProps {
 
 const uploaderName = (file: TaskFile) =>
   [file.firstName, file.lastName].map((part) => (typeof part === 'string' ? part : '')).join(' ');
-
-export function fileDay(date: unknown): string {
-  return showDate(date, 'YYYY-MM-DD');
-}
 
 /** What a rejected upload shows: the server's text for 401, the size text for 413. */
 export function uploadFailureText(error: unknown): string {

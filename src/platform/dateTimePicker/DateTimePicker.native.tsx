@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CenteredDialog from '../../components/CenteredDialog';
-import { useRise } from '../../hooks/useRise';
+import { useChange, useRise } from '../../hooks/useRise';
 import { Colors } from '../../components/Colors';
 import { rem } from '../../lib/rem';
 import type { DateTimePickerProps } from './types';
-import { mergePicked } from './values';
+import { mergePicked, timeDialogStart } from './values';
 
 export default function DateTimePicker(props: DateTimePickerProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
@@ -35,7 +35,7 @@ function AndroidPicker({
     <RNDateTimePicker
       testID={testID}
       mode={mode}
-      value={value}
+      value={mode === 'time' ? timeDialogStart(value) : value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       is24Hour={is24Hour}
@@ -55,8 +55,11 @@ function IosPicker({
   onCancel,
   testID = 'dateTimePicker',
 }: DateTimePickerProps) {
-  const [current, setCurrent] = useState(value);
-  useRise(visible, () => setCurrent(value));
+  const start = () => (mode === 'time' ? timeDialogStart(value) : value);
+  // A picker shown again, or switched from day to time, starts over on its value.
+  const [current, setCurrent] = useState(start);
+  useRise(visible, () => setCurrent(start()));
+  useChange(mode, () => setCurrent(start()));
   return (
     <CenteredDialog visible={visible} testID={testID}>
       <RNDateTimePicker

@@ -19,8 +19,11 @@ export default function DateTimePicker({
   onCancel,
   testID = 'dateTimePicker',
 }: DateTimePickerProps) {
-  const [text, setText] = useState(() => toInputValue(mode, value));
-  useRise(visible, () => setText(toInputValue(mode, value)));
+  // The typed text belongs to the mode it was typed in: a picker switched from day to time (or
+  // shown again) starts over on its value, since a day's text is no time.
+  const [typed, setTyped] = useState(() => ({ mode, text: toInputValue(mode, value) }));
+  useRise(visible, () => setTyped({ mode, text: toInputValue(mode, value) }));
+  const text = typed.mode === mode ? typed.text : toInputValue(mode, value);
 
   const picked = fromInputValue(mode, text, value);
   const inRange =
@@ -40,7 +43,8 @@ export default function DateTimePicker({
         max: bound(maximumDate),
         'data-testid': `${testID}.input`,
         'aria-label': mode === 'date' ? 'Date' : 'Time',
-        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        onChange: (event: { target: { value: string } }) =>
+          setTyped({ mode, text: event.target.value }),
         style: inputStyle,
       })}
       <View style={styles.buttons}>

@@ -25,16 +25,41 @@ export function fromInputValue(mode: 'date' | 'time', text: string, base: Date):
   if (!m) return undefined;
   const [h, mi] = [Number(m[1]), Number(m[2])];
   if (h > 23 || mi > 59) return undefined;
-  const out = new Date(base);
-  out.setHours(h, mi, 0, 0);
-  return out;
+  return atClock(base, h, mi);
 }
 
 /** `picked`'s day (date mode) or hour and minute (time mode) on `base`; the rest of `base` stays. */
 export function mergePicked(mode: 'date' | 'time', base: Date, picked: Date): Date {
+  if (mode === 'time') return atClock(base, picked.getHours(), picked.getMinutes());
   const out = new Date(base);
-  if (mode === 'date') out.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  else out.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
+  out.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return out;
+}
+
+// A picked time is read back by its hours and minutes, so it must keep them: where `base`'s day
+// skips that time (a daylight-saving gap), the answer is that time on the next day instead of the
+// moment the clock jumped to.
+function atClock(base: Date, h: number, mi: number): Date {
+  const out = new Date(base);
+  out.setHours(h, mi, 0, 0);
+  if (out.getHours() === h && out.getMinutes() === mi) return out;
+  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + 1, h, mi);
+}
+
+/**
+ * Where a phone's time dialog starts: `value`'s time on a day whose clock runs without a jump.
+ * The dialog sets the picked time on its start's day itself, so a gap there would move the answer.
+ */
+export function timeDialogStart(value: Date): Date {
+  const start = new Date(value.getFullYear(), value.getMonth(), value.getDate());
+  const end = new Date(value.getFullYear(), value.getMonth(), value.getDate(), 23, 59);
+  const steady =
+    start.getHours() === 0 &&
+    start.getMinutes() === 0 &&
+    start.getTimezoneOffset() === end.getTimezoneOffset();
+  if (steady) return value;
+  const out = new Date(value);
+  out.setDate(value.getDate() - 1);
   return out;
 }
 

@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { fileDay } from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import KebabMenu from '../../components/KebabMenu';
 import type { KebabMenuOption } from '../../components/KebabMenu';
 import { bytesToSize } from '../../lib/fileSize';
 import { getTypeIcons } from '../../lib/fileTypeIcon';
-import { fileDateOf, fileNameOf, fileSizeOf, isProjectFile } from '../../lib/projectFiles';
+import { fileDateOf, fileDay, fileNameOf, fileSizeOf, isProjectFile } from '../../lib/projectFiles';
 import { rem } from '../../lib/rem';
 import type { Folder, FolderFile } from '../../services/api/types';
 import { FileMenuOptions, FolderMenuOptions, type ItemAction } from './fileMenus';

@@ -7,6 +7,7 @@ import {
   renderWithStore,
   success,
 } from '../../components/files/testKit';
+import { DateTimePicker, type DateTimePickerProps } from '../../platform/dateTimePicker';
 import { pickers } from '../../platform/pickers';
 import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
@@ -14,6 +15,13 @@ import AddNewTaskView from './AddNewTaskView';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
+jest.mock('../../platform/dateTimePicker', () => ({
+  ...jest.requireActual('../../platform/dateTimePicker'),
+  DateTimePicker: jest.fn(() => null),
+}));
+/** What the form last drew its date/time picker with. */
+const pickerProps = () =>
+  (DateTimePicker as unknown as jest.Mock<null, [DateTimePickerProps]>).mock.calls.at(-1)![0];
 
 const members = [
   { userId: 'u1', firstName: 'Sam', lastName: 'Lee' },
@@ -76,6 +84,14 @@ const submit = () => fireEvent.press(screen.getByTestId('addTask.submit'));
 const alertText = () => screen.getByTestId('addTask.alert.message').props.children;
 
 describe('add-task form', () => {
+  test('a picked due day goes on to a 24-hour time picker', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByTestId('addTask.due'));
+    expect(pickerProps().mode).toBe('date');
+    await act(() => pickerProps().onConfirm(new Date(2031, 4, 9, 12)));
+    await waitFor(() => expect(pickerProps()).toMatchObject({ mode: 'time', is24Hour: true }));
+  });
+
   test('asks for the options in turn and sends every field in order', async () => {
     await openForm();
     expect(ApiService.getAllTaskInProjectsData).toHaveBeenCalledWith('me', 'p9', 0, 10, true);

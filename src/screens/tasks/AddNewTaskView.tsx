@@ -401,6 +401,7 @@ export default function AddNewTaskView({ selectedProjectID, onSuccess }: AddNewT
         <DateTimePicker
           visible
           mode={picking.phase}
+          is24Hour
           value={
             (picking.phase === 'date'
               ? pickedOf(picking.field).day

@@ -10,7 +10,7 @@ import { pickers } from '../../platform/pickers';
 import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
-import { fileMoment } from './FilesScreen';
+import { fileMoment } from '../../lib/projectFiles';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;

@@ -12,17 +12,13 @@ import Loader from '../../components/Loader';
 import ScreenAlert from '../../components/ScreenAlert';
 import { useChange } from '../../hooks/useRise';
 import { useStoreRises } from '../../hooks/useStoreEdge';
-import { showDate } from '../../lib/dates';
+import { fileMoment } from '../../lib/projectFiles';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
 import { useActions, useAppSelector } from '../../store/hooks';
 
 export const FILE_KINDS = ['image/*', 'text/plain', 'application/pdf'];
-
-export function fileMoment(date: unknown): string {
-  return showDate(date, 'YYYY/MM/DD | hh:mm a');
-}
 
 /** The attachments of one project task, opened by its route. */
 export default function FilesScreen() {

@@ -165,21 +165,25 @@ describe('accordion', () => {
     expect(shownTasks()).toEqual([]);
   });
 
+  const two = [section('A', 1, ['X']), section('B', 1, ['Y'])];
   test.each([
     [
       'three sections keep the third open',
-      [section('A', 1), section('B', 1), section('C', 1, ['New'])],
+      [[section('A', 1), section('B', 1), section('C', 1, ['New'])]],
       ['New'],
     ],
-    ['two sections leave none open', [section('A', 1, ['X']), section('B', 1, ['Y'])], []],
-  ])('after a reload, %s', async (_name, next, tasks) => {
+    ['two sections leave none open', [two], []],
+    ['two, then three, open the third again', [two, [...two, section('C', 1, ['Z'])]], ['Z']],
+  ])('after reloads, %s', async (_name, answers, tasks) => {
     const { release } = heldAnswers();
     const { navigation, rerange } = await renderList();
     await navigation.focus();
     await release(0, three);
     await tap(2);
-    await rerange(TODAY, 2);
-    await release(1, next);
+    for (const [i, answer] of answers.entries()) {
+      await rerange(i % 2 === 0 ? TODAY : WEEK, i + 2);
+      await release(i + 1, answer);
+    }
     expect(shownTasks()).toEqual(tasks);
   });
 

@@ -13,7 +13,7 @@ import { useChange, useRise } from '../../hooks/useRise';
 import { DueDateLabelRule } from '../../lib/dueDate';
 import { isDone } from '../../lib/issueTypes';
 import { rem } from '../../lib/rem';
-import { sectionAfterReload, sectionAfterTap } from '../../lib/workload';
+import { sectionAfterTap } from '../../lib/workload';
 import { ApiService } from '../../services/api';
 import type { Id, ProjectWorkload, Task } from '../../services/api/types';
 
@@ -66,6 +66,8 @@ export default function WorkloadTasksList({
 }: WorkloadTasksListProps) {
   const [workloadTasks, setWorkloadTasks] = useState<ProjectWorkload[]>([]);
   const [noData, setNoData] = useState(false);
+  // The open position, kept across reloads: an answer with fewer sections shows none open, and a
+  // later one that reaches it again opens it.
   const [activeSection, setActiveSection] = useState<number | undefined>(undefined);
   const { loading, track } = useLoadingCounter();
   const sequence = useLoadSequence();
@@ -88,7 +90,6 @@ export default function WorkloadTasksList({
         const sections = sectionsOf(answer.data);
         setWorkloadTasks(sections);
         setNoData(sections.length === 0);
-        setActiveSection((open) => sectionAfterReload(open, sections.length));
       }).catch(() => {
         // A failed load leaves the list blank; the next trigger loads again.
       });
