@@ -26,12 +26,9 @@ describe('add-task checks', () => {
       at(day(2024, 3, 2)),
       'Reminder date must be earlier than Due date',
     ],
-    [
-      'Task',
-      at(day(2024, 3, 1), time(9, 0)),
-      at(day(2024, 3, 1), time(10, 0)),
-      'Reminder date must be earlier than Due date',
-    ],
+    // Days are compared, not times: a reminder later on the due day passes.
+    ['Task', at(day(2024, 3, 1), time(9, 0)), at(day(2024, 3, 1), time(10, 0)), null],
+    ['Task', at(day(2024, 3, 1)), at(day(2024, 3, 1), time(23, 59)), null],
     ['Task', at(day(2024, 3, 1), time(10, 0)), at(day(2024, 3, 1), time(10, 0)), null],
     ['Task', at(day(2024, 3, 1), time(10, 0)), at(day(2024, 3, 1), time(9, 59)), null],
     ['Task', at(day(2024, 3, 2)), at(day(2024, 3, 1), time(23, 0)), null],

@@ -1,6 +1,6 @@
 // The add-task form's rules that need no screen: options, texts and the checks before a create.
 import type { Id } from '../services/api/types';
-import { compareWallClock, formatMoment, pickedWallClock, sendText, type WallClock } from './dates';
+import { dayOf, formatMoment, pickedWallClock, sendText, type WallClock } from './dates';
 import { userOptions } from './userOption';
 
 export const NAME_MISSING = 'Please enter a name for the task';
@@ -98,13 +98,13 @@ export function momentText(picked: PickedMoment): string {
   return `${time} ${formatMoment(picked.day, 'Do MMMM YYYY')}`.trim();
 }
 
-/** The first failing check's text, or null: the name first, then the reminder against the due moment. */
+/** The first failing check's text, or null: the name first, then the reminder's day against the due day. */
 export function checkNewTask(name: string, due: PickedMoment, reminder: PickedMoment) {
   if (name === '') return NAME_MISSING;
   const remindAt = pickedMoment(reminder);
   if (remindAt) {
     const dueAt = pickedMoment(due);
-    if (!dueAt || compareWallClock(remindAt, dueAt) > 0) return REMINDER_AFTER_DUE;
+    if (!dueAt || dayOf(remindAt) > dayOf(dueAt)) return REMINDER_AFTER_DUE;
   }
   return null;
 }
