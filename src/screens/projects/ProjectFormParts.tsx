@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -10,6 +10,7 @@ import MessageModal, { type MessageModalDetails } from '../../components/Message
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useChange } from '../../hooks/useRise';
+import { useStoreFalls } from '../../hooks/useStoreEdge';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
   ProjectWeightTypeOptions,
@@ -20,6 +21,7 @@ import {
 import { rem } from '../../lib/rem';
 import type { WeightType } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import type { RootState } from '../../store/store';
 import ProjectDateFields from './ProjectDateFields';
 
 export function FormTextField(props: {
@@ -75,14 +77,13 @@ function useFormFeedback() {
 }
 
 /** A project form's success modal. */
-const formSuccess = (
-  description: string,
-  icon = Images.folderGreen,
-): MessageModalDetails => ({ icon, type: 'success', title: 'Success', description, buttons: {} });
-
-/** Sends with the signed-in user's id. */
-const asCurrentUser = (send: (userId: string) => void) =>
-  void SessionStorage.getItem('userID').then((userId) => send(userId ?? ''));
+const formSuccess = (description: string, icon = Images.folderGreen): MessageModalDetails => ({
+  icon,
+  type: 'success',
+  title: 'Success',
+  description,
+  buttons: {},
+});
 
 /**
  * The scrolling body of a project form, with its buttons kept at the bottom, its alert, modal
@@ -279,17 +280,36 @@ export function useFailureAlert(
   useChange(failures, () => showAlert('', message || fallback));
 }
 
-/** What the create and edit forms share: the typed fields, the weight type and the feedback. */
-export function useProjectForm() {
+/**
+ * What the create and edit forms share: the typed fields, the weight type and the feedback.
+ * `sending` is the store flag of the form's change while it runs.
+ */
+export function useProjectForm(sending: (state: RootState) => boolean) {
   const fields = useProjectFields();
   const [weightType, setWeightType] = useState<WeightType>('time');
   const feedback = useFormFeedback();
   const { showAlert, modal } = feedback;
+  // One tap, one change: from the tap, through the read of the user's id, until the store's
+  // answer, further taps are ignored.
+  const busy = useRef(false);
+  useChange(useStoreFalls(sending), () => {
+    busy.current = false;
+  });
 
   /** The form's first problem in the alert; without one, the change with the user's id. */
   const submit = (problem: string | null, send: (userId: string) => void) => {
-    if (problem) showAlert('', problem);
-    else asCurrentUser(send);
+    if (busy.current) return;
+    if (problem) {
+      showAlert('', problem);
+      return;
+    }
+    busy.current = true;
+    SessionStorage.getItem('userID').then(
+      (userId) => send(userId ?? ''),
+      () => {
+        busy.current = false;
+      },
+    );
   };
 
   /** The success modal; closing it either way goes on to `then`. */

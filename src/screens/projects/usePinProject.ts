@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
 import { isPinned } from '../../lib/projectList';
@@ -12,24 +12,34 @@ export type ShownProject = Omit<ProjectListItem, 'isStarred'> & { isStarred: num
 
 /**
  * Pins or unpins a project from its star. A success is reported through `onPinned` so the
- * screen flips the flag itself instead of reloading; failures go to the global popup.
+ * screen flips the flag itself instead of reloading; failures go to the global popup. While a
+ * project's star is on its way, another tap on it is ignored: two would send the same change
+ * twice and flip the star back.
  */
 export function usePinProject(onPinned: (project: ShownProject) => void) {
   const actions = useActions();
   const [dataLoading, setDataLoading] = useState(false);
+  const sending = useRef(new Set<string>());
 
   const pinProject = useCallback(
     (project: ShownProject) => {
+      const key = String(project.projectId);
+      if (sending.current.has(key)) return;
+      sending.current.add(key);
       setDataLoading(true);
+      const done = () => {
+        sending.current.delete(key);
+        setDataLoading(false);
+      };
       ApiService.pinProjectData(project.projectId, !isPinned(project)).then(
         (answer) => {
-          setDataLoading(false);
+          done();
           if (answer?.message === 'success') onPinned(project);
           else if (typeof answer?.message === 'string' && answer.message !== '')
             showAlert(true, '', answer.message, actions);
         },
         (error: unknown) => {
-          setDataLoading(false);
+          done();
           // A rejection without an answer shows nothing.
           const text = serverMessageOf(error);
           if (text !== undefined) showAlert(true, '', text, actions);
