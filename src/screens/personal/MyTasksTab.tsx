@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
@@ -15,7 +15,7 @@ import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useRise } from '../../hooks/useRise';
 import { DueDateLabelRule } from '../../lib/dueDate';
 import { OpenClosedFilterOptions, type OpenClosedFilterValue } from '../../lib/openClosed';
-import { filterByStatus, isBlankName } from '../../lib/personalTasks';
+import { filterByStatus } from '../../lib/personalTasks';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
 import type { PersonalTask } from '../../services/api/types';
@@ -72,20 +72,27 @@ export default function MyTasksTab({ navigation, isActive }: Props) {
     setShown(filterByStatus(allDataAllTaks, value));
   };
 
+  // One submit, one task: a submit while an add is on its way is ignored. A list load that runs
+  // does not hold it back; the add's own reload comes after that load.
+  const adding = useRef(false);
   const onNewTaskNameSubmit = () => {
-    if (loading) return;
-    // Blanks alone are no name: the back end would store a task nobody can read.
-    if (isBlankName(taskName)) {
+    if (adding.current) return;
+    if (taskName === '') {
       showGlobalAlert(true, '', 'Please enter the task name', actions);
       return;
     }
+    adding.current = true;
     track(ApiService.addNewMyTaskData(taskName)).then(
       (body) => {
+        adding.current = false;
         if (body?.message !== 'success') return;
         setTaskName('');
         getAllTaskInMyTask();
       },
-      () => showAlert('', 'New task added fail'),
+      () => {
+        adding.current = false;
+        showAlert('', 'New task added fail');
+      },
     );
   };
 
