@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert as showGlobalAlert } from '../../components/AlertHelper';
@@ -12,6 +12,7 @@ import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useOneSend } from '../../hooks/useOneSend';
 import { useRise } from '../../hooks/useRise';
 import { DueDateLabelRule } from '../../lib/dueDate';
 import { OpenClosedFilterOptions, type OpenClosedFilterValue } from '../../lib/openClosed';
@@ -74,25 +75,19 @@ export default function MyTasksTab({ navigation, isActive }: Props) {
 
   // One submit, one task: a submit while an add is on its way is ignored. A list load that runs
   // does not hold it back; the add's own reload comes after that load.
-  const adding = useRef(false);
+  const once = useOneSend();
   const onNewTaskNameSubmit = () => {
-    if (adding.current) return;
     if (taskName === '') {
       showGlobalAlert(true, '', 'Please enter the task name', actions);
       return;
     }
-    adding.current = true;
-    track(ApiService.addNewMyTaskData(taskName)).then(
+    once(() => track(ApiService.addNewMyTaskData(taskName)))?.then(
       (body) => {
-        adding.current = false;
         if (body?.message !== 'success') return;
         setTaskName('');
         getAllTaskInMyTask();
       },
-      () => {
-        adding.current = false;
-        showAlert('', 'New task added fail');
-      },
+      () => showAlert('', 'New task added fail'),
     );
   };
 

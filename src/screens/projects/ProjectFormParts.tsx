@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -10,7 +10,7 @@ import MessageModal, { type MessageModalDetails } from '../../components/Message
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useChange } from '../../hooks/useRise';
-import { useStoreFalls } from '../../hooks/useStoreEdge';
+import { useStoreSend } from '../../hooks/useOneSend';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
   ProjectWeightTypeOptions,
@@ -289,27 +289,13 @@ export function useProjectForm(sending: (state: RootState) => boolean) {
   const [weightType, setWeightType] = useState<WeightType>('time');
   const feedback = useFormFeedback();
   const { showAlert, modal } = feedback;
-  // One tap, one change: from the tap, through the read of the user's id, until the store's
-  // answer, further taps are ignored.
-  const busy = useRef(false);
-  useChange(useStoreFalls(sending), () => {
-    busy.current = false;
-  });
+  // One tap, one change, also while the user's id is being read.
+  const once = useStoreSend(sending);
 
   /** The form's first problem in the alert; without one, the change with the user's id. */
   const submit = (problem: string | null, send: (userId: string) => void) => {
-    if (busy.current) return;
-    if (problem) {
-      showAlert('', problem);
-      return;
-    }
-    busy.current = true;
-    SessionStorage.getItem('userID').then(
-      (userId) => send(userId ?? ''),
-      () => {
-        busy.current = false;
-      },
-    );
+    if (problem) showAlert('', problem);
+    else once(() => SessionStorage.getItem('userID').then((userId) => send(userId ?? '')));
   };
 
   /** The success modal; closing it either way goes on to `then`. */

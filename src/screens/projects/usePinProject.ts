@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
+import { useOneSend } from '../../hooks/useOneSend';
 import { isPinned } from '../../lib/projectList';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
@@ -19,34 +20,32 @@ export type ShownProject = Omit<ProjectListItem, 'isStarred'> & { isStarred: num
 export function usePinProject(onPinned: (project: ShownProject) => void) {
   const actions = useActions();
   const [dataLoading, setDataLoading] = useState(false);
-  const sending = useRef(new Set<string>());
+  const once = useOneSend();
 
   const pinProject = useCallback(
     (project: ShownProject) => {
-      const key = String(project.projectId);
-      if (sending.current.has(key)) return;
-      sending.current.add(key);
+      const sent = once(
+        () => ApiService.pinProjectData(project.projectId, !isPinned(project)),
+        project.projectId,
+      );
+      if (!sent) return;
       setDataLoading(true);
-      const done = () => {
-        sending.current.delete(key);
-        setDataLoading(false);
-      };
-      ApiService.pinProjectData(project.projectId, !isPinned(project)).then(
+      sent.then(
         (answer) => {
-          done();
+          setDataLoading(false);
           if (answer?.message === 'success') onPinned(project);
           else if (typeof answer?.message === 'string' && answer.message !== '')
             showAlert(true, '', answer.message, actions);
         },
         (error: unknown) => {
-          done();
+          setDataLoading(false);
           // A rejection without an answer shows nothing.
           const text = serverMessageOf(error);
           if (text !== undefined) showAlert(true, '', text, actions);
         },
       );
     },
-    [actions, onPinned],
+    [actions, onPinned, once],
   );
 
   return { dataLoading, pinProject };
