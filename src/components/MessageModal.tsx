@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRise } from '../hooks/useRise';
+import { useChange, useRise } from '../hooks/useRise';
 import { rem } from '../lib/rem';
 import { Colors } from './Colors';
 import { Images } from './Images';
@@ -23,15 +23,19 @@ export interface MessageModalProps {
   details: MessageModalDetails;
   onPress?: () => void;
   onPressCancel?: () => void;
+  /** What the modal speaks of (the task shown): it closes, unanswered, once that changes. */
+  owner?: unknown;
 }
 
 /**
  * Opens when `flag` is true at creation or turns true; never closes because `flag` turns
- * false. Callers set it false and then true to open it again.
+ * false. Callers set it false and then true to open it again. It also closes when `owner`
+ * changes: what it asked or told is then about something no longer shown.
  */
-export function useModalOpening(flag: boolean): [boolean, () => void] {
+export function useModalOpening(flag: boolean, owner?: unknown): [boolean, () => void] {
   const [visible, setVisible] = useState(false);
   useRise(flag, () => setVisible(true), true);
+  useChange(owner, () => setVisible(false));
   const hide = useCallback(() => setVisible(false), []);
   return [visible, hide];
 }
@@ -43,8 +47,9 @@ export default function MessageModal({
   details,
   onPress,
   onPressCancel,
+  owner,
 }: MessageModalProps) {
-  const [visible, hide] = useModalOpening(showMessageModal);
+  const [visible, hide] = useModalOpening(showMessageModal, owner);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const success = details.type === 'success';
 

@@ -110,9 +110,9 @@ describe('useDateThenTime', () => {
     await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 5, 9, 15, 40)));
     expect(onDatePicked).toHaveBeenCalledWith('remind', '2026-03-05T09:15:40');
     expect(result.current.dateProps.visible).toBe(false);
-    expect(result.current.timeProps.visible).toBe(true);
+    expect(result.current.timeProps).toMatchObject({ visible: true, is24Hour: true });
     await act(async () => result.current.timeProps.onConfirm(new Date(2026, 2, 5, 16, 30, 12)));
-    expect(onPicked).toHaveBeenCalledWith('remind', '2026-03-05T16:30:00');
+    expect(onPicked).toHaveBeenCalledWith('remind', '2026-03-05T16:30:00', expect.any(Function));
     expect(result.current.timeProps.visible).toBe(false);
   });
 
@@ -124,7 +124,7 @@ describe('useDateThenTime', () => {
       await act(async () => result.current.open('due', loaded as WallClock));
       await act(async () => result.current.dateProps.onConfirm(result.current.dateProps.value));
       await act(async () => result.current.timeProps.onConfirm(result.current.timeProps.value));
-      expect(onPicked).toHaveBeenCalledWith('due', loaded);
+      expect(onPicked).toHaveBeenCalledWith('due', loaded, expect.any(Function));
     },
   );
 
@@ -133,7 +133,27 @@ describe('useDateThenTime', () => {
     await act(async () => result.current.open('due', '2026-03-08T02:30:00' as WallClock));
     await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 9, 12)));
     await act(async () => result.current.timeProps.onConfirm(result.current.timeProps.value));
-    expect(onPicked).toHaveBeenLastCalledWith('due', '2026-03-09T02:30:00');
+    expect(onPicked).toHaveBeenLastCalledWith('due', '2026-03-09T02:30:00', expect.any(Function));
+  });
+
+  test('a pick is dropped, and the pickers close, once the ticket they opened with fails', async () => {
+    const { result, onPicked } = await flow(0);
+    let shown = true;
+    await act(async () => result.current.open('due', start, () => shown));
+    await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 5)));
+    shown = false;
+    await act(async () => result.current.timeProps.onConfirm(new Date(2026, 2, 5, 16, 30)));
+    expect(onPicked).not.toHaveBeenCalled();
+
+    shown = true;
+    await act(async () => result.current.open('due', start, () => shown));
+    shown = false;
+    await act(async () => result.current.dateProps.onConfirm(new Date(2026, 2, 5)));
+    expect(result.current.dateProps.visible).toBe(false);
+    expect(result.current.timeProps.visible).toBe(false);
+    await act(async () => result.current.open('due', start));
+    await act(async () => result.current.close());
+    expect(result.current.dateProps.visible).toBe(false);
   });
 
   test('the time picker waits for the delay', async () => {

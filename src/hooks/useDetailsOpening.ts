@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { sameId } from '../lib/taskDetails';
 import type { Id } from '../services/api/types';
+import { useTickets, type Ticket } from './useTickets';
 
 /**
  * When a details screen loads its task: on the first focus, on every later focus while the
@@ -18,18 +19,15 @@ export function useDetailsOpening(
   const isFocused = useIsFocused();
   const reloadFlag = useRef(reloadsOnFocus);
   const openedTask = useRef<Id | undefined>(undefined);
-  // Bumped whenever another task is shown; work for the one before is then dropped.
-  const generation = useRef(0);
+  // Work for one task is dropped once the route names another.
+  const issue = useTickets(taskId);
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
   });
 
   /** A check that stays true while the task shown now is still shown. */
-  const stillShown = useCallback(() => {
-    const mine = generation.current;
-    return () => mine === generation.current;
-  }, []);
+  const stillShown: () => Ticket = issue;
 
   const shownTaskId = useCallback(() => openedTask.current, []);
 
@@ -42,7 +40,6 @@ export function useDetailsOpening(
     if (!isFocused) return;
     const isNew = !sameId(openedTask.current, taskId);
     if (!isNew && !reloadFlag.current) return;
-    if (isNew) generation.current += 1;
     openedTask.current = taskId;
     openRef.current(taskId, isNew);
   }, [isFocused, taskId]);

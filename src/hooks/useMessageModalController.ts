@@ -25,6 +25,8 @@ const EMPTY: MessageModalDetails = {
  */
 export function useMessageModalController(): {
   show: (details: MessageModalDetails, steps?: MessageModalSteps) => void;
+  /** Closes the modal without running a step (what it was about is no longer shown). */
+  close: () => void;
   props: MessageModalProps;
 } {
   const [details, setDetails] = useState<MessageModalDetails>(EMPTY);
@@ -42,6 +44,11 @@ export function useMessageModalController(): {
     setPending((n) => n + 1);
   }, []);
 
+  const close = useCallback(() => {
+    steps.current = {};
+    setFlag(false);
+  }, []);
+
   const onPress = useCallback(() => {
     setFlag(false);
     steps.current.onPress?.();
@@ -51,5 +58,5 @@ export function useMessageModalController(): {
     steps.current.onPressCancel?.();
   }, []);
 
-  return { show, props: { showMessageModal: flag, details, onPress, onPressCancel } };
+  return { show, close, props: { showMessageModal: flag, details, onPress, onPressCancel } };
 }

@@ -50,6 +50,7 @@ function useStoreEdges<T>(select: (state: RootState) => T, isEdge: Edge<T>): num
 
 const changed = () => true;
 const rose = (before: boolean, now: boolean) => !before && now;
+const fell = (before: boolean, now: boolean) => before && !now;
 
 /**
  * How many times a store value has changed since the first render; watch it with `useChange`
@@ -66,6 +67,11 @@ export function useStoreChanges<T>(select: (state: RootState) => T): number {
  */
 export function useStoreRises(select: (state: RootState) => boolean): number {
   return useStoreEdges(select, rose);
+}
+
+/** How many times a store flag has turned false since the first render (an operation ended). */
+export function useStoreFalls(select: (state: RootState) => boolean): number {
+  return useStoreEdges(select, fell);
 }
 
 /**

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { formatWallClock, localWallClock, readWallClock, type WallClock } from '../lib/dates';
 import { useDateThenTime } from './useDateThenTime';
+import type { Ticket } from './useTickets';
 
 export interface ShownDateTime {
   date: string;
@@ -30,12 +31,10 @@ const EMPTY_ROWS: Record<DateTarget, ShownDateTime> = { due: EMPTY_ROW, remind: 
 export interface TaskDateRowsOptions {
   /** The stored text of a date in the last loaded task. */
   stored: (target: DateTarget) => unknown;
-  /** Date and time were picked: send them. */
-  save: (target: DateTarget, value: WallClock) => void;
+  /** Date and time were picked: send them for the task the pickers were opened on. */
+  save: (target: DateTarget, value: WallClock, ticket: Ticket) => void;
   /** Where the pickers open for a task without that date. */
   fallbackStart: Date;
-  /** A task without the date: empty the row (else the row keeps what it showed). */
-  restoreEmpty: boolean;
   /** Put before a picked day until the task is shown again from what is stored. */
   pickedDayPrefix?: Record<DateTarget, string>;
 }
@@ -43,13 +42,12 @@ export interface TaskDateRowsOptions {
 /**
  * The "Due Date" and "Remind" rows of a task's details with their date-then-time pickers: the
  * picked day shows at once, the pick is sent after the time, and a cancel or a failed save
- * brings back what is stored.
+ * brings back what is stored (an empty row for a task without that date, never the unsaved pick).
  */
 export function useTaskDateRows({
   stored,
   save,
   fallbackStart,
-  restoreEmpty,
   pickedDayPrefix,
 }: TaskDateRowsOptions) {
   const [rows, setRows] = useState(EMPTY_ROWS);
@@ -70,10 +68,8 @@ export function useTaskDateRows({
 
   const clear = useCallback(() => setRows(EMPTY_ROWS), []);
 
-  const restore = (target: DateTarget) => {
-    const saved = shownDateTime(stored(target));
-    if (saved || restoreEmpty) setRow(target, () => saved ?? EMPTY_ROW);
-  };
+  const restore = (target: DateTarget) =>
+    setRow(target, () => shownDateTime(stored(target)) ?? EMPTY_ROW);
 
   const flow = useDateThenTime<DateTarget>({
     onDatePicked: (target, date) =>
@@ -81,15 +77,15 @@ export function useTaskDateRows({
         ...row,
         date: `${pickedDayPrefix?.[target] ?? ''}${shownDate(date)}`,
       })),
-    onPicked: (target, value) => {
+    onPicked: (target, value, ticket) => {
       setRow(target, (row) => ({ ...row, time: shownTime(value) }));
-      save(target, value);
+      save(target, value, ticket);
     },
     onCancel: restore,
   });
 
-  const open = (target: DateTarget) =>
-    flow.open(target, readWallClock(stored(target)) ?? localWallClock(fallbackStart));
+  const open = (target: DateTarget, ticket: Ticket) =>
+    flow.open(target, readWallClock(stored(target)) ?? localWallClock(fallbackStart), ticket);
 
   return { rows, showStored, clear, restore, open, flow };
 }

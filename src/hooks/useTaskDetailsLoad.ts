@@ -9,9 +9,12 @@ import { useDetailsOpening } from './useDetailsOpening';
 import type { EditOutcome, FieldEdit } from './useFieldEdit';
 import { useLoadSequence } from './useLoadSequence';
 import { useLatest } from './useRise';
+import type { Ticket } from './useTickets';
 
 export const NOT_FOUND_TEXT = 'Could not load the details';
 export const EMPTY_NAME_TEXT = 'Please enter the task name';
+
+const refused: Ticket = () => false;
 
 /** Reads answers only while the load that asked for them is the current one. */
 export type SideReader = ReturnType<typeof whileCurrent>;
@@ -102,15 +105,27 @@ export function useTaskDetailsLoad<T>(
     });
   };
 
-  /** An edit of the task shown, whose answer is dropped once another task is shown. */
-  const run = async (change: FieldEdit): Promise<EditOutcome> => {
+  /**
+   * A ticket for work on the task shown (a pick, a question, an edit). It fails at once until
+   * that task has loaded, since an edit would write the empty fields over a task the user never
+   * saw.
+   */
+  const ticket = (): Ticket => {
     const tid = shownTaskId();
-    if (tid === undefined || tid !== loadedId.current) {
+    return tid !== undefined && tid === loadedId.current ? stillShown() : refused;
+  };
+
+  /**
+   * An edit of the task shown, or of the one `held` was issued for (a picker opened on it):
+   * dropped, answer and all, once another task is shown.
+   */
+  const run = async (change: FieldEdit, held = ticket()): Promise<EditOutcome> => {
+    if (!held()) {
       change.onFailure?.();
       return 'dropped';
     }
-    return edit({ ...change, isCurrent: stillShown() });
+    return edit({ ...change, isCurrent: held });
   };
 
-  return { reload, reloadFiles, run, stillShown, shownTaskId, reloadOnFocus };
+  return { reload, reloadFiles, run, ticket, stillShown, shownTaskId, reloadOnFocus };
 }

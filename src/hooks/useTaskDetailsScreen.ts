@@ -18,6 +18,7 @@ import {
   type TaskDateRowsOptions,
 } from './useTaskDateRows';
 import { EMPTY_NAME_TEXT, useTaskDetailsLoad, type TaskDetailsLoad } from './useTaskDetailsLoad';
+import type { Ticket } from './useTickets';
 
 type RejectionText = FieldEdit['rejectionText'];
 
@@ -76,14 +77,12 @@ export interface TaskDetailsScreenParts<T> extends TaskDetailsLoad<T> {
     value: string;
     onChange: (name: string) => void;
     request: (name: string) => Promise<ApiResponse<unknown>>;
-    /** A name refused as empty: the message shows and the field stays open. */
-    isEmpty: (name: string) => boolean;
     /** The field stays open while and after the save (group tasks). */
     staysOpen?: boolean;
     rejectionText?: RejectionText;
     maxLength?: number | null;
   };
-  dates: Pick<TaskDateRowsOptions, 'restoreEmpty' | 'pickedDayPrefix'> & {
+  dates: Pick<TaskDateRowsOptions, 'pickedDayPrefix'> & {
     request: (target: DateTarget, sent: string) => Promise<ApiResponse<unknown>>;
     rejectionText?: (target: DateTarget) => RejectionText;
     /** The row shows a picked day before its time is picked. */
@@ -136,9 +135,8 @@ export function useTaskDetailsScreen<T extends DatedTask>(
   const dates = useTaskDateRows({
     stored: (target) =>
       target === 'due' ? taskResult.current?.taskDueDateAt : taskResult.current?.taskReminderAt,
-    save: (target, value) => saveDate(target, value),
+    save: (target, value, ticket) => saveDate(target, value, ticket),
     fallbackStart: openedAt,
-    restoreEmpty: parts.dates.restoreEmpty,
     pickedDayPrefix: parts.dates.pickedDayPrefix,
   });
   const { showStored, clear } = dates;
@@ -152,16 +150,20 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     },
     reset: () => {
       taskResult.current = undefined;
+      // What was open for the task before closes: its pickers and its question.
+      dates.flow.close();
+      modal.close();
       clear();
       setNameEditable(false);
       parts.reset();
     },
   });
-  const { run, reload, stillShown } = load;
+  const { run, reload, ticket } = load;
 
   const saveName = () => {
-    const { value, isEmpty, staysOpen, request, rejectionText } = parts.name;
-    if (isEmpty(value)) {
+    const { value, staysOpen, request, rejectionText } = parts.name;
+    // Only an empty text is no name: blanks are sent as typed.
+    if (value === '') {
       showGlobalMessage(true, '', EMPTY_NAME_TEXT, actions);
       return;
     }
@@ -199,15 +201,18 @@ export function useTaskDetailsScreen<T extends DatedTask>(
   };
 
   // The row shows what is saved again; restored from the stored task when the save fails.
-  const saveDate = (target: DateTarget, value: WallClock) => {
+  const saveDate = (target: DateTarget, value: WallClock, held: Ticket) => {
     const sent = sendText(value);
-    void run({
-      request: () => parts.dates.request(target, sent),
-      success: DATE_EDIT_SUCCESS[target],
-      rejectionText: parts.dates.rejectionText?.(target),
-      onSuccess: reload,
-      onFailure: () => dates.restore(target),
-    });
+    void run(
+      {
+        request: () => parts.dates.request(target, sent),
+        success: DATE_EDIT_SUCCESS[target],
+        rejectionText: parts.dates.rejectionText?.(target),
+        onSuccess: reload,
+        onFailure: () => dates.restore(target),
+      },
+      held,
+    );
   };
 
   const dateRow = (target: DateTarget) => {
@@ -215,7 +220,8 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     return {
       value: dateRowValue(date, time) || (parts.dates.dayAlone ? date : ''),
       onPress: () => {
-        if (parts.dates.canOpen !== false) dates.open(target);
+        const held = ticket();
+        if (held() && parts.dates.canOpen !== false) dates.open(target, held);
       },
     };
   };
@@ -252,10 +258,23 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     onLink: saveLink,
   });
 
-  const deleteTask = (topLevel: boolean) => {
+  /**
+   * A question about the loaded task shown; none before it has loaded. Its answer is dropped
+   * once another task is shown.
+   */
+  const ask = (question: MessageModalDetails, onConfirm: (held: Ticket) => void) => {
+    const held = ticket();
+    if (!held()) return;
+    modal.show(question, {
+      onPress: () => {
+        if (held()) onConfirm(held);
+      },
+    });
+  };
+
+  const deleteTask = (topLevel: boolean, current: Ticket) => {
     const deletion = parts.deletion;
     if (!deletion) return;
-    const current = stillShown();
     track(() => deletion.request(taskResult.current)).then(
       (answer) => {
         if (!current() || !succeeded(answer)) return;
@@ -278,7 +297,7 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     const deletion = parts.deletion;
     if (!deletion) return;
     const { task, subTask } = deletion.confirms;
-    modal.show(topLevel ? task : subTask, { onPress: () => deleteTask(topLevel) });
+    ask(topLevel ? task : subTask, (held) => deleteTask(topLevel, held));
   };
 
   return {
@@ -287,11 +306,12 @@ export function useTaskDetailsScreen<T extends DatedTask>(
     notesField,
     treeProps,
     confirmDelete,
+    ask,
     frame: {
       ...details.frame,
+      owner: parts.taskId,
       datePickers: dates.flow,
       name: nameField,
-      // Until a task has loaded, and for a parent, the question is the top-level task's.
       ...(parts.deletion
         ? { onDelete: () => confirmDelete(taskResult.current?.isParent !== false) }
         : {}),

@@ -1,5 +1,5 @@
 import type { OpenClosedFilterValue } from './openClosed';
-import { filterByStatus, isBlankName } from './personalTasks';
+import { filterByStatus } from './personalTasks';
 
 const tasks = [
   { taskId: 1, taskStatus: 'closed' },
@@ -21,13 +21,4 @@ describe('filterByStatus', () => {
   test('an empty list stays empty under every filter', () => {
     expect(filterByStatus([], 'Open')).toEqual([]);
   });
-});
-
-test.each([
-  ['', true],
-  ['   ', true],
-  ['\t\n', true],
-  [' a ', false],
-])('isBlankName(%j) is %s', (name, blank) => {
-  expect(isBlankName(name)).toBe(blank);
 });

@@ -14,6 +14,3 @@ export function filterByStatus<T extends { taskStatus?: unknown }>(
   const code = CODES[value];
   return tasks.filter((t) => (typeof t.taskStatus === 'string' ? t.taskStatus : '').includes(code));
 }
-
-/** A task name the back end can take: blanks alone are not a name. */
-export const isBlankName = (name: string) => name.trim() === '';

@@ -14,6 +14,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let fake: FakePush;
 let store: AppStore;
 let teardown: () => void;
+// A notification's params replace those of the route it returns to.
+const REPLACE = { replaceParams: true };
 let navigate: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -83,20 +85,20 @@ describe('opened notification, after the start screen restored the session', () 
     { screen: 'MyTasksDetailsScreen', taskId: 9, id: 1, name: 'Mine' },
   ])('$screen opens with taskId, id and name', async ({ screen, taskId, id, name }) => {
     await open({ screen, taskId, id, name });
-    expect(navigate.mock.calls).toEqual([[screen, { taskId, id, name }]]);
+    expect(navigate.mock.calls).toEqual([[screen, { taskId, id, name }, REPLACE]]);
   });
 
   test('a personal task needs only its taskId; missing fields stay absent', async () => {
     await open({ screen: 'MyTasksDetailsScreen', taskId: 9 });
-    expect(navigate.mock.calls).toEqual([['MyTasksDetailsScreen', { taskId: 9 }]]);
+    expect(navigate.mock.calls).toEqual([['MyTasksDetailsScreen', { taskId: 9 }, REPLACE]]);
   });
 
   test('a second notification for the open details route hands it the new ids', async () => {
     await open({ screen: 'TasksDetailsScreen', taskId: 1, id: 3, name: 'Apollo' });
     await open({ screen: 'TasksDetailsScreen', taskId: 2, id: 3, name: 'Apollo' });
     expect(navigate.mock.calls).toEqual([
-      ['TasksDetailsScreen', { taskId: 1, id: 3, name: 'Apollo' }],
-      ['TasksDetailsScreen', { taskId: 2, id: 3, name: 'Apollo' }],
+      ['TasksDetailsScreen', { taskId: 1, id: 3, name: 'Apollo' }, REPLACE],
+      ['TasksDetailsScreen', { taskId: 2, id: 3, name: 'Apollo' }, REPLACE],
     ]);
   });
 
@@ -154,7 +156,7 @@ describe('a notification opened at a cold start', () => {
     notifyRestoreFinished();
     await settle();
     expect(navigate.mock.calls).toEqual([
-      ['TasksDetailsScreen', { taskId: 12, id: 3, name: 'Apollo' }],
+      ['TasksDetailsScreen', { taskId: 12, id: 3, name: 'Apollo' }, REPLACE],
     ]);
 
     notifyRestoreFinished();
@@ -172,7 +174,7 @@ describe('a notification opened at a cold start', () => {
     notifyRestoreFinished();
     await settle();
     expect(navigate.mock.calls).toEqual([
-      ['TasksDetailsScreen', { taskId: 12, id: 3, name: 'Apollo' }],
+      ['TasksDetailsScreen', { taskId: 12, id: 3, name: 'Apollo' }, REPLACE],
     ]);
   });
 
@@ -182,7 +184,7 @@ describe('a notification opened at a cold start', () => {
     signIn();
     notifyRestoreFinished();
     await settle();
-    expect(navigate.mock.calls).toEqual([['MyTasksDetailsScreen', { taskId: 40 }]]);
+    expect(navigate.mock.calls).toEqual([['MyTasksDetailsScreen', { taskId: 40 }, REPLACE]]);
   });
 
   test('with no base address stored it leads to Auth once the restore is done', async () => {

@@ -45,6 +45,10 @@ export function pushTarget(data: PushData | null | undefined): PushTarget | null
   return { route: route as PushTarget['route'], params };
 }
 
+// A notification names one task: nothing of the task shown before (its parent's name) stays.
+const openTarget = (target: PushTarget) =>
+  NavigationService.navigate(target.route, target.params, { replaceParams: true });
+
 interface PushDeps {
   push: Push;
   appId: string;
@@ -67,7 +71,7 @@ async function follow(data: PushData | null) {
       return;
     }
     const target = pushTarget(data);
-    if (target) NavigationService.navigate(target.route, target.params);
+    if (target) openTarget(target);
   } catch {
     // An opened notification never shows a failure.
   }
@@ -91,7 +95,7 @@ async function replayHeld(current: Session) {
       return;
     }
     const target = pushTarget(held.data);
-    if (target) NavigationService.navigate(target.route, target.params);
+    if (target) openTarget(target);
   } catch {
     if (current.held === held) current.held = null;
   }

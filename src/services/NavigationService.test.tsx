@@ -139,6 +139,19 @@ describe('NavigationService on a real container', () => {
     expect(focusedPath(ref).params).toEqual({ taskId: '2', id: 'p1', name: 'A' });
   });
 
+  test('params given to replace stand alone: nothing of the task shown before stays', async () => {
+    const ref = await mount();
+    await act(async () =>
+      NavigationService.navigate('TasksDetailsScreen', { taskId: '11', parentTaskName: 'Eleven' }),
+    );
+    await act(async () => NavigationService.navigate('ViewProfileScreen', { profile: {} }));
+    await act(async () =>
+      NavigationService.navigate('TasksDetailsScreen', { taskId: '12' }, { replaceParams: true }),
+    );
+    expect(stackOf(ref, 'Projects')).toEqual(['ProjectsScreen', 'TasksDetailsScreen']);
+    expect(focusedPath(ref).params).toEqual({ taskId: '12' });
+  });
+
   test('an unknown route name changes nothing', async () => {
     const ref = await mount();
     const before = ref.current!.getRootState();

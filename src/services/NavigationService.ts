@@ -27,26 +27,33 @@ interface Step {
   params: Params;
 }
 
+export interface NavigateOptions {
+  /** The route's params become these alone, also when it is returned to (another task's). */
+  replaceParams?: boolean;
+}
+
 /**
  * The route with its parent navigators around it, outermost first. Every level asks to return to
  * a route already on its stack and merge the new params (`pop`, `merge`), and keeps the stack's
- * initial route beneath a route it opens (`initial: false`).
+ * initial route beneath a route it opens (`initial: false`); with `replaceParams` the route
+ * itself takes the new params in place of its own.
  */
-export function nestedAction(name: string, params: Params): Step {
+export function nestedAction(name: string, params: Params, options: NavigateOptions = {}): Step {
   const chain = ROUTE_PATHS[name] ?? [];
   let step: Step = { name, params };
   for (let i = chain.length - 1; i >= 0; i -= 1) {
+    const merge = i < chain.length - 1 || !options.replaceParams;
     step = {
       name: chain[i]!,
-      params: { screen: step.name, params: step.params, pop: true, merge: true, initial: false },
+      params: { screen: step.name, params: step.params, pop: true, merge, initial: false },
     };
   }
   return step;
 }
 
-function go(name: string, params: Params) {
+function go(name: string, params: Params, options: NavigateOptions) {
   if (!navigator) return;
-  const step = nestedAction(name, params);
+  const step = nestedAction(name, params, options);
   const root = navigator.getRootState();
   const current = root?.routes[root.index ?? 0]?.name;
   if (step.name !== current) {
@@ -55,7 +62,12 @@ function go(name: string, params: Params) {
   } else {
     navigator.dispatch({
       type: 'NAVIGATE',
-      payload: { name: step.name, params: step.params, pop: true, merge: true },
+      payload: {
+        name: step.name,
+        params: step.params,
+        pop: true,
+        merge: step.name !== name || !options.replaceParams,
+      },
     });
   }
 }
@@ -65,9 +77,9 @@ function setTopLevelNavigator(ref: Navigator | null) {
   flush();
 }
 
-function navigate(name: string, params?: Params) {
+function navigate(name: string, params?: Params, options: NavigateOptions = {}) {
   if (!isKnownRoute(name)) return;
-  whenReady(() => go(name, params));
+  whenReady(() => go(name, params, options));
 }
 
 function replace(name: string, params?: Params) {

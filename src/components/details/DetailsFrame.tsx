@@ -13,6 +13,8 @@ import DateThenTimePickers from './DateThenTimePickers';
 import { TaskHeadline, TaskNameField, type TaskNameFieldProps } from './DetailsParts';
 
 export interface DetailsFrameProps {
+  /** The task shown: the sections start afresh for another one, so nothing opened stays. */
+  owner: unknown;
   title: string;
   onBack: () => void;
   /** Shows the header's delete button. */
@@ -37,6 +39,7 @@ export interface DetailsFrameProps {
  * sections, alert, message modal, loader.
  */
 export default function DetailsFrame({
+  owner,
   title,
   onBack,
   onDelete,
@@ -60,6 +63,7 @@ export default function DetailsFrame({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView
+            key={String(owner)}
             style={styles.fill}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -73,7 +77,7 @@ export default function DetailsFrame({
       </View>
       <DateThenTimePickers flow={datePickers} testID="taskDetails.picker" />
       <ScreenAlert {...alert} hideAlert={hideAlert} />
-      <MessageModal {...modal} />
+      <MessageModal {...modal} owner={owner} />
       {loading && !loaderBelowHeader && <Loader />}
     </View>
   );

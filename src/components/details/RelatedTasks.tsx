@@ -28,6 +28,8 @@ export interface ChildTasksSectionProps {
   numbered?: boolean;
   /** The header's arrow while the section is open and while it is closed. */
   arrows?: SectionArrows;
+  /** The count stands under "Child Tasks" (group tasks) rather than beside it. */
+  countUnderTitle?: boolean;
 }
 
 export interface SectionArrows {
@@ -51,8 +53,17 @@ export function ChildTasksSection({
   dueDateKind,
   numbered = true,
   arrows = PLAIN_ARROWS,
+  countUnderTitle = false,
 }: ChildTasksSectionProps) {
   const [open, setOpen] = useState(false);
+  const count = (
+    <Text
+      style={countUnderTitle ? styles.countUnder : styles.count}
+      testID="taskDetails.children.count"
+    >
+      {`${tasks.length} Task(s)`}
+    </Text>
+  );
   return (
     <View style={styles.section}>
       <Pressable
@@ -62,10 +73,17 @@ export function ChildTasksSection({
         accessibilityState={{ expanded: open }}
         testID="taskDetails.children.header"
       >
-        <Text style={styles.sectionTitle}>Child Tasks</Text>
-        <Text style={styles.count} testID="taskDetails.children.count">
-          {`${tasks.length} Task(s)`}
-        </Text>
+        {countUnderTitle ? (
+          <View style={styles.titleColumn} testID="taskDetails.children.title">
+            <Text style={styles.sectionTitle}>Child Tasks</Text>
+            {count}
+          </View>
+        ) : (
+          <>
+            <Text style={[styles.sectionTitle, styles.titleColumn]}>Child Tasks</Text>
+            {count}
+          </>
+        )}
         <Image
           source={open ? arrows.open : arrows.closed}
           style={arrows.tint ? [styles.arrow, { tintColor: arrows.tint }] : styles.roundArrow}
@@ -169,8 +187,10 @@ export function ParentTaskRow({
 const styles = StyleSheet.create({
   section: { marginTop: rem(16), borderRadius: rem(6), backgroundColor: Colors.primary },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', padding: rem(12) },
-  sectionTitle: { flex: 1, color: Colors.white, fontSize: rem(15), fontWeight: '600' },
+  titleColumn: { flex: 1 },
+  sectionTitle: { color: Colors.white, fontSize: rem(15), fontWeight: '600' },
   count: { color: Colors.white, fontSize: rem(13), marginRight: rem(8) },
+  countUnder: { marginTop: rem(2), color: Colors.white, fontSize: rem(13) },
   arrow: { width: rem(14), height: rem(14) },
   roundArrow: { width: rem(24), height: rem(24) },
   child: {

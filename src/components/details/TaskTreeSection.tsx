@@ -24,6 +24,8 @@ export interface TaskTreeSectionProps {
   childRowsDisabled?: boolean;
   childRowsNumbered?: boolean;
   childArrows?: SectionArrows;
+  /** The child count stands under the section's title. */
+  childCountUnderTitle?: boolean;
   dueDateKind: DueDateRowKind;
   parent: { name: string; closed?: boolean; onPress?: () => void; disabled?: boolean };
   /** The section's task tree, which the link chooser offers tasks from. */
@@ -43,6 +45,7 @@ export default function TaskTreeSection({
   childRowsDisabled = false,
   childRowsNumbered,
   childArrows,
+  childCountUnderTitle,
   dueDateKind,
   parent,
   tree,
@@ -67,6 +70,7 @@ export default function TaskTreeSection({
             dueDateKind={dueDateKind}
             numbered={childRowsNumbered}
             arrows={childArrows}
+            countUnderTitle={childCountUnderTitle}
           />
         )
       ) : (

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } 
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useTickets, type Ticket } from '../../hooks/useTickets';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
 import { fileDay } from '../../lib/projectFiles';
 import { bytesToSize } from '../../lib/fileSize';
@@ -148,8 +149,11 @@ export default function TaskFilesBlock({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reloadKey]);
 
+  // The block stands for one task: what it started is dropped once it is gone.
+  const issue = useTickets();
+
   const upload = useCallback(
-    (file: PickedFile) => {
+    (file: PickedFile, ticket: Ticket) => {
       setUploading(0);
       const onProgress: UploadProgress = (percent) => setUploading(percent);
       let pending: Promise<ApiResponse>;
@@ -161,13 +165,13 @@ export default function TaskFilesBlock({
       pending.then(
         (body) => {
           setUploading(null);
-          if (!isSuccess(body)) return;
+          if (!ticket() || !isSuccess(body)) return;
           modal.show(success(texts.added));
           fetchFilesData();
         },
         (error: unknown) => {
           setUploading(null);
-          showAlert('', uploadFailureText(error));
+          if (ticket()) showAlert('', uploadFailureText(error));
         },
       );
     },
@@ -181,21 +185,29 @@ export default function TaskFilesBlock({
     saveFile({ url: file.taskFileUrl, fileName: file.taskFileName });
 
   const remove = useCallback(
-    (file: TaskFile) => {
+    (file: TaskFile, ticket: Ticket) => {
       track(api.remove(file)).then(
         (body) => {
-          if (!isSuccess(body)) return;
+          if (!ticket() || !isSuccess(body)) return;
           modal.show(success(texts.deleted));
           fetchFilesData();
         },
-        (error: unknown) => showAlert('', deleteFailureText(error)),
+        (error: unknown) => {
+          if (ticket()) showAlert('', deleteFailureText(error));
+        },
       );
     },
     [api, fetchFilesData, modal, showAlert, texts.deleted, track],
   );
 
-  const askDelete = (file: TaskFile) =>
-    modal.show(CONFIRM_DELETE_FILE, { onPress: () => remove(file) });
+  const askDelete = (file: TaskFile) => {
+    const ticket = issue();
+    modal.show(CONFIRM_DELETE_FILE, {
+      onPress: () => {
+        if (ticket()) remove(file, ticket);
+      },
+    });
+  };
 
   const busy = uploading !== null;
   return (

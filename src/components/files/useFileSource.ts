@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useTickets, type Ticket } from '../../hooks/useTickets';
 import { withinUploadLimit } from '../../lib/fileSize';
 import { pickers } from '../../platform/pickers';
 import type { PickResult } from '../../platform/pickers';
@@ -15,10 +16,15 @@ export const CAMERA_QUALITY = 0.2;
 export const IMAGE_PICKER_ERROR = 'ImagePicker Error';
 
 export interface FileSourceOptions {
-  /** A picked file within the 10 MB limit. */
-  onPicked: (file: PickedFile) => void;
+  /** A picked file within the 10 MB limit, with the ticket of the chooser's opening. */
+  onPicked: (file: PickedFile, ticket: Ticket) => void;
   /** A picked file over the limit, after the size message has shown. */
   onTooLarge?: () => void;
+  /**
+   * What the file is for (a task, a folder): once another is shown, the chooser closes and a
+   * pick that answers later is dropped, as it is after the component has gone.
+   */
+  owner?: unknown;
 }
 
 /**
@@ -26,7 +32,7 @@ export interface FileSourceOptions {
  * with its global message, "ImagePicker Error" for a failing camera. The document picker takes
  * one file, so no picked document is ever dropped unseen.
  */
-export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
+export function useFileSource({ onPicked, onTooLarge, owner }: FileSourceOptions): {
   open: () => void;
   chooserProps: FilePickerModalProps;
 } {
@@ -38,10 +44,15 @@ export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
     latest.current = { onPicked, onTooLarge, actions };
   });
   useEffect(() => () => clearTimeout(timer.current), []);
+  const issue = useTickets(owner, () => {
+    clearTimeout(timer.current);
+    setShow(false);
+  });
+  const opened = useRef<Ticket>(() => false);
 
-  const take = useCallback((result: PickResult, camera: boolean) => {
+  const take = useCallback((result: PickResult, camera: boolean, ticket: Ticket) => {
     const { onPicked: picked, onTooLarge: tooLarge, actions: creators } = latest.current;
-    if (result.status === 'cancelled') return;
+    if (result.status === 'cancelled' || !ticket()) return;
     if (result.status === 'failed') {
       // A failing document picker shows nothing.
       if (camera) showAlert(true, '', IMAGE_PICKER_ERROR, creators);
@@ -50,7 +61,7 @@ export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
     const file = result.files[result.files.length - 1];
     if (!file) return;
     if (withinUploadLimit(file.size)) {
-      picked(file);
+      picked(file, ticket);
     } else {
       showAlert(true, '', FILE_TOO_LARGE, creators);
       tooLarge?.();
@@ -61,10 +72,11 @@ export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
     (pick: () => Promise<PickResult>, camera: boolean) => {
       setShow(false);
       clearTimeout(timer.current);
+      const ticket = opened.current;
       timer.current = setTimeout(() => {
         pick().then(
-          (result) => take(result, camera),
-          (error: unknown) => take({ status: 'failed', error }, camera),
+          (result) => take(result, camera, ticket),
+          (error: unknown) => take({ status: 'failed', error }, camera, ticket),
         );
       }, PICKER_DELAY_MS);
     },
@@ -76,6 +88,11 @@ export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
     selectCamera: () => later(() => pickers.takePhoto({ quality: CAMERA_QUALITY }), true),
     selectFiles: () => later(() => pickers.pickDocuments({ multiple: false }), false),
     onPressCancel: () => setShow(false),
+    owner,
   };
-  return { open: useCallback(() => setShow(true), []), chooserProps };
+  const open = useCallback(() => {
+    opened.current = issue();
+    setShow(true);
+  }, [issue]);
+  return { open, chooserProps };
 }

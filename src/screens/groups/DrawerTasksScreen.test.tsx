@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
+import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import {
   fakeBackEnd,
@@ -54,6 +55,16 @@ describe('a new group', () => {
     await waitFor(() => expect(screen.getByTestId('tasksHome.newGroup').props.value).toBe(''));
     expect(posts(log)).toEqual(['Dock']);
     expect(log.filter((s) => s.method === 'GET')).toHaveLength(2);
+  });
+
+  test('a second submit while the add is on its way sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const { log } = await open(() => answer.promise);
+    await submit('Dock');
+    await fireEvent(screen.getByTestId('tasksHome.newGroup'), 'submitEditing');
+    await act(async () => answer.resolve(success({ taskGroupId: 2 })));
+    await waitFor(() => expect(screen.getByTestId('tasksHome.newGroup').props.value).toBe(''));
+    expect(posts(log)).toEqual(['Dock']);
   });
 
   test.each([

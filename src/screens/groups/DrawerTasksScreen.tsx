@@ -9,6 +9,7 @@ import EmptyResultView from '../../components/EmptyResultView';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
+import { useOneSend } from '../../hooks/useOneSend';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
 import { useActions } from '../../store/hooks';
@@ -34,6 +35,8 @@ export default function DrawerTasksScreen() {
     }, [load]),
   );
 
+  // One submit, one group: a submit while the add is on its way is ignored.
+  const once = useOneSend();
   const addGroup = () => {
     // A name of blanks would make a group nobody can tell apart.
     const name = groupName.trim();
@@ -41,7 +44,7 @@ export default function DrawerTasksScreen() {
       showGlobalAlert(true, '', 'Please enter the group name', actions);
       return;
     }
-    track(ApiService.addGroupTaskData(name)).then(
+    once(() => track(ApiService.addGroupTaskData(name)))?.then(
       (body) => {
         if (body?.message !== 'success') return;
         setGroupName('');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '../../testing/library';
+import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
 
 import {
   confirmPicker,
@@ -12,9 +12,10 @@ import {
   type Sent,
 } from '../meetings/testKit';
 import { Images } from '../../components/Images';
-import { pickers as platformPickers } from '../../platform/pickers';
+import { pickers as platformPickers, type PickResult } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import { expectConsole } from '../../testing/console';
+import { deferred } from '../../testing/deferred';
 import AssigneeScreenGroupTask from './AssigneeScreenGroupTask';
 import GroupTasksDetailsScreen from './GroupTasksDetailsScreen';
 import type { GroupsStackParamList } from './groupRoutes';
@@ -152,11 +153,25 @@ describe('opening', () => {
     30_000,
   );
 
-  test('a lone top-level task offers both links and counts 0 children', async () => {
+  test('a lone top-level task offers both links and counts 0 children under the title', async () => {
     await open(undefined, { taskId: 2, id: G, name: 'x' });
     await waitFor(() => expect(screen.getByText('Add parent task')).toBeOnTheScreen());
     expect(screen.getByText('Add child task')).toBeOnTheScreen();
-    expect(screen.getByTestId('taskDetails.children.count')).toHaveTextContent('0 Task(s)');
+    const title = within(screen.getByTestId('taskDetails.children.title'));
+    expect(title.getByText('Child Tasks')).toBeOnTheScreen();
+    expect(title.getByTestId('taskDetails.children.count')).toHaveTextContent('0 Task(s)');
+  });
+
+  test('no child section while the children are unknown, nor after their request failed', async () => {
+    const children = deferred<unknown>();
+    await open((s) =>
+      s.path === `taskgroup/${G}/tasks/1/children` ? children.promise : undefined,
+    );
+    expect(screen.getByTestId('taskDetails.name').props.value).toBe('Task 1');
+    expect(screen.queryByTestId('taskDetails.children.header')).toBeNull();
+    await act(async () => children.resolve(refusal(500, 'Boom')));
+    await waitFor(() => expect(alertText()).toBe('Boom'));
+    expect(screen.queryByTestId('taskDetails.children.header')).toBeNull();
   });
 
   test('a child task shows the given parent name, then the loaded one; no links', async () => {
@@ -203,13 +218,17 @@ describe('opening', () => {
 });
 
 describe('edits', () => {
-  test.each(['', '   '])('the name %j is refused without a request', async (typed) => {
+  test('an empty name is refused without a request; a name of blanks is sent as typed', async () => {
     const { log, store } = await open();
     await fireEvent.press(screen.getByTestId('taskDetails.name.edit'));
-    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), typed);
+    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), '');
     await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
     expect(popupText(store)).toMatchObject({ alertMsg: 'Please enter the task name' });
     expect(puts(log)).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), '   ');
+    await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
+    await idle();
+    expect(puts(log)).toEqual([{ taskName: '   ' }]);
   });
 
   test.each([
@@ -349,6 +368,64 @@ describe('links', () => {
     await fireEvent.press(await screen.findByText('Add parent task'));
     expect(chooserValue()).toHaveTextContent('No data avilable');
     expect(screen.getByTestId('linkTask.save')).toBeDisabled();
+  });
+});
+
+describe('after a notification switches the screen to another task', () => {
+  const writes = (log: Sent[]) => log.filter((s) => s.method !== 'GET');
+  const switchTo = async (nav: Awaited<ReturnType<typeof open>>['nav'], taskId: number) => {
+    await act(async () => nav.current?.setParams({ taskId } as never));
+    await idle();
+    await waitFor(() =>
+      expect(screen.getByTestId('taskDetails.name').props.value).toBe(`Task ${taskId}`),
+    );
+  };
+
+  test('a time picker opened on the task before is closed; its confirm sends nothing', async () => {
+    const { log, nav } = await open();
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 3));
+    await waitFor(() => expect(pickers['taskDetails.picker.time']?.visible).toBe(true));
+    const opened = pickers['taskDetails.picker.time']!;
+    await switchTo(nav, 2);
+    expect(pickers['taskDetails.picker.time']?.visible).toBe(false);
+    await act(async () => opened.onConfirm(new Date(2030, 0, 3, 9, 30)));
+    await act(async () => pickers['taskDetails.picker.time']!.onConfirm(new Date(2030, 0, 3, 9)));
+    expect(writes(log)).toEqual([]);
+  });
+
+  test('a document chosen for the task before, answering after the switch, is not uploaded', async () => {
+    const chosen = deferred<PickResult>();
+    const pick = platformPickers as jest.Mocked<typeof platformPickers>;
+    pick.pickDocuments.mockReturnValueOnce(chosen.promise);
+    const { log, nav } = await open();
+    await fireEvent.press(screen.getByTestId('taskFiles.add'));
+    await fireEvent.press(screen.getByTestId('filePicker.files'));
+    await waitFor(() => expect(pick.pickDocuments).toHaveBeenCalled());
+    await switchTo(nav, 2);
+    await act(async () =>
+      chosen.resolve({
+        status: 'picked',
+        files: [{ uri: 'file:///p.pdf', name: 'plan.pdf', type: 'application/pdf', size: 1536 }],
+      }),
+    );
+    await idle();
+    expect(writes(log)).toEqual([]);
+    expect(modalText()).toBeUndefined();
+  });
+
+  test('the file chooser and the delete question close with the switch', async () => {
+    const { log, nav } = await open();
+    await fireEvent.press(screen.getByTestId('taskFiles.add'));
+    expect(screen.getByTestId('filePicker.files')).toBeOnTheScreen();
+    await switchTo(nav, 2);
+    expect(screen.queryByTestId('filePicker.files')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('header.delete'));
+    expect(screen.getByTestId('messageModal.title')).toHaveTextContent('Delete Group Task');
+    await switchTo(nav, 3);
+    expect(screen.queryByTestId('messageModal.title')).toBeNull();
+    expect(writes(log)).toEqual([]);
   });
 });
 

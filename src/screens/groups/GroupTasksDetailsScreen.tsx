@@ -16,6 +16,7 @@ import TaskFilesBlock from '../../components/files/TaskFilesBlock';
 import { Images } from '../../components/Images';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
 import type { SideReader } from '../../hooks/useTaskDetailsLoad';
+import type { Ticket } from '../../hooks/useTickets';
 import {
   deleteConfirm,
   EDIT_SUCCESS,
@@ -23,7 +24,6 @@ import {
 } from '../../hooks/useTaskDetailsScreen';
 import { groupPeopleAsPersons, treeItems, type GroupTreeItem } from '../../lib/groupTasks';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
-import { isBlankName } from '../../lib/personalTasks';
 import { isRecord, textOf as text } from '../../lib/answers';
 import { assigneeNameOf, childListShown } from '../../lib/taskDetails';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
@@ -71,7 +71,8 @@ const initialShown = (parentTaskName: string): Shown => ({
   assigneeName: '',
   isParent: true,
   parentTaskName,
-  subTaskList: [],
+  // Unknown until the children's answer: no section, rather than one that counts none.
+  subTaskList: undefined,
   addParentTaskShow: false,
   addChildTaskShow: false,
   files: [],
@@ -157,7 +158,7 @@ export default function GroupTasksDetailsScreen() {
     });
   };
 
-  const { reloadFiles, run, reloadOnFocus, dateRows, notesField, treeProps, frame } =
+  const { reloadFiles, run, ticket, reloadOnFocus, dateRows, notesField, treeProps, frame } =
     useTaskDetailsScreen<GroupTask>(details, {
       taskId,
       canLoad: (tid) => tid !== '' && groupId !== '',
@@ -172,7 +173,6 @@ export default function GroupTasksDetailsScreen() {
         value: shown.taskName,
         onChange: (taskName) => patch({ taskName }),
         request: (name) => ApiService.groupTaskUpdateTaskNameData(groupId, taskId, name),
-        isEmpty: isBlankName,
         staysOpen: true,
         rejectionText: authOnlyText(FAILED_TEXTS.name),
         maxLength: null,
@@ -193,8 +193,6 @@ export default function GroupTasksDetailsScreen() {
             : ApiService.groupTaskUpdateReminderDateData(groupId, taskId, sent),
         rejectionText: (target) =>
           target === 'due' ? serverText(FAILED_TEXTS.due) : authOnlyText(FAILED_TEXTS.remind),
-        // A task without the date shows the row empty again, not the abandoned pick.
-        restoreEmpty: true,
       },
       link: {
         request: (parentId, childId) =>
@@ -227,9 +225,10 @@ export default function GroupTasksDetailsScreen() {
   const openAssignee = () => {
     // The picked name shows at once; coming back does not reload.
     reloadOnFocus(false);
+    const held = ticket();
     navigation.navigate('AssigneeScreenGroupTask', {
       selectedGroupTaskID: groupId,
-      onSelectUser: (fullName: string, userId: Id) => void saveAssignee(fullName, userId),
+      onSelectUser: (fullName: string, userId: Id) => void saveAssignee(fullName, userId, held),
     });
   };
 
@@ -245,13 +244,16 @@ export default function GroupTasksDetailsScreen() {
       onSuccess: () => patch({ taskStatusValue: label }),
     });
 
-  const saveAssignee = (fullName: string, userId: Id) =>
-    run({
-      request: () => ApiService.groupTaskUpdateTaskAssigneeData(groupId, tid, userId),
-      success: EDIT_SUCCESS.assignee,
-      rejectionText: serverText(FAILED_TEXTS.assignee),
-      onSuccess: () => patch({ assigneeName: fullName }),
-    });
+  const saveAssignee = (fullName: string, userId: Id, held: Ticket) =>
+    run(
+      {
+        request: () => ApiService.groupTaskUpdateTaskAssigneeData(groupId, tid, userId),
+        success: EDIT_SUCCESS.assignee,
+        rejectionText: serverText(FAILED_TEXTS.assignee),
+        onSuccess: () => patch({ assigneeName: fullName }),
+      },
+      held,
+    );
 
   // ---- layout -----------------------------------------------------------------------------
 
@@ -281,6 +283,7 @@ export default function GroupTasksDetailsScreen() {
         onOpenChild={openChild}
         childRowsNumbered={false}
         childArrows={GREEN_ARROWS}
+        childCountUnderTitle
         parent={{ name: shown.parentTaskName }}
         tree={allDetails}
       />

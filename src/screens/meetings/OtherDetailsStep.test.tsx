@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
+import { act, fireEvent, screen, waitFor, within } from '../../testing/library';
 
 import OtherDetailsStep from './OtherDetailsStep';
 import {
@@ -25,6 +26,17 @@ async function chooseMembers(row: string, names: string[]) {
 const updates = (log: Sent[]) => log.filter((s) => s.method === 'PUT');
 
 describe('other details step', () => {
+  test('a second tap on "Finish" while the update runs sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const { log } = await renderStep(answer.promise);
+    await fireEvent.changeText(screen.getByTestId('meeting.details.actualDuration'), '40');
+    await fireEvent.press(screen.getByTestId('meeting.details.finish'));
+    await fireEvent.press(screen.getByTestId('meeting.details.finish'));
+    await act(async () => answer.resolve(success(null)));
+    await waitFor(() => expect(updates(log)).toHaveLength(1));
+    expect(updates(log)).toHaveLength(1);
+  });
+
   test('sends the whole meeting with members before guests in each list', async () => {
     const { log, props } = await renderStep();
     await fireEvent.changeText(screen.getByTestId('meeting.details.actualDuration'), '4x0');

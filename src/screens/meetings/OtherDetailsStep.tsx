@@ -13,6 +13,7 @@ import {
   type AttendeeRow,
   type ChosenUser,
 } from '../../lib/meetingWizard';
+import { useOneSend } from '../../hooks/useOneSend';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
 import MultiUserPickerModal from './MultiUserPickerModal';
@@ -144,15 +145,17 @@ export default function OtherDetailsStep({
     setShowPicker(true);
   };
 
+  const once = useOneSend();
   const addOtherDetails = () => {
     const failure = validateOtherDetails(actualDuration);
     if (failure) {
       showAlert(true, '', failure, actions);
       return;
     }
-    void track(
-      ApiService.updateMeetingData(...updateArgs(meetingDetails, actualDuration, rows)),
-    ).then(
+    // One tap on "Finish", one update: a tap while it is on its way is ignored.
+    void once(() =>
+      track(ApiService.updateMeetingData(...updateArgs(meetingDetails, actualDuration, rows))),
+    )?.then(
       (answer) => {
         if (!succeeded(answer)) {
           alertAnswer(answer, actions);

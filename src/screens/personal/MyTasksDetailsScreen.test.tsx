@@ -14,8 +14,9 @@ import {
   type Sent,
 } from '../meetings/testKit';
 import { Images } from '../../components/Images';
-import { pickers as platformPickers } from '../../platform/pickers';
+import { pickers as platformPickers, type PickResult } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
+import { deferred } from '../../testing/deferred';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
@@ -148,6 +149,69 @@ describe('another task opened on this screen', () => {
     ).toHaveLength(1);
   });
 
+  // Task 5 open, then a notification for task 6, which loads.
+  const fiveThenSix = async () => {
+    const opened = await open((s) =>
+      s.method === 'GET' && s.path === 'non-project/tasks/personal/6'
+        ? success({ ...TASK, taskId: 6, taskName: 'Task six' })
+        : undefined,
+    );
+    const toSix = async () => {
+      await act(async () => opened.nav.current?.setParams({ taskId: 6 } as never));
+      await idle();
+      expect(screen.getByTestId('taskDetails.name').props.value).toBe('Task six');
+    };
+    return { ...opened, toSix };
+  };
+  const writes = (log: Sent[]) => log.filter((s) => s.method !== 'GET').map((s) => s.path);
+
+  test('a due day picked on task 5: its time picker closes with the switch and sends nothing to 6', async () => {
+    const { log, toSix } = await fiveThenSix();
+    await fireEvent.press(screen.getByTestId('taskDetails.dueDate'));
+    await confirmPicker('taskDetails.picker.date', new Date(2030, 0, 2));
+    await timePickerOpen();
+    const opened = pickers['taskDetails.picker.time']!;
+    await toSix();
+    expect(pickers['taskDetails.picker.time']?.visible).toBe(false);
+    await act(async () => opened.onConfirm(new Date(2000, 0, 1, 9, 0)));
+    await idle();
+    expect(writes(log)).toEqual([]);
+  });
+
+  test('a document chosen on task 5 that answers after the switch is dropped', async () => {
+    const chosen = deferred<PickResult>();
+    const pick = platformPickers as jest.Mocked<typeof platformPickers>;
+    pick.pickDocuments.mockReturnValueOnce(chosen.promise);
+    const { log, toSix } = await fiveThenSix();
+    await fireEvent.press(screen.getByTestId('taskFiles.add'));
+    await fireEvent.press(screen.getByTestId('filePicker.files'));
+    await waitFor(() => expect(pick.pickDocuments).toHaveBeenCalled());
+    await toSix();
+    await act(async () =>
+      chosen.resolve({
+        status: 'picked',
+        files: [{ uri: 'file:///p.pdf', name: 'p.pdf', type: 'application/pdf', size: 10 }],
+      }),
+    );
+    await idle();
+    expect(writes(log)).toEqual([]);
+    expect(modalText()).toBeUndefined();
+  });
+
+  test('the delete question closes with the switch; a deletion before it loaded asks nothing', async () => {
+    const { log, toSix, nav } = await fiveThenSix();
+    await fireEvent.press(screen.getByTestId('header.delete'));
+    expect(screen.getByTestId('messageModal.title')).toHaveTextContent('Delete My Task');
+    await toSix();
+    expect(screen.queryByTestId('messageModal.title')).toBeNull();
+
+    await act(async () => nav.current?.setParams({ taskId: 7 } as never));
+    await idle();
+    await fireEvent.press(screen.getByTestId('header.delete'));
+    expect(screen.queryByTestId('messageModal.title')).toBeNull();
+    expect(writes(log)).toEqual([]);
+  });
+
   test('the header names the section; coming back to the screen does not reload', async () => {
     const { log, nav } = await open();
     expect(screen.getAllByTestId('header.title').at(-1)).toHaveTextContent('My personal tasks');
@@ -160,14 +224,19 @@ describe('another task opened on this screen', () => {
 });
 
 describe('name', () => {
-  test.each(['', '   '])('%j is refused and the field stays open', async (typed) => {
+  test('an empty name is refused and the field stays open; a name of blanks is sent', async () => {
     const { log, store } = await open();
     await fireEvent.press(screen.getByTestId('taskDetails.name.edit'));
-    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), typed);
+    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), '');
     await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
     expect(popupText(store)).toMatchObject({ alertMsg: 'Please enter the task name' });
     expect(puts(log)).toEqual([]);
     expect(screen.getByTestId('taskDetails.name').props.editable).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('taskDetails.name'), '   ');
+    await fireEvent(screen.getByTestId('taskDetails.name'), 'blur');
+    await idle();
+    expect(puts(log)).toEqual([{ taskName: '   ' }]);
+    expect(screen.getByTestId('taskDetails.name').props.editable).toBe(false);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DetailsField, DetailsFrame, NotesField, TaskDetailRows } from '../../components/details';
@@ -15,9 +15,9 @@ import {
 } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
 import { useStoreRises } from '../../hooks/useStoreEdge';
+import type { Ticket } from '../../hooks/useTickets';
 import { isRecord, textOf as text } from '../../lib/answers';
 import { OpenClosedStatuses, openClosedLabel } from '../../lib/openClosed';
-import { isBlankName } from '../../lib/personalTasks';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { Id, OpenClosed, PersonalTask, TaskFile } from '../../services/api/types';
@@ -59,7 +59,7 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
   const { loading, track, modal, screenAlert, channels } = details;
 
   // A notification for another task loads it into this screen; regaining focus does not reload.
-  const { reloadFiles, run, dateRows, notesField, frame } = useTaskDetailsScreen<PersonalTask>(
+  const { reloadFiles, run, ask, dateRows, notesField, frame } = useTaskDetailsScreen<PersonalTask>(
     details,
     {
       taskId: selectedTaskID,
@@ -84,8 +84,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
         value: taskName,
         onChange: setTaskName,
         request: (name) => ApiService.myTaskUpdateTaskNameData(selectedTaskID, name),
-        // Blanks alone are no name: refused like an empty one, and the field stays open.
-        isEmpty: isBlankName,
         rejectionText: () => 'Task name update failed',
         maxLength: null,
       },
@@ -104,8 +102,6 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
             ? ApiService.myTaskUpdateDueDateData(selectedTaskID, sent)
             : ApiService.myTaskUpdateReminderDateData(selectedTaskID, sent),
         rejectionText: (target) => (error) => serverMessageOf(error) ?? DATE_FAILED_TEXTS[target],
-        // A task without the date shows the row empty again, not the abandoned pick.
-        restoreEmpty: true,
         pickedDayPrefix: Platform.OS === 'ios' ? IOS_PICKED_DAY_PREFIX : undefined,
         dayAlone: true,
         canOpen: !loading,
@@ -125,21 +121,27 @@ export default function MyTasksDetailsScreen({ navigation, route }: Props) {
 
   // ---- deletion -------------------------------------------------------------------------
 
+  // The deletion's flags speak for the task it was sent for, and only while that one is shown.
+  const deleting = useRef<Ticket>(() => false);
   const onTaskDeketePress = () =>
-    modal.show(DELETE_CONFIRM, {
-      onPress: () => actions.deleteTaskInMyTasks(selectedTaskID),
+    ask(DELETE_CONFIRM, (held) => {
+      deleting.current = held;
+      actions.deleteTaskInMyTasks(selectedTaskID);
     });
 
   // Acts on rises only: flags an earlier visit left set do nothing here.
-  useChange(deleteSuccesses, () =>
+  useChange(deleteSuccesses, () => {
+    if (!deleting.current()) return;
     modal.show(deletedModal('Task deleted successfully'), {
       onPress: () => navigation.goBack(),
       onPressCancel: () => navigation.goBack(),
-    }),
-  );
-  useChange(deleteErrors, () =>
-    screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error'),
-  );
+    });
+  });
+  useChange(deleteErrors, () => {
+    if (deleting.current()) {
+      screenAlert.showAlert('', deleteErrorMessage ? deleteErrorMessage : 'Error');
+    }
+  });
 
   const filesApi = useMemo<TaskFilesApi>(
     () => ({

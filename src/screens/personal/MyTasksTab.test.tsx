@@ -13,6 +13,7 @@ import {
   success,
   type Sent,
 } from '../meetings/testKit';
+import { deferred } from '../../testing/deferred';
 import MyTasksTab from './MyTasksTab';
 
 const TASKS = [
@@ -70,12 +71,38 @@ test('a failed reload keeps the rows shown', async () => {
 });
 
 describe('adding by name', () => {
-  test.each(['', '   '])('%j is refused without a request', async (name) => {
+  test('an empty name is refused without a request; a name of blanks is sent', async () => {
     const { log, store } = await openList(() => success([]));
-    await fireEvent.changeText(screen.getByTestId('myTasks.add'), name);
     await fireEvent(screen.getByTestId('myTasks.add'), 'submitEditing');
     expect(popupText(store)).toMatchObject({ alertMsg: 'Please enter the task name' });
     expect(log.filter((s) => s.method === 'POST')).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('myTasks.add'), '   ');
+    await fireEvent(screen.getByTestId('myTasks.add'), 'submitEditing');
+    await waitFor(() =>
+      expect(log.filter((s) => s.method === 'POST').map((s) => s.body?.taskName)).toEqual(['   ']),
+    );
+  });
+
+  test('a submit while the list loads is sent; a second one while the add runs is not', async () => {
+    const list = deferred<unknown>();
+    const added = deferred<unknown>();
+    let loads = 0;
+    const { log, nav } = await openList((s) => {
+      if (s.method === 'POST') return added.promise;
+      loads += 1;
+      return loads === 2 ? list.promise : success(TASKS);
+    });
+    await nav.focus();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('myTasks.add'), 'Call home');
+    await fireEvent(screen.getByTestId('myTasks.add'), 'submitEditing');
+    await fireEvent(screen.getByTestId('myTasks.add'), 'submitEditing');
+    const posts = () => log.filter((s) => s.method === 'POST');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => list.resolve(success(TASKS)));
+    await act(async () => added.resolve(success(null)));
+    await waitFor(() => expect(screen.getByTestId('myTasks.add').props.value).toBe(''));
+    expect(posts()).toHaveLength(1);
   });
 
   test('a success empties the field and relists under "All"', async () => {

@@ -12,10 +12,11 @@ import Loader from '../../components/Loader';
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useOneSend } from '../../hooks/useOneSend';
 import { useRise } from '../../hooks/useRise';
 import { DueDateLabelRule } from '../../lib/dueDate';
 import { OpenClosedFilterOptions, type OpenClosedFilterValue } from '../../lib/openClosed';
-import { filterByStatus, isBlankName } from '../../lib/personalTasks';
+import { filterByStatus } from '../../lib/personalTasks';
 import { rem } from '../../lib/rem';
 import { ApiService } from '../../services/api';
 import type { PersonalTask } from '../../services/api/types';
@@ -72,14 +73,15 @@ export default function MyTasksTab({ navigation, isActive }: Props) {
     setShown(filterByStatus(allDataAllTaks, value));
   };
 
+  // One submit, one task: a submit while an add is on its way is ignored. A list load that runs
+  // does not hold it back; the add's own reload comes after that load.
+  const once = useOneSend();
   const onNewTaskNameSubmit = () => {
-    if (loading) return;
-    // Blanks alone are no name: the back end would store a task nobody can read.
-    if (isBlankName(taskName)) {
+    if (taskName === '') {
       showGlobalAlert(true, '', 'Please enter the task name', actions);
       return;
     }
-    track(ApiService.addNewMyTaskData(taskName)).then(
+    once(() => track(ApiService.addNewMyTaskData(taskName)))?.then(
       (body) => {
         if (body?.message !== 'success') return;
         setTaskName('');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import { NavigationService } from '../../services/NavigationService';
+import { deferred } from '../../testing/deferred';
 import { ApiService } from '../../services/api';
 import { willPick } from './pickerFake';
 import { rejection, renderProjectStack, success } from './testKit';
@@ -87,6 +88,24 @@ test('sends the project with both date-times and the weight type, then goes to t
   expect(navigate).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId('messageModal.close'));
   expect(navigate).toHaveBeenCalledWith('ProjectsScreen');
+});
+
+test('a second tap while the create runs sends nothing; after a refusal a tap sends again', async () => {
+  const answer = deferred<never>();
+  const add = jest
+    .spyOn(ApiService, 'addprojectData')
+    .mockReturnValueOnce(answer.promise)
+    .mockResolvedValue(success({ projectId: 9 }));
+  await openForm();
+  await fillForm();
+  await submit();
+  await submit();
+  await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+  await act(async () => answer.reject(rejection(500, { message: 'boom' })));
+  expect(alertText()).toHaveTextContent('Error While Project Creation');
+  await fireEvent.press(screen.getByTestId('projectCreate.alert.ok'));
+  await submit();
+  await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
 });
 
 test('an end earlier on the start day is sent; an end the day before is refused', async () => {

@@ -15,7 +15,7 @@ export default function CreateNewProjectScreen() {
   const flags = useAppSelector((s) => s.project);
   const created = useStoreRises((s) => s.project.addProjectrSuccess);
   const refused = useStoreRises((s) => s.project.addProjectError);
-  const form = useProjectForm();
+  const form = useProjectForm((s) => s.project.addProjectLoading);
   const { values, dates } = form.fields;
 
   const goToList = () => NavigationService.navigate('ProjectsScreen');

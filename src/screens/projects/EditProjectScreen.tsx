@@ -59,7 +59,7 @@ export default function EditProjectScreen({ navigation, route }: Props) {
   const deleted = useStoreRises((s) => s.project.deleteProjectSuccess);
   const deleteRefused = useStoreRises((s) => s.project.deleteProjectError);
   const [projectID, setProjectID] = useState('');
-  const form = useProjectForm();
+  const form = useProjectForm((s) => s.project.updateProjectLoading);
   const { values, dates, fill } = form.fields;
   const { weightType, setWeightType, showAlert, modal } = form;
   const [projectAliasOrg, setProjectAliasOrg] = useState('');

@@ -10,6 +10,7 @@ import MessageModal, { type MessageModalDetails } from '../../components/Message
 import ScreenAlert, { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import { useChange } from '../../hooks/useRise';
+import { useStoreSend } from '../../hooks/useOneSend';
 import { initialDateFlow, projectDateFlow } from '../../lib/projectDateFlow';
 import {
   ProjectWeightTypeOptions,
@@ -20,6 +21,7 @@ import {
 import { rem } from '../../lib/rem';
 import type { WeightType } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
+import type { RootState } from '../../store/store';
 import ProjectDateFields from './ProjectDateFields';
 
 export function FormTextField(props: {
@@ -75,14 +77,13 @@ function useFormFeedback() {
 }
 
 /** A project form's success modal. */
-const formSuccess = (
-  description: string,
-  icon = Images.folderGreen,
-): MessageModalDetails => ({ icon, type: 'success', title: 'Success', description, buttons: {} });
-
-/** Sends with the signed-in user's id. */
-const asCurrentUser = (send: (userId: string) => void) =>
-  void SessionStorage.getItem('userID').then((userId) => send(userId ?? ''));
+const formSuccess = (description: string, icon = Images.folderGreen): MessageModalDetails => ({
+  icon,
+  type: 'success',
+  title: 'Success',
+  description,
+  buttons: {},
+});
 
 /**
  * The scrolling body of a project form, with its buttons kept at the bottom, its alert, modal
@@ -279,17 +280,22 @@ export function useFailureAlert(
   useChange(failures, () => showAlert('', message || fallback));
 }
 
-/** What the create and edit forms share: the typed fields, the weight type and the feedback. */
-export function useProjectForm() {
+/**
+ * What the create and edit forms share: the typed fields, the weight type and the feedback.
+ * `sending` is the store flag of the form's change while it runs.
+ */
+export function useProjectForm(sending: (state: RootState) => boolean) {
   const fields = useProjectFields();
   const [weightType, setWeightType] = useState<WeightType>('time');
   const feedback = useFormFeedback();
   const { showAlert, modal } = feedback;
+  // One tap, one change, also while the user's id is being read.
+  const once = useStoreSend(sending);
 
   /** The form's first problem in the alert; without one, the change with the user's id. */
   const submit = (problem: string | null, send: (userId: string) => void) => {
     if (problem) showAlert('', problem);
-    else asCurrentUser(send);
+    else once(() => SessionStorage.getItem('userID').then((userId) => send(userId ?? '')));
   };
 
   /** The success modal; closing it either way goes on to `then`. */

@@ -421,6 +421,18 @@ describe('pinning', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  test('a double tap on the star sends one change; the star shows what was sent', async () => {
+    const answer = deferred<ReturnType<typeof success>>();
+    const pin = jest.spyOn(ApiService, 'pinProjectData').mockReturnValueOnce(answer.promise);
+    await listUnder('Ongoing');
+    await fireEvent.press(starOf('ongoing work'));
+    await fireEvent.press(starOf('ongoing work'));
+    await act(async () => answer.resolve(success(null)));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(pin.mock.calls).toEqual([[4, false]]);
+    expect(starOf('ongoing work')).not.toBeChecked();
+  });
+
   test('under Pinned an unpinned project leaves the rows at once; pinning adds it back elsewhere', async () => {
     jest.spyOn(ApiService, 'pinProjectData').mockResolvedValue(success(null));
     await listUnder('Pinned');

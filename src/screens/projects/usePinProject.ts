@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
+import { useOneSend } from '../../hooks/useOneSend';
 import { isPinned } from '../../lib/projectList';
 import { serverMessageOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
@@ -12,16 +13,24 @@ export type ShownProject = Omit<ProjectListItem, 'isStarred'> & { isStarred: num
 
 /**
  * Pins or unpins a project from its star. A success is reported through `onPinned` so the
- * screen flips the flag itself instead of reloading; failures go to the global popup.
+ * screen flips the flag itself instead of reloading; failures go to the global popup. While a
+ * project's star is on its way, another tap on it is ignored: two would send the same change
+ * twice and flip the star back.
  */
 export function usePinProject(onPinned: (project: ShownProject) => void) {
   const actions = useActions();
   const [dataLoading, setDataLoading] = useState(false);
+  const once = useOneSend();
 
   const pinProject = useCallback(
     (project: ShownProject) => {
+      const sent = once(
+        () => ApiService.pinProjectData(project.projectId, !isPinned(project)),
+        project.projectId,
+      );
+      if (!sent) return;
       setDataLoading(true);
-      ApiService.pinProjectData(project.projectId, !isPinned(project)).then(
+      sent.then(
         (answer) => {
           setDataLoading(false);
           if (answer?.message === 'success') onPinned(project);
@@ -36,7 +45,7 @@ export function usePinProject(onPinned: (project: ShownProject) => void) {
         },
       );
     },
-    [actions, onPinned],
+    [actions, onPinned, once],
   );
 
   return { dataLoading, pinProject };

@@ -1,3 +1,4 @@
+import { deferred } from '../../testing/deferred';
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import {
@@ -94,6 +95,19 @@ describe('loading', () => {
     expect(topOrNone('taskDetails.addParent')).toBeUndefined();
     expect(topOrNone('taskDetails.addChild')).toBeUndefined();
     expect(top('taskDetails.sprint')).toHaveTextContent('Default');
+  });
+
+  test('while the children are unknown, and after their request fails, no section shows', async () => {
+    const fake = fakeApi();
+    const children = deferred<never>();
+    fake.api.getChildTasksOfParentData.mockReturnValueOnce(children.promise);
+    await renderDetails(fake, 4);
+    await waitFor(() => expect(top('taskDetails.name').props.value).toBe('Lonely task'));
+    expect(topOrNone('taskDetails.children.header')).toBeUndefined();
+    await act(async () => children.reject(rejection(500, 'Boom')));
+    await loaded();
+    expect(alertText()).toBe('Boom');
+    expect(topOrNone('taskDetails.children.header')).toBeUndefined();
   });
 
   test('an assignee who is not among the users and a sprint that is not listed show nothing', async () => {
@@ -220,6 +234,29 @@ describe('deletion', () => {
     await fireEvent.press(top('header.delete'));
     expect(top('messageModal.title')).toHaveTextContent('Delete Sub Task');
     await fireEvent.press(top('messageModal.negative'));
+    expect(fake.api.deleteSingleTask).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a child task whose load failed', 3, undefined],
+    ['after a switch to a task whose load answered 500', 1, 2],
+  ])('%s cannot be deleted: no question, nothing sent', async (_name, first, next) => {
+    const fake = fakeApi();
+    const failing = next ?? first;
+    const load = fake.api.getProjecTaskData.getMockImplementation()!;
+    fake.api.getProjecTaskData.mockImplementation(async (p, id) =>
+      String(id) === String(failing) ? Promise.reject(rejection(500, 'Boom')) : load(p, id),
+    );
+    const { navigation } = await openDetails(fake, first);
+    if (next !== undefined) {
+      await act(async () => {
+        navigation.navigate('TasksDetailsScreen', { taskId: next, id: 9, name: 'Project Nine' });
+      });
+      await loaded();
+    }
+    expect(top('taskDetails.name').props.value).toBe('');
+    await fireEvent.press(top('header.delete'));
+    expect(topOrNone('messageModal.title')).toBeUndefined();
     expect(fake.api.deleteSingleTask).not.toHaveBeenCalled();
   });
 

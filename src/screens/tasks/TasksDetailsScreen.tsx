@@ -27,6 +27,7 @@ import {
 } from '../../hooks/useTaskDetailsScreen';
 import { useChange } from '../../hooks/useRise';
 import { useStoreChanges } from '../../hooks/useStoreEdge';
+import type { Ticket } from '../../hooks/useTickets';
 import {
   IssueTypes,
   isDone,
@@ -109,7 +110,8 @@ const initialShown = (parentTaskName: string): Shown => ({
   sprints: [],
   sprintName: '',
   previousSprintID: 'default',
-  subTaskList: [],
+  // Unknown until the children's answer: no section, rather than one that counts none.
+  subTaskList: undefined,
   addParentTaskShow: false,
   addChildTaskShow: false,
   files: [],
@@ -252,10 +254,10 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     reloadFiles,
     run,
     reloadOnFocus,
+    ticket,
     dateRows,
     notesField,
     treeProps,
-
     frame,
   } = useTaskDetailsScreen<Task>(details, {
     taskId,
@@ -272,7 +274,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       value: shown.taskName,
       onChange: (taskName) => patch({ taskName }),
       request: (name) => api.updateTaskNameData(projectId, taskId, name),
-      isEmpty: (name) => name === '',
     },
     notes: {
       value: shown.note,
@@ -286,7 +287,6 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
         target === 'due'
           ? api.updateTaskDueDateData(projectId, taskId, sent)
           : api.updateTaskReminderDateData(projectId, taskId, sent),
-      restoreEmpty: false,
     },
     link: {
       request: (parentId, childId) => api.updateParentToChild(projectId, parentId, childId),
@@ -367,9 +367,10 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
 
   const openAssignee = () => {
     reloadOnFocus(false);
+    const held = ticket();
     navigation.navigate('AssigneeScreen', {
       selectedProjectID: projectId,
-      onSelectUser: (fullName: string, userId: Id) => saveAssignee(fullName, userId),
+      onSelectUser: (fullName: string, userId: Id) => saveAssignee(fullName, userId, held),
     });
   };
 
@@ -399,13 +400,16 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
       },
     });
 
-  const saveAssignee = (fullName: string, userId: Id) =>
-    run({
-      request: () => api.updateTaskAssigneeData(projectId, tid, userId),
-      success: EDIT_SUCCESS.assignee,
-      otherMessage: 'answerText',
-      onSuccess: () => patch({ assigneeName: fullName }),
-    });
+  const saveAssignee = (fullName: string, userId: Id, held: Ticket) =>
+    run(
+      {
+        request: () => api.updateTaskAssigneeData(projectId, tid, userId),
+        success: EDIT_SUCCESS.assignee,
+        otherMessage: 'answerText',
+        onSuccess: () => patch({ assigneeName: fullName }),
+      },
+      held,
+    );
 
   const saveSprint = (option: DropdownOption<Id>) => {
     const previous = shown.previousSprintID;

@@ -17,6 +17,7 @@ import {
   renderDetails,
   success,
   top,
+  topOrNone,
   type FakeApi,
 } from './detailsKit';
 
@@ -288,6 +289,18 @@ describe('dates', () => {
     });
     await fireEvent.press(top('taskDetails.picker.time.confirm'));
     await waitFor(() => expect(fake.api.updateTaskDueDateData).toHaveBeenCalledWith(9, 1, sent));
+  });
+
+  test('a refused save on a task without a due date empties the row again and says why', async () => {
+    const data = fixture();
+    data.tasks[0]!.taskDueDateAt = null;
+    const fake = fakeApi(data);
+    fake.api.updateTaskDueDateData.mockRejectedValueOnce(rejection(400, 'Date refused'));
+    await openDetails(fake);
+    await pickDateTime('taskDetails.dueDate', new Date(2031, 0, 1), new Date(2031, 0, 1, 9, 0));
+    await loaded();
+    expect(alertText()).toBe('Date refused');
+    expect(topOrNone('taskDetails.dueDate.value')).toBeUndefined();
   });
 
   test('a failed save restores the row; a saved one reloads the task', async () => {

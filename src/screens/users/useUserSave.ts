@@ -4,6 +4,7 @@ import { Images } from '../../components/Images';
 import { useScreenAlert } from '../../components/ScreenAlert';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
 import type { MessageModalSteps } from '../../hooks/useMessageModalController';
+import { useStoreSend } from '../../hooks/useOneSend';
 import { useChange } from '../../hooks/useRise';
 import { useStoreRises } from '../../hooks/useStoreEdge';
 import { EMPTY_USER_FORM, validateUser } from '../../lib/userForm';
@@ -53,11 +54,13 @@ export function useUserSave(
   });
   useChange(errors, () => showAlert('', errorMessage !== '' ? errorMessage : texts.failed));
 
+  // One tap, one save: taps are ignored until the store has answered this one.
+  const once = useStoreSend((s) => s.users[`${texts.stem}Loading`]);
   const submit = useCallback(() => {
     const refused = validateUser(kind, fields);
     if (refused !== undefined) showAlert('', refused);
-    else send(fields);
-  }, [kind, fields, send, showAlert]);
+    else once(() => send(fields));
+  }, [kind, fields, send, showAlert, once]);
 
   return { fields, setFields, submit, loading, alert, hideAlert, modal: modal.props };
 }

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
 import { Provider } from 'react-redux';
 
 import UsersStackNavigator from '../../navigation/UsersStackNavigator';
@@ -180,6 +181,19 @@ describe('create and edit', () => {
     await fireEvent.press(screen.getByTestId('users.form.submit'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('users.form.userName').props.value).toBe('lena');
+  });
+
+  test('a second tap while the create runs sends nothing', async () => {
+    const answer = deferred<ReturnType<typeof success>>();
+    const add = jest.spyOn(ApiService, 'addUserData').mockReturnValueOnce(answer.promise);
+    const { navigation } = await renderUsers();
+    await act(async () => navigation.navigate('AddUserScreen'));
+    await fillForm(complete);
+    await fireEvent.press(screen.getByTestId('users.form.submit'));
+    await fireEvent.press(screen.getByTestId('users.form.submit'));
+    await act(async () => answer.resolve(success(null)));
+    expect(await screen.findByText('A new user has been created successfully')).toBeOnTheScreen();
+    expect(add).toHaveBeenCalledTimes(1);
   });
 
   test('a create sends the five fields, empties the form and opens the modal each time', async () => {
