@@ -11,6 +11,7 @@ import type { Comment } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import { allowConsole } from '../../testing/console';
+import { deferred } from '../../testing/deferred';
 import CommentScreen from './CommentScreen';
 
 // Tokens live in the secure store: one in memory stands in for the device's.
@@ -275,6 +276,29 @@ describe('CommentScreen thread', () => {
     getComments.mockResolvedValueOnce(success([]));
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
+  });
+
+  test.each([
+    ['fails', () => getComments.mockRejectedValueOnce(refused(500))],
+    ['is answered without success', () => getComments.mockResolvedValueOnce({ message: 'x' })],
+  ])('a first page that succeeded stays when a reload started after it %s', async (_, reload) => {
+    const first = deferred();
+    getComments.mockImplementationOnce(() => first.promise);
+    await open();
+    reload();
+    await act(async () => mockChannel.deliver());
+    await act(async () => first.resolve(success(page(1, 2))));
+    expect(rowIds()).toEqual(['2', '1']);
+  });
+
+  test('a first page that comes after a newer one was shown is dropped', async () => {
+    const first = deferred();
+    getComments.mockImplementationOnce(() => first.promise);
+    await open();
+    getComments.mockResolvedValueOnce(success(page(5, 1)));
+    await act(async () => mockChannel.deliver());
+    await act(async () => first.resolve(success(page(1, 2))));
+    expect(rowIds()).toEqual(['5']);
   });
 
   test('a hostile comment draws as text and its link does not leave the app', async () => {

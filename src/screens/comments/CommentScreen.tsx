@@ -83,7 +83,8 @@ export default function CommentScreen({
     const ticket = sequence.next();
     try {
       const answer = await ApiService.getCommentsData(taskId, 0, 10, false);
-      if (sequence.isCurrent(ticket) && answer?.message === 'success')
+      // A reload that fails keeps the first page that came before it.
+      if (answer?.message === 'success' && sequence.claim(ticket))
         apply({ type: 'firstPage', comments: answer.data });
     } catch {
       // A failed first page leaves the list as it was.
