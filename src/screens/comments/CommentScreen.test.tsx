@@ -181,6 +181,17 @@ async function open() {
 const rowIds = () =>
   screen.queryAllByTestId(/^comments\.row\.\d+\.name$/).map((el) => el.props.testID.split('.')[2]);
 
+/** Two taps within one frame: the second lands before the first one's redraw hides the button. */
+async function doubleTap(testID: string) {
+  let element: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  while (element && typeof element.props.onPress !== 'function') element = element.parent;
+  const press = element?.props.onPress as () => void;
+  await act(async () => {
+    press();
+    press();
+  });
+}
+
 async function type(html: string) {
   mockEditor.html = html;
   await act(async () => mockEditor.onChange(html));
@@ -376,6 +387,58 @@ describe('writing', () => {
         }),
       },
     ]);
+  });
+
+  test('a second tap while a send is on its way sends nothing; the next one after it does', async () => {
+    const answer = deferred();
+    const add = spy('addCommentData').mockImplementationOnce(() => answer.promise as never);
+    await open();
+    await type('<p>once</p>');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(success({ commentId: 99 })));
+    expect(mockChannel.published).toHaveLength(1);
+
+    add.mockRejectedValueOnce(refused(400, 'Too long'));
+    await type('<p>twice</p>');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(add).toHaveBeenCalledTimes(3);
+  });
+
+  test('a second tap on save while the edit is on its way sends nothing', async () => {
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
+    const answer = deferred();
+    const update = spy('updateCommentData').mockImplementationOnce(() => answer.promise as never);
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.edit'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await act(async () => answer.resolve(success(null)));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap on "Delete" or on a reaction sends one request', async () => {
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
+    const removed = deferred();
+    const remove = spy('deleteCommentData').mockImplementation(() => removed.promise as never);
+    const reacted = deferred();
+    const react = spy('addUpdateCommentReactionData').mockImplementation(
+      () => reacted.promise as never,
+    );
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.delete'));
+    await doubleTap('messageModal.positive');
+    await fireEvent.press(screen.getByTestId('comments.row.5.react.trigger'));
+    await doubleTap('comments.row.5.react.option.0');
+    await act(async () => {
+      removed.resolve(success(null));
+      reacted.resolve(success(null));
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(react).toHaveBeenCalledTimes(1);
+    expect(mockChannel.published).toHaveLength(2);
   });
 
   test('no notification when nobody was picked, and a refused add shows the server’s text', async () => {

@@ -25,6 +25,7 @@ import PopupMenuHost from '../../components/PopupMenuHost';
 import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { useRise } from '../../hooks/useRise';
 import { coalesce } from '../../lib/coalesce';
 import { isSafeLink, type ReactionOption } from '../../lib/commentHtml';
@@ -180,6 +181,9 @@ export default function CommentScreen({
     [startEdit],
   );
 
+  // A second tap on a modal's button or a reaction, before the first one's answer, sends nothing.
+  const oneAtATime = useOneAtATime();
+
   const onDeleteCommentPress = useCallback(
     async (comment: Comment) => {
       isDeleteEvent.current = true;
@@ -211,11 +215,14 @@ export default function CommentScreen({
             'You are about to permanantly delete this comment,\n If you are not sure, you can cancel this action.',
           buttons: { positive: 'Delete', negative: 'Cancel' },
         },
-        { onPress: () => void onDeleteCommentPress(comment) },
+        {
+          onPress: () =>
+            void oneAtATime(`delete:${keyOf(comment)}`, () => onDeleteCommentPress(comment)),
+        },
       );
       closeOpenRow();
     },
-    [onDeleteCommentPress, show],
+    [onDeleteCommentPress, oneAtATime, show],
   );
 
   const onMenuItemChange = useCallback(
@@ -259,7 +266,9 @@ export default function CommentScreen({
         onClosed={onClosed}
         onEdit={onEditCommentPress}
         onDelete={deleteCommentAlert}
-        onReaction={(option, comment) => void onMenuItemChange(option, comment)}
+        onReaction={(option, comment) =>
+          void oneAtATime(`react:${keyOf(comment)}`, () => onMenuItemChange(option, comment))
+        }
         onLinkPress={onLinkPress}
       />
     ),
@@ -270,6 +279,7 @@ export default function CommentScreen({
       onLinkPress,
       onMenuItemChange,
       onOpened,
+      oneAtATime,
       ownCommnter,
     ],
   );

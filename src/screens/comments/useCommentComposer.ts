@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import {
   isEmptyComment,
   linkFragment,
@@ -176,9 +177,11 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     }
   }, [alert, getTagUsers, sendMessageToSocket]);
 
+  // The button stays enabled; a tap while a send is on its way sends nothing more.
+  const oneAtATime = useOneAtATime();
   const sendMessage = useCallback(() => {
-    void (edit ? updateComment() : addComment());
-  }, [edit, addComment, updateComment]);
+    void oneAtATime('send', edit ? updateComment : addComment);
+  }, [edit, addComment, oneAtATime, updateComment]);
 
   /** Empties the composer and, unlike a plain clear, also leaves edit mode. */
   const onCrossPress = useCallback(() => {
