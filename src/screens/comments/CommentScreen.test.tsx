@@ -441,6 +441,16 @@ describe('writing', () => {
     expect(mockChannel.published).toHaveLength(2);
   });
 
+  test('the mention list stays open while any "@" remains, a finished mention’s too', async () => {
+    await open();
+    await type('<p>hi @</p>');
+    await fireEvent.press(screen.getByTestId('comments.mention.row.0'));
+    await type('<p>hi <var>@mika Tanaka</var>&nbsp;thanks</p>');
+    expect(screen.getByTestId('comments.mention.list')).toBeTruthy();
+    await type('<p>hi thanks</p>');
+    expect(screen.queryByTestId('comments.mention.list')).toBeNull();
+  });
+
   test('no notification when nobody was picked, and a refused add shows the server’s text', async () => {
     const add = spy('addCommentData').mockRejectedValueOnce(refused(400, 'Too long'));
     const notify = spy('addCommentMentionNotificationData');

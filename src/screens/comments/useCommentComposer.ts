@@ -9,6 +9,7 @@ import {
   mentionFragment,
   mentionRecipients,
   pictureFragment,
+  typedMention,
   type MentionPick,
 } from '../../lib/commentHtml';
 import { userOption, type UserOption } from '../../lib/userOption';
@@ -219,7 +220,7 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
       { username: user.label, userId: user.key },
     ];
     // Only the typed "@" and filter before the caret give way to the mention.
-    const typed = mentionFilter(chatTextAll.current) ?? '';
+    const typed = typedMention(chatTextAll.current) ?? '';
     editor.current?.insertAtCaret(mentionFragment(user.label), typed.length + 1);
     closeMentions();
   }, []);
