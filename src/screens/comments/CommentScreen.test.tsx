@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '../../testing/library';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../components/Colors';
 import { oidcClient } from '../../platform/oidc';
 import type { RichTextAreaProps, RichTextHandle } from '../../platform/richText';
 import { ApiError } from '../../services/ApiError';
@@ -555,6 +557,18 @@ describe('writing', () => {
     await fireEvent.changeText(screen.getByTestId('comments.link.title'), name);
     await fireEvent.press(screen.getByTestId('comments.link.insert'));
     expect(mockEditor.calls).toContain(`insert:0:${fragment}`);
+  });
+
+  test('the link fields draw their placeholders in the placeholder colour, not the text’s', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('mockEditor.link'));
+    for (const field of ['comments.link.url', 'comments.link.title']) {
+      const input = screen.getByTestId(field);
+      expect(input.props.placeholderTextColor).toBe(Colors.textPlaceHolderColor);
+      expect(input.props.placeholderTextColor).not.toBe(
+        StyleSheet.flatten(input.props.style).color,
+      );
+    }
   });
 
   test('a link that is not a web or mail address is refused', async () => {
