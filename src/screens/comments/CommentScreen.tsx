@@ -36,6 +36,7 @@ import {
   threadReducer,
   type ThreadAction,
 } from '../../lib/commentThread';
+import { PullGesture } from '../../lib/pullGesture';
 import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { linking } from '../../platform/linking';
@@ -51,6 +52,15 @@ import { CHANNEL_REFUSED_TEXT, useCommentChannel } from './useCommentChannel';
 import { useCommentComposer } from './useCommentComposer';
 
 const keyOf = (comment: Comment) => String(comment.commentId);
+
+/** What the browser's wheel and touch events carry that the pull reads. */
+interface WebEvent {
+  currentTarget?: { scrollTop?: number } | null;
+  deltaY?: number;
+  timeStamp?: number;
+  touches?: ArrayLike<{ pageY: number }>;
+  nativeEvent?: { pageY?: number };
+}
 
 /** A task's comments, oldest first, with the composer at the bottom and the live channel open. */
 export default function CommentScreen({
@@ -145,7 +155,26 @@ export default function CommentScreen({
     void LazyFetchData(live.current.start, live.current.end);
   }, [LazyFetchData, apply]);
 
-  // The web has no pull gesture: scrolling back up to the top stands in for it.
+  // The web has no pull gesture: scrolling back up to the top stands in for it, and, for a list
+  // that fits and cannot scroll, a wheel turned up or a finger dragged down at its top.
+  const pullGesture = useRef(new PullGesture());
+  const webPull = useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    const atTop = (event: WebEvent) => (event.currentTarget?.scrollTop ?? 0) <= 1;
+    const touchY = (event: WebEvent) => event.touches?.[0]?.pageY ?? event.nativeEvent?.pageY ?? 0;
+    return {
+      onWheel: (event: WebEvent) => {
+        if (pullGesture.current.wheel(event.deltaY ?? 0, atTop(event), event.timeStamp ?? 0))
+          onRefresh();
+      },
+      onTouchStart: (event: WebEvent) =>
+        pullGesture.current.touchStart(touchY(event), atTop(event)),
+      onTouchMove: (event: WebEvent) => {
+        if (pullGesture.current.touchMove(touchY(event), atTop(event))) onRefresh();
+      },
+      onTouchEnd: () => pullGesture.current.touchEnd(),
+    };
+  }, [onRefresh]);
   const lastOffset = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -309,6 +338,7 @@ export default function CommentScreen({
             )
           }
           onScroll={onScroll}
+          {...webPull}
           scrollEventThrottle={100}
           onContentSizeChange={followEnd}
           onLayout={followEnd}
