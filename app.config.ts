@@ -87,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+      // The window shrinks above the keyboard on every screen, so the comment thread's composer
+      // stays in sight; dialogs are windows of their own that always resize.
+      softwareKeyboardLayoutMode: 'resize',
     },
     web: {
       bundler: 'metro',

@@ -295,6 +295,24 @@ test.describe('comments', () => {
     await expect(page.getByText('All comments are loadded')).toBeVisible();
   });
 
+  test('where the newest comments fit the screen, a wheel turned up at the top loads older ones', async ({
+    page,
+  }) => {
+    // Tall enough that the first page needs no scroll, so scrolling to the top cannot happen.
+    await page.setViewportSize({ width: 390, height: 2400 });
+    await openThread(page, 'admin');
+    const list = shown(page, 'comments.list');
+    // Earlier scenarios add comments of their own: the first page is the newest ten, whichever.
+    const rows = list.locator('[data-testid^="comments.row."][data-testid$=".content"]');
+    await expect(rows).toHaveCount(10);
+    expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect(rows).toHaveCount(20);
+  });
+
   test('the seeded hostile comment runs nothing and its link does not open', async ({ page }) => {
     await openThread(page, 'mika');
     const hostile = contentWith(page, 'Harmless looking');

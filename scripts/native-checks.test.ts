@@ -117,6 +117,11 @@ describe('generated native projects', () => {
     assert.match(storage, /android:maxSdkVersion="28"/);
   });
 
+  test('Android: the window shrinks above the keyboard', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /android:windowSoftInputMode="adjustResize"/);
+  });
+
   test('Android: launcher and splash come from the app picture', () => {
     const colours = read('android/app/src/main/res/values/colors.xml');
     assert.match(colours, /<color name="iconBackground">#0C0C5A<\/color>/);

@@ -13,6 +13,22 @@ describe('LoadSequence', () => {
     seq.invalidate();
     expect(seq.isCurrent(second)).toBe(false);
   });
+
+  test('claim keeps the newest answer that came unless a later one was used', () => {
+    const seq = new LoadSequence();
+    const first = seq.next();
+    const second = seq.next();
+    // The later load failed (never claimed): the earlier one's answer is still used.
+    expect(seq.claim(first)).toBe(true);
+    expect(seq.claim(second)).toBe(true);
+    const third = seq.next();
+    const fourth = seq.next();
+    expect(seq.claim(fourth)).toBe(true);
+    expect(seq.claim(third)).toBe(false);
+    const fifth = seq.next();
+    seq.invalidate();
+    expect(seq.claim(fifth)).toBe(false);
+  });
 });
 
 describe('useLoadingCounter', () => {

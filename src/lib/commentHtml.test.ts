@@ -13,6 +13,7 @@ import {
   plainText,
   reactionCharacter,
   sanitizeHtml,
+  typedMention,
 } from './commentHtml';
 
 describe('sanitizeHtml', () => {
@@ -113,6 +114,7 @@ describe('links', () => {
   test.each([
     ['https://e.test', 'Example', '<a href="https://e.test">Example</a>&nbsp;'],
     ['https://e.test', '', '<a href="https://e.test">https://e.test</a>&nbsp;'],
+    ['https://e.test', '  ', '<a href="https://e.test">  </a>&nbsp;'],
     ['https://e.test/a b', 'x', '<a href="https://e.test/a%20b">x</a>&nbsp;'],
     ['https://e.test/"><script>', 'x', '<a href="https://e.test/%22%3E%3Cscript%3E">x</a>&nbsp;'],
     ["https://e.test/'`", 'x', '<a href="https://e.test/%27%60">x</a>&nbsp;'],
@@ -195,17 +197,21 @@ describe('empty comment', () => {
   });
 });
 
-describe('mention filter', () => {
+describe('mention filter and typed mention', () => {
   test.each([
-    ['<p>hello</p>', null],
-    ['<p>hello @</p>', ''],
-    ['<p>hi @Mi</p>', 'Mi'],
-    ['<p>a@b and @no</p>', 'no'],
-    ['<p><var>@Mika Tanaka</var>&nbsp;thanks</p>', null],
-    ['<p><var>@Mika Tanaka</var>&nbsp;and @Am</p>', 'Am'],
-    ['<p>&lt;b&gt;@x</p>', 'x'],
-  ])('%s gives %j', (html, filter) => {
+    ['<p>hello</p>', null, null],
+    ['<p>hello @</p>', '', ''],
+    ['<p>hi @Mi</p>', 'Mi', 'Mi'],
+    ['<p>a@b and @no</p>', 'no', 'no'],
+    // The list stays open while any "@" remains, also one of a finished mention.
+    ['<p><var>@Mika Tanaka</var>&nbsp;thanks</p>', 'Mika Tanaka\u00a0thanks', null],
+    ['<p><var>@Mika Tanaka</var>&nbsp;and @Am</p>', 'Am', 'Am'],
+    ['<p>&lt;b&gt;@x</p>', 'x', 'x'],
+    // An "@" outside the text keeps the list open on the whole text.
+    ['<p><a href="mailto:a@e.test">write</a> me</p>', 'write me', null],
+  ])('%s filters by %j; typed: %j', (html, filter, typed) => {
     expect(mentionFilter(html)).toBe(filter);
+    expect(typedMention(html)).toBe(typed);
   });
 });
 

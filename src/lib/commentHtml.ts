@@ -279,7 +279,8 @@ export function pictureFragment(imageAddress: string): string {
 /** A link with its display name (the address when none); null when the address may not open. */
 export function linkFragment(address: string, displayName: string): string | null {
   if (!isSafeLink(address)) return null;
-  const text = displayName.trim() === '' ? address.trim() : displayName;
+  // A name of blanks is a name; only an empty one gives way to the address.
+  const text = displayName === '' ? address.trim() : displayName;
   return `<a href="${escapeAddress(address)}">${escapeText(text)}</a>&nbsp;`;
 }
 
@@ -290,10 +291,21 @@ export function mentionFragment(label: string): string {
 // ---- mentions ----
 
 /**
- * The typed mention filter: the text after the last "@" outside finished mentions, or null when
- * there is none (the member list closes).
+ * The member list's filter: while the HTML holds an "@" anywhere (finished mentions and
+ * addresses included), the text after the last "@" of its text, or the whole text when that
+ * holds none; null when there is no "@" (the list closes).
  */
 export function mentionFilter(html: unknown): string | null {
+  if (typeof html !== 'string' || !html.includes('@')) return null;
+  const text = plainText(html);
+  return text.slice(text.lastIndexOf('@') + 1);
+}
+
+/**
+ * The "@" and filter typed just now: the text after the last "@" outside finished mentions, or
+ * null when there is none. A pick replaces only these.
+ */
+export function typedMention(html: unknown): string | null {
   const text = textOf(parseSafeHtml(html), true);
   const at = text.lastIndexOf('@');
   return at < 0 ? null : text.slice(at + 1);

@@ -56,7 +56,6 @@ function settings(token: string | null, extra: Partial<ClientSettings> = {}): Cl
     host: '/',
     token: async () => token,
     reconnectDelay: 50,
-    maxReconnectDelay: 400,
     heartbeatIncoming: 100,
     heartbeatOutgoing: 100,
     debug: () => undefined,
@@ -146,7 +145,7 @@ describe('StompConnection with the development broker', () => {
     expect(frame.headers.message).toBe('Forbidden');
   });
 
-  test('reconnects after the socket drops, and again with a growing, capped delay while refused', async () => {
+  test('reconnects after the socket drops, and again after the same delay each time while refused', async () => {
     const h = holder();
     const first = next(h, 'connected');
     h.createClient(settings('good-amara'));
@@ -171,7 +170,7 @@ describe('StompConnection with the development broker', () => {
     );
     await until(() => delays.length >= 6, 8000);
     await h.removeClient();
-    expect(delays.slice(0, 6)).toEqual([50, 100, 200, 400, 400, 400]);
+    expect(delays.slice(0, 6)).toEqual([50, 50, 50, 50, 50, 50]);
   });
 
   test('publishing while not connected sends nothing and does not throw', async () => {

@@ -26,9 +26,8 @@ export interface ClientSettings {
   host: string;
   /** Read before every connection attempt, so a renewed token is used after a reconnect. */
   token: () => Promise<string | null>;
+  /** The same delay before every reconnect, for as long as the client is active. */
   reconnectDelay?: number;
-  /** The growing delay between reconnects stops here. */
-  maxReconnectDelay?: number;
   heartbeatIncoming?: number;
   heartbeatOutgoing?: number;
   /** Where connection events are written; nowhere by default. */
@@ -52,9 +51,10 @@ export class StompConnectionHolder {
     const client = new Client({
       webSocketFactory: () => socket(settings.brokerURL),
       connectHeaders: { login: settings.login, passcode: settings.passcode, host: settings.host },
+      // A fixed delay: a growing one would keep the screen's loader up long after the network
+      // is back.
       reconnectDelay: settings.reconnectDelay ?? 500,
-      maxReconnectDelay: settings.maxReconnectDelay ?? 30000,
-      reconnectTimeMode: ReconnectionTimeMode.EXPONENTIAL,
+      reconnectTimeMode: ReconnectionTimeMode.LINEAR,
       heartbeatIncoming: settings.heartbeatIncoming ?? 4000,
       heartbeatOutgoing: settings.heartbeatOutgoing ?? 4000,
       // Log lines name events only; frames (and the token in CONNECT) are never written.

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
 
+import { caretTrackerScript, forgetCaretScript, insertAtCaretScript } from './pellScripts';
 import type { RichTextAreaProps, RichTextHandle } from './types';
 
 const FEW = [
@@ -37,14 +38,18 @@ export default function RichTextArea({
 
   const handle: RichTextHandle = {
     getContentHtml: () => editor.current?.getContentHtml() ?? Promise.resolve(''),
-    setContentHTML: (html) => editor.current?.setContentHTML(html),
-    blurContentEditor: () => editor.current?.blurContentEditor(),
-    insertAtCaret: (html, replaceBefore = 0) => {
-      // Both values go into the page as JSON text, so nothing in them can end the script.
-      editor.current?.commandDOM(
-        `(function(){var s=window.getSelection();for(var i=0;i<${Math.max(0, Math.floor(replaceBefore))};i++){s.modify('extend','backward','character');}document.execCommand('insertHTML',false,${JSON.stringify(html)});})()`,
-      );
+    setContentHTML: (html) => {
+      editor.current?.setContentHTML(html);
+      editor.current?.commandDOM(forgetCaretScript());
     },
+    blurContentEditor: () => editor.current?.blurContentEditor(),
+    insertAtCaret: (html, replaceBefore = 0) =>
+      editor.current?.commandDOM(insertAtCaretScript(html, replaceBefore)),
+  };
+
+  const onEditorReady = () => {
+    editor.current?.commandDOM(caretTrackerScript());
+    onReady(handle);
   };
 
   return (
@@ -65,7 +70,7 @@ export default function RichTextArea({
             placeholderColor: contentStyle.placeholderColor,
           }}
           onChange={onChange}
-          editorInitializedCallback={() => onReady(handle)}
+          editorInitializedCallback={onEditorReady}
         />
       </ScrollView>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

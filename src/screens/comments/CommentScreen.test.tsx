@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '../../testing/library';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { Colors } from '../../components/Colors';
 import { oidcClient } from '../../platform/oidc';
 import type { RichTextAreaProps, RichTextHandle } from '../../platform/richText';
 import { ApiError } from '../../services/ApiError';
@@ -11,6 +13,7 @@ import type { Comment } from '../../services/api/types';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import { allowConsole } from '../../testing/console';
+import { deferred } from '../../testing/deferred';
 import CommentScreen from './CommentScreen';
 
 // Tokens live in the secure store: one in memory stands in for the device's.
@@ -180,6 +183,17 @@ async function open() {
 const rowIds = () =>
   screen.queryAllByTestId(/^comments\.row\.\d+\.name$/).map((el) => el.props.testID.split('.')[2]);
 
+/** Two taps within one frame: the second lands before the first one's redraw hides the button. */
+async function doubleTap(testID: string) {
+  let element: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  while (element && typeof element.props.onPress !== 'function') element = element.parent;
+  const press = element?.props.onPress as () => void;
+  await act(async () => {
+    press();
+    press();
+  });
+}
+
 async function type(html: string) {
   mockEditor.html = html;
   await act(async () => mockEditor.onChange(html));
@@ -277,6 +291,29 @@ describe('CommentScreen thread', () => {
     expect(getComments).toHaveBeenLastCalledWith(5101, 20, 30, false);
   });
 
+  test.each([
+    ['fails', () => getComments.mockRejectedValueOnce(refused(500))],
+    ['is answered without success', () => getComments.mockResolvedValueOnce({ message: 'x' })],
+  ])('a first page that succeeded stays when a reload started after it %s', async (_, reload) => {
+    const first = deferred();
+    getComments.mockImplementationOnce(() => first.promise);
+    await open();
+    reload();
+    await act(async () => mockChannel.deliver());
+    await act(async () => first.resolve(success(page(1, 2))));
+    expect(rowIds()).toEqual(['2', '1']);
+  });
+
+  test('a first page that comes after a newer one was shown is dropped', async () => {
+    const first = deferred();
+    getComments.mockImplementationOnce(() => first.promise);
+    await open();
+    getComments.mockResolvedValueOnce(success(page(5, 1)));
+    await act(async () => mockChannel.deliver());
+    await act(async () => first.resolve(success(page(1, 2))));
+    expect(rowIds()).toEqual(['5']);
+  });
+
   test('a hostile comment draws as text and its link does not leave the app', async () => {
     getComments.mockResolvedValueOnce(
       success([
@@ -352,6 +389,68 @@ describe('writing', () => {
         }),
       },
     ]);
+  });
+
+  test('a second tap while a send is on its way sends nothing; the next one after it does', async () => {
+    const answer = deferred();
+    const add = spy('addCommentData').mockImplementationOnce(() => answer.promise as never);
+    await open();
+    await type('<p>once</p>');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(success({ commentId: 99 })));
+    expect(mockChannel.published).toHaveLength(1);
+
+    add.mockRejectedValueOnce(refused(400, 'Too long'));
+    await type('<p>twice</p>');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    expect(add).toHaveBeenCalledTimes(3);
+  });
+
+  test('a second tap on save while the edit is on its way sends nothing', async () => {
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
+    const answer = deferred();
+    const update = spy('updateCommentData').mockImplementationOnce(() => answer.promise as never);
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.edit'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await act(async () => answer.resolve(success(null)));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap on "Delete" or on a reaction sends one request', async () => {
+    getComments.mockResolvedValueOnce(success([comment(5, 1, { commenter: OWN })]));
+    const removed = deferred();
+    const remove = spy('deleteCommentData').mockImplementation(() => removed.promise as never);
+    const reacted = deferred();
+    const react = spy('addUpdateCommentReactionData').mockImplementation(
+      () => reacted.promise as never,
+    );
+    await open();
+    await fireEvent.press(screen.getByTestId('comments.row.5.delete'));
+    await doubleTap('messageModal.positive');
+    await fireEvent.press(screen.getByTestId('comments.row.5.react.trigger'));
+    await doubleTap('comments.row.5.react.option.0');
+    await act(async () => {
+      removed.resolve(success(null));
+      reacted.resolve(success(null));
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(react).toHaveBeenCalledTimes(1);
+    expect(mockChannel.published).toHaveLength(2);
+  });
+
+  test('the mention list stays open while any "@" remains, a finished mention’s too', async () => {
+    await open();
+    await type('<p>hi @</p>');
+    await fireEvent.press(screen.getByTestId('comments.mention.row.0'));
+    await type('<p>hi <var>@mika Tanaka</var>&nbsp;thanks</p>');
+    expect(screen.getByTestId('comments.mention.list')).toBeTruthy();
+    await type('<p>hi thanks</p>');
+    expect(screen.queryByTestId('comments.mention.list')).toBeNull();
   });
 
   test('no notification when nobody was picked, and a refused add shows the server’s text', async () => {
@@ -458,6 +557,18 @@ describe('writing', () => {
     await fireEvent.changeText(screen.getByTestId('comments.link.title'), name);
     await fireEvent.press(screen.getByTestId('comments.link.insert'));
     expect(mockEditor.calls).toContain(`insert:0:${fragment}`);
+  });
+
+  test('the link fields draw their placeholders in the placeholder colour, not the text’s', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('mockEditor.link'));
+    for (const field of ['comments.link.url', 'comments.link.title']) {
+      const input = screen.getByTestId(field);
+      expect(input.props.placeholderTextColor).toBe(Colors.textPlaceHolderColor);
+      expect(input.props.placeholderTextColor).not.toBe(
+        StyleSheet.flatten(input.props.style).color,
+      );
+    }
   });
 
   test('a link that is not a web or mail address is refused', async () => {

@@ -25,6 +25,7 @@ import PopupMenuHost from '../../components/PopupMenuHost';
 import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { useRise } from '../../hooks/useRise';
 import { coalesce } from '../../lib/coalesce';
 import { isSafeLink, type ReactionOption } from '../../lib/commentHtml';
@@ -35,6 +36,7 @@ import {
   threadReducer,
   type ThreadAction,
 } from '../../lib/commentThread';
+import { PullGesture } from '../../lib/pullGesture';
 import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { linking } from '../../platform/linking';
@@ -50,6 +52,15 @@ import { CHANNEL_REFUSED_TEXT, useCommentChannel } from './useCommentChannel';
 import { useCommentComposer } from './useCommentComposer';
 
 const keyOf = (comment: Comment) => String(comment.commentId);
+
+/** What the browser's wheel and touch events carry that the pull reads. */
+interface WebEvent {
+  currentTarget?: { scrollTop?: number } | null;
+  deltaY?: number;
+  timeStamp?: number;
+  touches?: ArrayLike<{ pageY: number }>;
+  nativeEvent?: { pageY?: number };
+}
 
 /** A task's comments, oldest first, with the composer at the bottom and the live channel open. */
 export default function CommentScreen({
@@ -83,7 +94,8 @@ export default function CommentScreen({
     const ticket = sequence.next();
     try {
       const answer = await ApiService.getCommentsData(taskId, 0, 10, false);
-      if (sequence.isCurrent(ticket) && answer?.message === 'success')
+      // A reload that fails keeps the first page that came before it.
+      if (answer?.message === 'success' && sequence.claim(ticket))
         apply({ type: 'firstPage', comments: answer.data });
     } catch {
       // A failed first page leaves the list as it was.
@@ -143,7 +155,26 @@ export default function CommentScreen({
     void LazyFetchData(live.current.start, live.current.end);
   }, [LazyFetchData, apply]);
 
-  // The web has no pull gesture: scrolling back up to the top stands in for it.
+  // The web has no pull gesture: scrolling back up to the top stands in for it, and, for a list
+  // that fits and cannot scroll, a wheel turned up or a finger dragged down at its top.
+  const pullGesture = useRef(new PullGesture());
+  const webPull = useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    const atTop = (event: WebEvent) => (event.currentTarget?.scrollTop ?? 0) <= 1;
+    const touchY = (event: WebEvent) => event.touches?.[0]?.pageY ?? event.nativeEvent?.pageY ?? 0;
+    return {
+      onWheel: (event: WebEvent) => {
+        if (pullGesture.current.wheel(event.deltaY ?? 0, atTop(event), event.timeStamp ?? 0))
+          onRefresh();
+      },
+      onTouchStart: (event: WebEvent) =>
+        pullGesture.current.touchStart(touchY(event), atTop(event)),
+      onTouchMove: (event: WebEvent) => {
+        if (pullGesture.current.touchMove(touchY(event), atTop(event))) onRefresh();
+      },
+      onTouchEnd: () => pullGesture.current.touchEnd(),
+    };
+  }, [onRefresh]);
   const lastOffset = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -179,6 +210,9 @@ export default function CommentScreen({
     [startEdit],
   );
 
+  // A second tap on a modal's button or a reaction, before the first one's answer, sends nothing.
+  const oneAtATime = useOneAtATime();
+
   const onDeleteCommentPress = useCallback(
     async (comment: Comment) => {
       isDeleteEvent.current = true;
@@ -210,11 +244,14 @@ export default function CommentScreen({
             'You are about to permanantly delete this comment,\n If you are not sure, you can cancel this action.',
           buttons: { positive: 'Delete', negative: 'Cancel' },
         },
-        { onPress: () => void onDeleteCommentPress(comment) },
+        {
+          onPress: () =>
+            void oneAtATime(`delete:${keyOf(comment)}`, () => onDeleteCommentPress(comment)),
+        },
       );
       closeOpenRow();
     },
-    [onDeleteCommentPress, show],
+    [onDeleteCommentPress, oneAtATime, show],
   );
 
   const onMenuItemChange = useCallback(
@@ -258,7 +295,9 @@ export default function CommentScreen({
         onClosed={onClosed}
         onEdit={onEditCommentPress}
         onDelete={deleteCommentAlert}
-        onReaction={(option, comment) => void onMenuItemChange(option, comment)}
+        onReaction={(option, comment) =>
+          void oneAtATime(`react:${keyOf(comment)}`, () => onMenuItemChange(option, comment))
+        }
         onLinkPress={onLinkPress}
       />
     ),
@@ -269,6 +308,7 @@ export default function CommentScreen({
       onLinkPress,
       onMenuItemChange,
       onOpened,
+      oneAtATime,
       ownCommnter,
     ],
   );
@@ -298,6 +338,7 @@ export default function CommentScreen({
             )
           }
           onScroll={onScroll}
+          {...webPull}
           scrollEventThrottle={100}
           onContentSizeChange={followEnd}
           onLayout={followEnd}

@@ -45,6 +45,7 @@ export default function InsertLinkDialog({
         value={url}
         onChangeText={onUrlChange}
         placeholder="https://www.example.com"
+        placeholderTextColor={Colors.textPlaceHolderColor}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
@@ -56,6 +57,7 @@ export default function InsertLinkDialog({
         value={urlTitle}
         onChangeText={onUrlTitleChange}
         placeholder="Enter Text"
+        placeholderTextColor={Colors.textPlaceHolderColor}
         style={styles.input}
         testID="comments.link.title"
       />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import {
   isEmptyComment,
   linkFragment,
@@ -8,6 +9,7 @@ import {
   mentionFragment,
   mentionRecipients,
   pictureFragment,
+  typedMention,
   type MentionPick,
 } from '../../lib/commentHtml';
 import { userOption, type UserOption } from '../../lib/userOption';
@@ -176,9 +178,11 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     }
   }, [alert, getTagUsers, sendMessageToSocket]);
 
+  // The button stays enabled; a tap while a send is on its way sends nothing more.
+  const oneAtATime = useOneAtATime();
   const sendMessage = useCallback(() => {
-    void (edit ? updateComment() : addComment());
-  }, [edit, addComment, updateComment]);
+    void oneAtATime('send', edit ? updateComment : addComment);
+  }, [edit, addComment, oneAtATime, updateComment]);
 
   /** Empties the composer and, unlike a plain clear, also leaves edit mode. */
   const onCrossPress = useCallback(() => {
@@ -216,7 +220,7 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
       { username: user.label, userId: user.key },
     ];
     // Only the typed "@" and filter before the caret give way to the mention.
-    const typed = mentionFilter(chatTextAll.current) ?? '';
+    const typed = typedMention(chatTextAll.current) ?? '';
     editor.current?.insertAtCaret(mentionFragment(user.label), typed.length + 1);
     closeMentions();
   }, []);
