@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, chromiumEnv, findChromium } from './e2e/chromium';
 
 // The web export is built against the look-up at 127.0.0.1:$E2E_DEVSERVER_PORT (npm run
 // build:web), so the development back end runs on that port here too. Other ports let several
@@ -31,7 +31,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS, env: chromiumEnv() },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [

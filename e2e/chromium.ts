@@ -40,3 +40,23 @@ export function findChromium(env: Record<string, string | undefined> = process.e
     "Chromium not found on PATH. Install Debian's chromium with `apt-get install -y chromium` (run `apt-get update` first), or set CHROMIUM_PATH to a Chromium binary. The browser scenarios never download a browser.",
   );
 }
+
+/**
+ * The browser's environment: the caller's, less a libfaketime preload (Chromium spins under a
+ * moved clock; a page's clock is moved with Playwright's own instead).
+ */
+export function chromiumEnv(
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (value === undefined || key.startsWith('FAKETIME')) continue;
+    if (key === 'LD_PRELOAD') {
+      const others = value.split(/[\s:]+/).filter((lib) => lib && !/libfaketime/.test(lib));
+      if (others.length > 0) kept[key] = others.join(':');
+      continue;
+    }
+    kept[key] = value;
+  }
+  return kept;
+}

@@ -5,7 +5,7 @@
 // Android's WebView): what the page would send back must be the fragments exactly as built.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumEnv, findChromium } from '../../../e2e/chromium';
 import { linkFragment, mentionFragment, pictureFragment } from '../../lib/commentHtml';
 import { caretTrackerScript, forgetCaretScript, insertAtCaretScript } from './pellScripts';
 
@@ -31,7 +31,11 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    env: chromiumEnv(),
+  });
 }, 30_000);
 afterAll(async () => {
   await browser?.close();
