@@ -4,7 +4,8 @@ export interface ErrorBody {
   [key: string]: unknown;
 }
 
-export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'insecure';
+/** `ended`: the token's refresh was refused, so the call was not sent. */
+export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'insecure' | 'ended';
 
 /**
  * What a failed request rejects with: the server's answer outside 2xx (`status` and its body as
@@ -39,4 +40,9 @@ export function serverMessageOf(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || error.status === undefined) return undefined;
   const message = error.data?.message;
   return typeof message === 'string' ? message : undefined;
+}
+
+/** The call was not sent: its token's refresh was refused and the start screen checks afresh. */
+export function sessionEnded(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'ended';
 }

@@ -10,7 +10,7 @@ import { oidcClient } from '../platform/oidc';
 import type { AuthConfig, AuthTokens, OidcClient } from '../platform/oidc';
 import { push } from '../platform/push';
 import type { Push } from '../platform/push';
-import { statusOf } from './ApiError';
+import { sessionEnded, statusOf } from './ApiError';
 import { ApiService } from './api';
 import type { ApiServiceType } from './api';
 import type { MobileVersionStatus, Organization } from './api/types';
@@ -191,8 +191,9 @@ export async function checkUserStatus(
   let answer: unknown;
   try {
     answer = await deps.api.getUserData(userID);
-  } catch {
-    fail(actions, DATA_LOADING_ERROR);
+  } catch (error) {
+    // An ended session has already sent the start screen to check afresh.
+    if (!sessionEnded(error)) fail(actions, DATA_LOADING_ERROR);
     return;
   }
   actions.UserInfoSuccess(answer);

@@ -10,6 +10,9 @@ import { renderShell, resetShell, settle, storeSession } from '../../navigation/
 import { linking } from '../../platform/linking';
 import { ApiError } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
+import { createApiRequest } from '../../services/apiRequest';
+import { NavigationService } from '../../services/NavigationService';
+import { SessionStorage } from '../../services/sessionStorage';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../navigation/testing/fakeDevice'));
 jest.mock('../../platform/secureStore', () =>
@@ -121,6 +124,37 @@ describe('restore at start', () => {
     await act(async () => answer(lookup()));
     expect(await screen.findByTestId('projects.screen')).toBeOnTheScreen();
     expect(api.getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused token refresh in the user fetch ends at the organization screen', async () => {
+    await storeSession({
+      ...session,
+      accessToken: 'spent',
+      refreshToken: 'spent-refresh',
+      accessTokenExpirationDate: '1000',
+      issuer: 'https://idp.acme.test',
+      tokenEndpoint: 'https://idp.acme.test/token',
+    });
+    const transport = { send: jest.fn(async () => ({ status: 200, data: user })) };
+    const request = createApiRequest({
+      transport,
+      storage: SessionStorage,
+      oidc: { refresh: jest.fn(async () => Promise.reject(new Error('invalid_grant'))) },
+      navigate: (route) => NavigationService.navigate(route),
+      now: () => Date.now(),
+      timeoutMs: 90000,
+    });
+    api.getOrganizationData.mockResolvedValue(lookup());
+    api.getUserData.mockImplementation(() =>
+      request({ url: 'https://api.acme.test/users/5', method: 'GET' }, true, {}),
+    );
+    await renderShell();
+
+    expect(await screen.findByTestId('config.screen')).toBeOnTheScreen();
+    expect(transport.send).not.toHaveBeenCalled();
+    expect(await SessionStorage.getItem('baseURL')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
   });
 
   test('a return to the foreground checks again; once the start screen is gone it stops', async () => {
