@@ -131,13 +131,18 @@ export type RestoreStep =
   | { kind: 'checked' }
   | { kind: 'stay' };
 
+/** Whether a check still decides: a later check, or the start screen closing, supersedes it. */
+export type StillCurrent = () => boolean;
+const always: StillCurrent = () => true;
+
 /**
  * The start screen's check: no organization -> sign-in; the organization's version entry may
- * call for an update; else the stored user is restored.
+ * call for an update; else the stored user is restored. A superseded check does nothing more.
  */
 export async function restoreCheck(
   actions: SessionActions,
   deps: SessionDeps = defaultSessionDeps,
+  current: StillCurrent = always,
 ): Promise<RestoreStep> {
   let baseURL: string | null;
   try {
@@ -145,6 +150,7 @@ export async function restoreCheck(
   } catch {
     return { kind: 'stay' };
   }
+  if (!current()) return { kind: 'stay' };
   if (!baseURL) {
     deps.navigate('Auth');
     return { kind: 'auth' };
@@ -152,16 +158,16 @@ export async function restoreCheck(
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
     const answer = await deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
-    if (answer?.status !== 200) return { kind: 'stay' };
+    if (!current() || answer?.status !== 200) return { kind: 'stay' };
     const org = answer.data as Organization | undefined;
     if (typeof org !== 'object' || org === null) throw new Error('look-up without data');
     const entry = updateOffer(org, deps.device.platform());
     if (entry) return { kind: 'offer', entry };
   } catch {
-    fail(actions, DATA_LOADING_ERROR);
+    if (current()) fail(actions, DATA_LOADING_ERROR);
     return { kind: 'stay' };
   }
-  await checkUserStatus(actions, deps);
+  await checkUserStatus(actions, deps, current);
   return { kind: 'checked' };
 }
 
@@ -169,11 +175,13 @@ export async function restoreCheck(
 export async function checkUserStatus(
   actions: SessionActions,
   deps: SessionDeps = defaultSessionDeps,
+  current: StillCurrent = always,
 ): Promise<void> {
   let userID: string | null;
   let userType: string | null;
   try {
     userID = await deps.storage.getItem('userID');
+    if (!current()) return;
     if (!userID) {
       deps.navigate('Auth');
       return;
@@ -182,6 +190,7 @@ export async function checkUserStatus(
   } catch {
     return;
   }
+  if (!current()) return;
   // A session without a role cannot be restored; left on the start screen the user would
   // have no way out.
   if (!userType) {
@@ -193,15 +202,16 @@ export async function checkUserStatus(
     answer = await deps.api.getUserData(userID);
   } catch (error) {
     // An ended session has already sent the start screen to check afresh.
-    if (!sessionEnded(error)) fail(actions, DATA_LOADING_ERROR);
+    if (current() && !sessionEnded(error)) fail(actions, DATA_LOADING_ERROR);
     return;
   }
+  if (!current()) return;
   actions.UserInfoSuccess(answer);
   actions.UserType(userType);
   sendProjectListAhead(actions, userID);
   // The area is drawn a task later, once the list's request has left.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  deps.navigate('App');
+  if (current()) deps.navigate('App');
 }
 
 // ---- organization ----------------------------------------------------------------------------

@@ -13,6 +13,7 @@ import { ApiService } from '../../services/api';
 import { createApiRequest } from '../../services/apiRequest';
 import { NavigationService } from '../../services/NavigationService';
 import { SessionStorage } from '../../services/sessionStorage';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../navigation/testing/fakeDevice'));
 jest.mock('../../platform/secureStore', () =>
@@ -108,10 +109,10 @@ describe('restore at start', () => {
     expect(api.getUserData).not.toHaveBeenCalled();
   });
 
-  test('app-state changes at launch do not start a second check while one runs', async () => {
+  test('a return while an earlier check still waits starts a new one; the latest decides', async () => {
     await storeSession(session);
-    let answer: (value: unknown) => void = () => undefined;
-    api.getOrganizationData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const hung = deferred();
+    api.getOrganizationData.mockReturnValueOnce(hung.promise).mockResolvedValue(lookup());
     api.getUserData.mockResolvedValue(user);
     await renderShell();
 
@@ -119,11 +120,34 @@ describe('restore at start', () => {
       emitAppState('background');
       emitAppState('active');
     });
-    expect(api.getOrganizationData).toHaveBeenCalledTimes(1);
-
-    await act(async () => answer(lookup()));
     expect(await screen.findByTestId('projects.screen')).toBeOnTheScreen();
+
+    // The earlier check's late answer decides nothing: no offer, no second user fetch.
+    await act(async () =>
+      hung.resolve(lookup({ latestVersion: 8, currentVersion: 7, isForceUpdate: 1 })),
+    );
+    await settle();
+    expect(screen.getByTestId('projects.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
     expect(api.getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late failure of a superseded check shows nothing', async () => {
+    await storeSession(session);
+    const hung = deferred<never>();
+    api.getOrganizationData
+      .mockReturnValueOnce(hung.promise.then(() => Promise.reject(new Error('down'))))
+      .mockResolvedValue({ status: 500, message: 'busy' });
+    await renderShell();
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    await settle();
+    await act(async () => hung.resolve(undefined as never));
+    await settle();
+    expect(screen.getByTestId('splash.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
   });
 
   test('a refused token refresh in the user fetch ends at the organization screen', async () => {
