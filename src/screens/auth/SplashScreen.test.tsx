@@ -259,6 +259,26 @@ describe('update offer', () => {
     expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
   });
 
+  test('a declined offer comes back at the next check after a failed user fetch', async () => {
+    await storeSession(session);
+    api.getOrganizationData.mockResolvedValue(
+      lookup({ latestVersion: 8, currentVersion: 7, isForceUpdate: 0 }),
+    );
+    api.getUserData.mockRejectedValue(new ApiError('network', 'down'));
+    await renderShell();
+
+    await fireEvent.press(await screen.findByTestId('forceUpdate.cancel'));
+    expect(await screen.findByText('Data loading error')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('messagePopup.ok'));
+    expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
+
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    expect(await screen.findByTestId('forceUpdate.cancel')).toBeOnTheScreen();
+  });
+
   test('a pending offer holds back the end of the restore until "Cancel" has run the user check', async () => {
     await storeSession(session);
     api.getOrganizationData.mockResolvedValue(

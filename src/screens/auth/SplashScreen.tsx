@@ -52,6 +52,8 @@ export default function SplashScreen() {
   }, [runCheck]);
 
   const onCancelUpdate = useCallback(() => {
+    // The modal hides itself; lowered here, the next offer raises it again.
+    setForceUpdate(false);
     const ticket = checks.next();
     const current = () => checks.isCurrent(ticket);
     void checkUserStatus(actions, defaultSessionDeps, current).finally(() => {
