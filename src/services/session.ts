@@ -457,17 +457,26 @@ export async function onLogoutConfirm(
   } catch {
     // Sign-out goes on as without a push id.
   }
+  let switchedOff = false;
   if (pushId) {
-    let ok = false;
     try {
       const answer = await deps.api.setOneSignalNotificationStatusData(pushId, false);
-      ok = answer?.message === 'success';
+      switchedOff = answer?.message === 'success';
     } catch {
-      ok = false;
+      switchedOff = false;
     }
-    if (!ok) fail(actions, PUSH_UNSUBSCRIBE_FAILED);
+    if (!switchedOff) fail(actions, PUSH_UNSUBSCRIBE_FAILED);
   }
-  await logoutUser(actions, deps);
+  const ended = await logoutUser(actions, deps);
+  // Still signed in: the device gets its notifications again. The end-session request revokes
+  // the access token, so the switch cannot wait until after it.
+  if (!ended && pushId && switchedOff) {
+    try {
+      await deps.api.setOneSignalNotificationStatusData(pushId, true);
+    } catch {
+      // "Logout error" has been said already.
+    }
+  }
 }
 
 /** The end-session address with the ID token as the hint (never the access token). */
@@ -477,7 +486,8 @@ export function endSessionAddress(endpoint: string, idToken: string | null): str
   return `${endpoint}${joiner}id_token_hint=${encodePiece(idToken)}`;
 }
 
-async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<void> {
+/** true when the session has ended here. */
+async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<boolean> {
   let status: number;
   try {
     const idToken = await deps.storage.getItem('idToken');
@@ -492,14 +502,15 @@ async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<v
     status = response.status;
   } catch {
     fail(actions, LOGOUT_ERROR);
-    return;
+    return false;
   }
   if (status === 200) {
     deps.storage.clear().catch(() => undefined);
     deps.push.optOut();
     deps.navigate('ConfigurationScreen');
     actions.destroySession();
-  } else if (status < 200 || status > 299) {
-    fail(actions, LOGOUT_ERROR);
+    return true;
   }
+  if (status < 200 || status > 299) fail(actions, LOGOUT_ERROR);
+  return false;
 }
