@@ -4,8 +4,11 @@ export interface ErrorBody {
   [key: string]: unknown;
 }
 
-/** `ended`: the token's refresh was refused, so the call was not sent. */
-export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'insecure' | 'ended';
+/**
+ * `ended`: the token's refresh was refused, so the call was not sent; `invalid`: an id would
+ * have led the address elsewhere, so it was not sent.
+ */
+export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'insecure' | 'ended' | 'invalid';
 
 /**
  * What a failed request rejects with: the server's answer outside 2xx (`status` and its body as

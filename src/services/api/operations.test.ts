@@ -1256,6 +1256,30 @@ describe('ApiService operations', () => {
   });
 });
 
+describe('ids that are dot segments', () => {
+  test.each([
+    ['deleteSingleTask', ['3', '..', 'Task', 'init']],
+    ['deleteSingleTask', ['.', T, 'Task', 'init']],
+    ['getTaskLogData', ['%2e%2E']],
+    ['getTaskLogData', ['.%2e']],
+    ['getTaskLogData', ['%2E']],
+  ] as [OperationName, unknown[]][])('%s(%p) rejects and sends nothing', async (name, args) => {
+    await expect(call(name, args)).rejects.toMatchObject({ kind: 'invalid' });
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a stored user id of ".." is refused as a path piece too', async () => {
+    mockStored.userID = '..';
+    await expect(call('getUserData', ['..'])).rejects.toMatchObject({ kind: 'invalid' });
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each(['...', '.a', 'a.', '%2e%2e%2e', '%252e'])('%p is an ordinary piece', async (id) => {
+    await call('getTaskLogData', [id]);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('uploads', () => {
   const listUploads: [OperationName, unknown[]][] = [
     ['addFileToTask', [T, P]],
