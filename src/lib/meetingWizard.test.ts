@@ -163,10 +163,11 @@ describe('discussion points', () => {
 
 describe('attendees', () => {
   test.each([
-    ['Member 1, Member 2', ['Member 1', 'Member 2']],
-    ['A, ,B', ['A', 'B']],
+    ['Member 1, Member 2', ['Member 1', ' Member 2']],
+    ['A, ,B', ['A', ' ', 'B']],
     ['', []],
-    [' , ', []],
+    [' , ', [' ', ' ']],
+    ['A,', ['A', '']],
     ['Solo', ['Solo']],
   ])('guests typed as %p are %p', (typed, names) => {
     expect(guestNames(typed)).toEqual(names);
@@ -185,7 +186,7 @@ describe('attendees', () => {
       { attendeeId: 'u9', isGuest: false },
       { attendeeId: 'u1', isGuest: false },
       { attendeeId: 'Ann', isGuest: true },
-      { attendeeId: 'Bob', isGuest: true },
+      { attendeeId: ' Bob', isGuest: true },
     ]);
   });
 

@@ -173,12 +173,9 @@ export const ATTENDEE_ROWS = [
 ] as const;
 export type AttendeeRow = (typeof ATTENDEE_ROWS)[number];
 
-/** "A, ,B" names A and B: pieces are trimmed and empty ones dropped. */
+/** Every piece between commas is a guest's name as typed, untrimmed; an empty field names none. */
 export function guestNames(text: string): string[] {
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+  return text === '' ? [] : text.split(',');
 }
 
 /** One row's attendees: its members in their order, then its guests. */

@@ -69,8 +69,11 @@ describe('other details step', () => {
         attendees: [
           { attendeeId: 'u2', isGuest: false },
           { attendeeId: 'u1', isGuest: false },
-          { attendeeId: 'Ann', isGuest: true },
+          // Each piece between commas as typed, spaces and empty ones too.
+          { attendeeId: ' Ann ', isGuest: true },
+          { attendeeId: ' ', isGuest: true },
           { attendeeId: 'Bob', isGuest: true },
+          { attendeeId: '', isGuest: true },
         ],
       },
       meetingAttended: none,
