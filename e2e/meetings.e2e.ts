@@ -111,7 +111,7 @@ test.describe('meetings tab', () => {
         meetingVenue: 'Hall',
         meetingExpectedTime: `${dayFromToday(20)}T09:00:00`,
         meetingActualTime: `${dayFromToday(20)}T09:00:00`,
-        expectedDuration: 10,
+        expectedDuration: '10',
         meetingAttended: [],
         meetingChaired: [],
         meetingAbsent: [],
@@ -236,6 +236,7 @@ test.describe('meeting wizard', () => {
       { attendeeId: 'Ann Lee', isGuest: true },
       { attendeeId: ' Bob Ray', isGuest: true },
     ]);
+    expect((body as Record<string, unknown>).actualDuration).toBe('50');
     expect(body).not.toHaveProperty('attendance');
     await closeSuccess(page, 'Other details has been added successfully');
 

@@ -93,7 +93,7 @@ test('the create request carries the day at each time, to the minute, without a 
     actual: at(21, 45),
     day: at(0, 0, 1),
   });
-  expect(args).toEqual([7, 'Plan', 'Room', '2026-03-01T09:05:00', '2026-03-01T21:45:00', 30]);
+  expect(args).toEqual([7, 'Plan', 'Room', '2026-03-01T09:05:00', '2026-03-01T21:45:00', '30']);
   expect(meetingDetailsOf(99, args)).toEqual({
     meetingId: 99,
     projectID: 7,
@@ -101,7 +101,7 @@ test('the create request carries the day at each time, to the minute, without a 
     meetingVenue: 'Room',
     meetingScheduleDateTime: '2026-03-01T09:05:00',
     meetingActualDateTime: '2026-03-01T21:45:00',
-    expectedDuration: 30,
+    expectedDuration: '30',
   });
 });
 
@@ -201,7 +201,7 @@ describe('attendees', () => {
       '45',
       rows,
     );
-    expect(minutes).toBe(45);
+    expect(minutes).toBe('45');
     expect([chaired, attended, absent, copies, prepared]).toEqual([
       [{ attendeeId: 'chair', isGuest: true }],
       [{ attendeeId: 'att', isGuest: true }],

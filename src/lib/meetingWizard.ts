@@ -75,7 +75,8 @@ export function initiateArgs(projectId: Id, v: InitiateValues) {
     v.venue,
     wallClock(day, v.scheduled),
     wallClock(day, v.actual),
-    Number(v.duration),
+    // A text of digits: a number would lose the digits of a long one.
+    v.duration,
   ] as const;
 }
 
@@ -205,7 +206,7 @@ export function updateArgs(details: MeetingDetails, actualDuration: string, rows
   const list = (row: AttendeeRow) => attendees(rows[row].members, rows[row].guests);
   return [
     details,
-    Number(actualDuration),
+    actualDuration,
     list('meetingChaired'),
     list('meetingAttended'),
     list('meetingAbsent'),

@@ -60,20 +60,22 @@ async function choose(field: string, picked: Date) {
   await confirmPicker('meeting.picker', picked);
 }
 
+const LONG = '12345678901234567890';
+
 async function fillAll(day = 11) {
   await choose('meeting.day', at(0, 0, day));
   await fireEvent.changeText(screen.getByTestId('meeting.topic'), ' Plan ');
   await fireEvent.changeText(screen.getByTestId('meeting.venue'), 'Room 1');
   await choose('meeting.scheduled', at(9, 5));
   await choose('meeting.actual', at(9, 20));
-  await fireEvent.changeText(screen.getByTestId('meeting.duration'), '4a5');
+  await fireEvent.changeText(screen.getByTestId('meeting.duration'), '1234567890a1234567890');
 }
 
 describe('first step', () => {
   test('creates the meeting with the exact body and moves on when its modal closes', async () => {
     const { log, props } = await renderStep();
     await fillAll();
-    expect(screen.getByTestId('meeting.duration').props.value).toBe('45');
+    expect(screen.getByTestId('meeting.duration').props.value).toBe(LONG);
     expect(screen.getByText('March 11, 2026')).toBeOnTheScreen();
     expect(screen.getByText('09:05AM')).toBeOnTheScreen();
 
@@ -102,7 +104,8 @@ describe('first step', () => {
       meetingVenue: 'Room 1',
       meetingExpectedTime: '2026-03-11T09:05:00',
       meetingActualTime: '2026-03-11T09:20:00',
-      expectedDuration: 45,
+      // As typed: a number would arrive as 12345678901234567000.
+      expectedDuration: LONG,
       meetingAttended: [],
       meetingChaired: [],
       meetingAbsent: [],
@@ -118,7 +121,7 @@ describe('first step', () => {
       meetingVenue: 'Room 1',
       meetingScheduleDateTime: '2026-03-11T09:05:00',
       meetingActualDateTime: '2026-03-11T09:20:00',
-      expectedDuration: 45,
+      expectedDuration: LONG,
     });
     expect(screen.getByTestId('meeting.topic').props.value).toBe('');
     expect(screen.getByText('Set date for the meeting')).toBeOnTheScreen();
