@@ -159,6 +159,23 @@ describe('first step', () => {
     expect(pickers['meeting.picker']).toMatchObject({ mode: 'date', minimumDate: at(0, 0) });
   });
 
+  test.each([
+    ['without data', { status: 200, message: 'success' }],
+    ['without a meeting id', success({})],
+  ])('a "success" %s is a success the wizard cannot follow', async (_case, answer) => {
+    const { store, props } = await renderStep(answer);
+    await fillAll();
+    await fireEvent.press(screen.getByTestId('meeting.initiate'));
+
+    expect(await screen.findByText('Meeting has been initiated successfully')).toBeOnTheScreen();
+    expect(popupText(store).showAlert).toBe(false);
+    // Emptied, so that the meeting is not made twice; no step without its id.
+    expect(screen.getByTestId('meeting.topic').props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('messageModal.close'));
+    expect(props.onCreated).not.toHaveBeenCalled();
+    expect(props.onNext).not.toHaveBeenCalled();
+  });
+
   test('a refusal shows its message and keeps every field', async () => {
     const { store, props } = await renderStep(refusal(400, 'Topic taken'));
     await fillAll();
