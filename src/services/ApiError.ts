@@ -49,3 +49,21 @@ export function serverMessageOf(error: unknown): string | undefined {
 export function sessionEnded(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'ended';
 }
+
+/**
+ * A refused user save carries a JSON text as its message; the text to show is its `errorMessage`.
+ * Anything else (no JSON, no such field) gives no text.
+ */
+export function jsonErrorMessageOf(error: unknown): string | undefined {
+  const text = serverMessageOf(error);
+  if (text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed)) return undefined;
+  const { errorMessage } = parsed;
+  return typeof errorMessage === 'string' ? errorMessage : undefined;
+}
