@@ -114,7 +114,7 @@ test.describe('meetings tab', () => {
         meetingVenue: 'Hall',
         meetingExpectedTime: `${dayFromToday(20)}T09:00:00`,
         meetingActualTime: `${dayFromToday(20)}T09:00:00`,
-        expectedDuration: 10,
+        expectedDuration: '10',
         meetingAttended: [],
         meetingChaired: [],
         meetingAbsent: [],
@@ -230,17 +230,19 @@ test.describe('meeting wizard', () => {
     await expect(shown(page, 'meeting.details.meetingChaired.members.chip')).toHaveText([
       'Mika Tanaka',
     ]);
-    await shown(page, 'meeting.details.meetingAttended.guests').fill('Ann Lee, ,Bob Ray');
+    await shown(page, 'meeting.details.meetingAttended.guests').fill('Ann Lee, Bob Ray');
     const update = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().includes('/meeting/'),
     );
     await shown(page, 'meeting.details.finish').click();
     const body = (await update).postDataJSON() as Record<string, { attendees: unknown[] }>;
     expect(body.meetingChaired?.attendees).toEqual([{ attendeeId: MIKA_ID, isGuest: false }]);
+    // Each name as typed between the commas, its leading space kept.
     expect(body.meetingAttended?.attendees).toEqual([
       { attendeeId: 'Ann Lee', isGuest: true },
-      { attendeeId: 'Bob Ray', isGuest: true },
+      { attendeeId: ' Bob Ray', isGuest: true },
     ]);
+    expect((body as Record<string, unknown>).actualDuration).toBe('50');
     expect(body).not.toHaveProperty('attendance');
     await closeSuccess(page, 'Other details has been added successfully');
 

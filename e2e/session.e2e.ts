@@ -87,6 +87,23 @@ test.describe('token refresh', () => {
     await expect(shown(page, 'config.screen')).toBeVisible();
     await expect.poll(() => storedKeyCount(page)).toBe(0);
   });
+
+  test('a refused refresh during the start check opens the organization screen', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await writeStored(page, 'refreshToken', 'not-a-refresh-token');
+    await expireStoredToken(page);
+    const withoutToken: string[] = [];
+    page.on('request', (request) => {
+      if (request.headers().authorization === 'Bearer null') withoutToken.push(request.url());
+    });
+
+    await page.reload();
+    await expect(shown(page, 'config.screen')).toBeVisible();
+    await expect(shown(page, 'messagePopup')).toHaveCount(0);
+    expect(withoutToken).toEqual([]);
+  });
 });
 
 test.describe('the back end refuses the access token (401)', () => {

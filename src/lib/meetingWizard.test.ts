@@ -92,7 +92,7 @@ test('the create request carries the day at each time, to the minute, without a 
     actual: at(21, 45),
     day: at(0, 0, 1),
   });
-  expect(args).toEqual([7, 'Plan', 'Room', '2026-03-01T09:05:00', '2026-03-01T21:45:00', 30]);
+  expect(args).toEqual([7, 'Plan', 'Room', '2026-03-01T09:05:00', '2026-03-01T21:45:00', '30']);
   expect(meetingDetailsOf(99, args)).toEqual({
     meetingId: 99,
     projectID: 7,
@@ -100,7 +100,7 @@ test('the create request carries the day at each time, to the minute, without a 
     meetingVenue: 'Room',
     meetingScheduleDateTime: '2026-03-01T09:05:00',
     meetingActualDateTime: '2026-03-01T21:45:00',
-    expectedDuration: 30,
+    expectedDuration: '30',
   });
 });
 
@@ -155,10 +155,11 @@ describe('discussion points', () => {
 
 describe('attendees', () => {
   test.each([
-    ['Member 1, Member 2', ['Member 1', 'Member 2']],
-    ['A, ,B', ['A', 'B']],
+    ['Member 1, Member 2', ['Member 1', ' Member 2']],
+    ['A, ,B', ['A', ' ', 'B']],
     ['', []],
-    [' , ', []],
+    [' , ', [' ', ' ']],
+    ['A,', ['A', '']],
     ['Solo', ['Solo']],
   ])('guests typed as %p are %p', (typed, names) => {
     expect(guestNames(typed)).toEqual(names);
@@ -177,7 +178,7 @@ describe('attendees', () => {
       { attendeeId: 'u9', isGuest: false },
       { attendeeId: 'u1', isGuest: false },
       { attendeeId: 'Ann', isGuest: true },
-      { attendeeId: 'Bob', isGuest: true },
+      { attendeeId: ' Bob', isGuest: true },
     ]);
   });
 
@@ -192,7 +193,7 @@ describe('attendees', () => {
       '45',
       rows,
     );
-    expect(minutes).toBe(45);
+    expect(minutes).toBe('45');
     expect([chaired, attended, absent, copies, prepared]).toEqual([
       [{ attendeeId: 'chair', isGuest: true }],
       [{ attendeeId: 'att', isGuest: true }],

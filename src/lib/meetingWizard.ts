@@ -70,7 +70,8 @@ export function initiateArgs(projectId: Id, v: InitiateValues) {
     v.venue,
     pickedWallClock(day, v.scheduled),
     pickedWallClock(day, v.actual),
-    Number(v.duration),
+    // A text of digits: a number would lose the digits of a long one.
+    v.duration,
   ] as const;
 }
 
@@ -168,12 +169,9 @@ export const ATTENDEE_ROWS = [
 ] as const;
 export type AttendeeRow = (typeof ATTENDEE_ROWS)[number];
 
-/** "A, ,B" names A and B: pieces are trimmed and empty ones dropped. */
+/** Every piece between commas is a guest's name as typed, untrimmed; an empty field names none. */
 export function guestNames(text: string): string[] {
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+  return text === '' ? [] : text.split(',');
 }
 
 /** One row's attendees: its members in their order, then its guests. */
@@ -203,7 +201,7 @@ export function updateArgs(details: MeetingDetails, actualDuration: string, rows
   const list = (row: AttendeeRow) => attendees(rows[row].members, rows[row].guests);
   return [
     details,
-    Number(actualDuration),
+    actualDuration,
     list('meetingChaired'),
     list('meetingAttended'),
     list('meetingAbsent'),

@@ -88,6 +88,34 @@ describe('opened notification, after the start screen restored the session', () 
     expect(navigate.mock.calls).toEqual([[screen, { taskId, id, name }, REPLACE]]);
   });
 
+  test.each([
+    ['GroupTaskNotesScreen', {}],
+    ['MyTaskNotesScreen', {}],
+    ['MyTasksFilesScreen', { selectedTaskID: 9 }],
+    ['MyTaskSubTaskScreen', { selectedTaskID: 9 }],
+    ['MyTaskAddEditSubTaskScreen', { taskID: 9, screenType: 'add' }],
+  ])('%s opens for the notified task', async (screen, params) => {
+    await open({ screen, taskId: 9, id: 4, name: 'Mine' });
+    expect(navigate.mock.calls).toEqual([[screen, params]]);
+  });
+
+  test.each([
+    ['MyTasksFilesScreen', 'no taskId', undefined],
+    ['MyTaskSubTaskScreen', 'a dot segment', '..'],
+    ['MyTaskAddEditSubTaskScreen', 'a text with more than digits', '12a'],
+    ['MyTasksDetailsScreen', 'a padded text', ' 12'],
+    ['MyTasksDetailsScreen', 'a negative number', -1],
+    ['TasksDetailsScreen', 'a fraction', 1.5],
+  ])('%s with %s as taskId opens nothing', async (screen, _case, taskId) => {
+    await open({ screen, taskId, id: 3 });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a container id that is no number leaves a project task unopened', async () => {
+    await open({ screen: 'TasksDetailsScreen', taskId: 4, id: '3/../9' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('a personal task needs only its taskId; missing fields stay absent', async () => {
     await open({ screen: 'MyTasksDetailsScreen', taskId: 9 });
     expect(navigate.mock.calls).toEqual([['MyTasksDetailsScreen', { taskId: 9 }, REPLACE]]);
@@ -104,7 +132,7 @@ describe('opened notification, after the start screen restored the session', () 
 
   test.each([
     { case: 'no additional data', data: null },
-    { case: 'a route outside the three', data: { screen: 'EditUserScreen', taskId: 1, id: 2 } },
+    { case: 'a route no notification opens', data: { screen: 'EditUserScreen', taskId: 1, id: 2 } },
     { case: 'a top-level route', data: { screen: 'Auth', taskId: 1, id: 2 } },
     { case: 'an inherited name', data: { screen: 'constructor', taskId: 1, id: 2 } },
     { case: 'no screen', data: { taskId: 1, id: 2 } },

@@ -6,22 +6,56 @@ import type { Id } from '../services/api/types';
 import type { AppStore } from '../store/store';
 import { settings } from './settings';
 
-export interface PushTarget {
-  route: 'TasksDetailsScreen' | 'GroupTasksDetailsScreen' | 'MyTasksDetailsScreen';
-  params: { taskId: Id; id?: Id; name?: string };
+/** A notification's additional data: the route to open, the task and its container. */
+interface Notified {
+  taskId: Id | undefined;
+  id: Id | undefined;
+  name: string | undefined;
 }
 
-// The payload comes from outside: it may only open a task details screen, and only one that
-// can load what it names.
-const ROUTES_NEEDING_CONTAINER: Readonly<Record<PushTarget['route'], boolean>> = {
-  TasksDetailsScreen: true,
-  GroupTasksDetailsScreen: true,
-  MyTasksDetailsScreen: false,
-};
+type Params = Record<string, unknown>;
+
+// The payload comes from outside: it may open only these routes, each with the ids it can load
+// (null: the notification cannot open it). Ids are numbers or texts of digits, so that no id can
+// lead a request elsewhere.
+const PUSH_ROUTES = {
+  TasksDetailsScreen: ({ taskId, id, name }: Notified) =>
+    taskId !== undefined && id !== undefined ? detailsParams(taskId, id, name) : null,
+  GroupTasksDetailsScreen: ({ taskId, id, name }: Notified) =>
+    taskId !== undefined && id !== undefined ? detailsParams(taskId, id, name) : null,
+  MyTasksDetailsScreen: ({ taskId, id, name }: Notified) =>
+    taskId !== undefined ? detailsParams(taskId, id, name) : null,
+  // The note editors hand their note back to the screen that opened them; opened from a
+  // notification they start empty and hand it to no one.
+  GroupTaskNotesScreen: () => ({}),
+  MyTaskNotesScreen: () => ({}),
+  MyTasksFilesScreen: ({ taskId }: Notified) =>
+    taskId !== undefined ? { selectedTaskID: taskId } : null,
+  MyTaskSubTaskScreen: ({ taskId }: Notified) =>
+    taskId !== undefined ? { selectedTaskID: taskId } : null,
+  // A notification carries no checklist item to edit: the editor adds one.
+  MyTaskAddEditSubTaskScreen: ({ taskId }: Notified) =>
+    taskId !== undefined ? { taskID: taskId, screenType: 'add' } : null,
+} satisfies Record<string, (data: Notified) => Params | null>;
+
+export type PushRoute = keyof typeof PUSH_ROUTES;
+
+export interface PushTarget {
+  route: PushRoute;
+  params: Params;
+}
+
+function detailsParams(taskId: Id, id: Id | undefined, name: string | undefined): Params {
+  const params: Params = { taskId };
+  if (id !== undefined) params.id = id;
+  if (name !== undefined) params.name = name;
+  return params;
+}
 
 function idOf(value: unknown): Id | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value.trim() ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string') return /^\d+$/.test(value) ? value : undefined;
   return undefined;
 }
 
@@ -29,20 +63,15 @@ function idOf(value: unknown): Id | undefined {
 export function pushTarget(data: PushData | null | undefined): PushTarget | null {
   if (!data) return null;
   const route = data.screen;
-  if (
-    typeof route !== 'string' ||
-    !Object.prototype.hasOwnProperty.call(ROUTES_NEEDING_CONTAINER, route)
-  ) {
+  if (typeof route !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_ROUTES, route)) {
     return null;
   }
-  const taskId = idOf(data.taskId);
-  const id = idOf(data.id);
-  if (taskId === undefined) return null;
-  if (ROUTES_NEEDING_CONTAINER[route as PushTarget['route']] && id === undefined) return null;
-  const params: PushTarget['params'] = { taskId };
-  if (id !== undefined) params.id = id;
-  if (typeof data.name === 'string') params.name = data.name;
-  return { route: route as PushTarget['route'], params };
+  const params = PUSH_ROUTES[route as PushRoute]({
+    taskId: idOf(data.taskId),
+    id: idOf(data.id),
+    name: typeof data.name === 'string' ? data.name : undefined,
+  });
+  return params ? { route: route as PushRoute, params } : null;
 }
 
 // A notification names one task: nothing of the task shown before (its parent's name) stays.

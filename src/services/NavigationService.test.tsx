@@ -3,7 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '../testing/library';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, resetNavigationServiceForTests } from './NavigationService';
@@ -16,6 +16,14 @@ const Tasks = createStackNavigator();
 
 function Screen({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let splashOpenings = 0;
+function SplashProbe() {
+  useEffect(() => {
+    splashOpenings += 1;
+  }, []);
+  return <Text>Splash</Text>;
 }
 
 function ProjectsStack() {
@@ -68,7 +76,7 @@ async function mount() {
       onReady={NavigationService.onReady}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="Splash" component={Screen} />
+        <Root.Screen name="Splash" component={SplashProbe} />
         <Root.Screen name="App" component={AppNav} />
       </Root.Navigator>
     </NavigationContainer>,
@@ -165,6 +173,17 @@ describe('NavigationService on a real container', () => {
     await act(async () => NavigationService.navigate('Splash'));
     const root = ref.current!.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  test('a navigation to the start screen while it is shown opens it afresh', async () => {
+    splashOpenings = 0;
+    const ref = await mount();
+    expect(splashOpenings).toBe(1);
+    const before = ref.current!.getRootState()!.routes[0]!.key;
+    await act(async () => NavigationService.navigate('Splash'));
+    expect(splashOpenings).toBe(2);
+    expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+    expect(ref.current!.getRootState()!.routes[0]!.key).not.toBe(before);
   });
 
   test('a call made before the container is ready is replayed once it is', async () => {

@@ -124,16 +124,15 @@ describe('apiRequest token handling', () => {
     ['the grant fails', async () => Promise.reject(new Error('invalid_grant'))],
     ['the new token has no expiry', async () => ({ accessToken: jwt({ sub: 'x' }) })],
     ['the new token is not a JWT', async () => ({ accessToken: 'opaque' })],
-  ])('when %s the session ends, Splash shows and the request still goes', async (_n, refresh) => {
+  ])('when %s the session ends, Splash shows and the request stays home', async (_n, refresh) => {
     const { apiRequest, storage, navigate, sent } = setup(signedIn(NOW_S), {
       oidc: { refresh: jest.fn(refresh) as never },
     });
-    await apiRequest(get, true, {});
+    await expect(apiRequest(get, true, {})).rejects.toMatchObject({ kind: 'ended' });
     expect(storage.clear).toHaveBeenCalledTimes(1);
     expect(storage.values.size).toBe(0);
     expect(navigate).toHaveBeenCalledWith('Splash');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers.Authorization).toBe('Bearer null');
+    expect(sent).toEqual([]);
   });
 
   test('twenty calls that find the token expired share one refresh', async () => {
@@ -161,12 +160,17 @@ describe('apiRequest token handling', () => {
   });
 
   test('a failed shared refresh ends the session once', async () => {
-    const { apiRequest, storage, navigate } = setup(signedIn(NOW_S), {
+    const { apiRequest, storage, navigate, sent } = setup(signedIn(NOW_S), {
       oidc: { refresh: jest.fn(async () => Promise.reject(new Error('no'))) },
     });
-    await Promise.all(Array.from({ length: 5 }, () => apiRequest(get, true, {})));
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 5 }, () => apiRequest(get, true, {})),
+    );
     expect(storage.clear).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
+    // None of them leaves with "Bearer null".
+    expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
+    expect(sent).toEqual([]);
   });
 
   describe('the token for the live channel', () => {

@@ -57,6 +57,8 @@ function issue(write: Promise<void>) {
   write.catch(() => undefined);
 }
 
+const ENDED = Symbol('session ended');
+
 export interface RequestDeps {
   transport: Transport;
   storage: Pick<typeof SessionStorage, 'getItem' | 'setItem' | 'clear'>;
@@ -86,9 +88,10 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
   // The refresh under way or last finished, keyed by the refresh token and the expiry that
   // called for it: calls that find the token expired together share it, none spends a rotated
   // token twice, and a server that keeps its refresh token still gets asked at the next expiry.
-  let lastRefresh: { from: string; result: Promise<void> } | null = null;
+  let lastRefresh: { from: string; result: Promise<boolean> } | null = null;
 
-  async function runRefresh(refreshToken: string | null, config: AuthConfig): Promise<void> {
+  /** false when the refresh was refused: the session has ended. */
+  async function runRefresh(refreshToken: string | null, config: AuthConfig): Promise<boolean> {
     try {
       if (!refreshToken) throw new Error('no refresh token');
       const tokens = await deps.oidc.refresh(config, refreshToken);
@@ -99,9 +102,11 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
       if (tokens.refreshToken) issue(storage.setItem('refreshToken', tokens.refreshToken));
       if (tokens.idToken) issue(storage.setItem('idToken', tokens.idToken));
       issue(storage.setItem('accessTokenExpirationDate', String(exp)));
+      return true;
     } catch {
       issue(storage.clear());
       deps.navigate('Splash');
+      return false;
     }
   }
 
@@ -109,7 +114,7 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
     refreshToken: string | null,
     expiryText: string | null,
     config: AuthConfig,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const from = JSON.stringify([refreshToken, expiryText]);
     if (lastRefresh && lastRefresh.from === from) return lastRefresh.result;
     const result = runRefresh(refreshToken, config);
@@ -117,7 +122,8 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
     return result;
   }
 
-  async function freshAccessToken(): Promise<string | null> {
+  /** The token to send; `ENDED` when its refresh was refused. */
+  async function currentToken(): Promise<string | null | typeof ENDED> {
     const expiryText = await storage.getItem('accessTokenExpirationDate');
     const expiry = storedExpiry(expiryText);
     const refreshToken = await storage.getItem('refreshToken');
@@ -125,17 +131,27 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
     const authorizationEndpoint = await storage.getItem('authorizationEndpoint');
     const tokenEndpoint = await storage.getItem('tokenEndpoint');
     if (deps.now() / 1000 >= expiry) {
-      await refresh(
+      const renewed = await refresh(
         refreshToken,
         expiryText,
         refreshConfig(issuer ?? '', authorizationEndpoint ?? '', tokenEndpoint ?? ''),
       );
+      if (!renewed) return ENDED;
     }
     return storage.getItem('accessToken');
   }
 
+  async function freshAccessToken(): Promise<string | null> {
+    const token = await currentToken();
+    return token === ENDED ? null : token;
+  }
+
   async function authorize(headers: Record<string, string>) {
-    headers.Authorization = `Bearer ${await freshAccessToken()}`;
+    const token = await currentToken();
+    // The start screen is already checking again; a request without a token would only be
+    // refused.
+    if (token === ENDED) throw new ApiError('ended', 'The session has ended');
+    headers.Authorization = `Bearer ${token}`;
   }
 
   async function send(request: HttpRequest, headers: Record<string, string>) {

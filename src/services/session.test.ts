@@ -34,8 +34,8 @@ function setUp(stored: Stored = {}, platform: 'android' | 'ios' | 'web' = 'andro
     getOrganizationData: jest.fn(),
     getUserData: jest.fn(),
     setOneSignalUserID: jest.fn(),
-    setOneSignalNotificationStatusData: jest.fn(async () => {
-      log.push('push off on the back end');
+    setOneSignalNotificationStatusData: jest.fn(async (_id: string, on: boolean) => {
+      log.push(`push ${on ? 'on' : 'off'} on the back end`);
       return { message: 'success' };
     }),
   };
@@ -481,6 +481,11 @@ describe('sign-out', () => {
       expect(t.push.optOut).not.toHaveBeenCalled();
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.actions.destroySession).not.toHaveBeenCalled();
+      // The device is subscribed on the back end as before.
+      expect(t.api.setOneSignalNotificationStatusData.mock.calls).toEqual([
+        ['device-1', false],
+        ['device-1', true],
+      ]);
     },
   );
 
@@ -491,6 +496,16 @@ describe('sign-out', () => {
     expect(t.popups()).toEqual([]);
     expect(t.storage.clear).not.toHaveBeenCalled();
     expect(t.actions.destroySession).not.toHaveBeenCalled();
+    expect(t.log.at(-1)).toBe('push on on the back end');
+  });
+
+  test('a failed sign-out after a failed unsubscribe asks nothing more of the back end', async () => {
+    const t = setUp(signedIn);
+    t.api.setOneSignalNotificationStatusData.mockRejectedValue(new ApiError('network', 'down'));
+    t.transport.send.mockRejectedValue(new Error('offline'));
+    await onLogoutConfirm(t.actions, t.deps);
+    expect(t.popups()).toEqual(['One signal notification unsubscribe failed', 'Logout error']);
+    expect(t.api.setOneSignalNotificationStatusData).toHaveBeenCalledTimes(1);
   });
 
   test('the ID token goes to the end-session address as the check read it', async () => {

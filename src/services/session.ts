@@ -10,7 +10,7 @@ import { oidcClient } from '../platform/oidc';
 import type { AuthConfig, AuthTokens, OidcClient } from '../platform/oidc';
 import { push } from '../platform/push';
 import type { Push } from '../platform/push';
-import { statusOf } from './ApiError';
+import { sessionEnded, statusOf } from './ApiError';
 import { ApiService } from './api';
 import type { ApiServiceType } from './api';
 import type { MobileVersionStatus, Organization } from './api/types';
@@ -131,13 +131,18 @@ export type RestoreStep =
   | { kind: 'checked' }
   | { kind: 'stay' };
 
+/** Whether a check still decides: a later check, or the start screen closing, supersedes it. */
+export type StillCurrent = () => boolean;
+const always: StillCurrent = () => true;
+
 /**
  * The start screen's check: no organization -> sign-in; the organization's version entry may
- * call for an update; else the stored user is restored.
+ * call for an update; else the stored user is restored. A superseded check does nothing more.
  */
 export async function restoreCheck(
   actions: SessionActions,
   deps: SessionDeps = defaultSessionDeps,
+  current: StillCurrent = always,
 ): Promise<RestoreStep> {
   let baseURL: string | null;
   try {
@@ -145,6 +150,7 @@ export async function restoreCheck(
   } catch {
     return { kind: 'stay' };
   }
+  if (!current()) return { kind: 'stay' };
   if (!baseURL) {
     deps.navigate('Auth');
     return { kind: 'auth' };
@@ -152,16 +158,16 @@ export async function restoreCheck(
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
     const answer = await deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
-    if (answer?.status !== 200) return { kind: 'stay' };
+    if (!current() || answer?.status !== 200) return { kind: 'stay' };
     const org = answer.data as Organization | undefined;
     if (typeof org !== 'object' || org === null) throw new Error('look-up without data');
     const entry = updateOffer(org, deps.device.platform());
     if (entry) return { kind: 'offer', entry };
   } catch {
-    fail(actions, DATA_LOADING_ERROR);
+    if (current()) fail(actions, DATA_LOADING_ERROR);
     return { kind: 'stay' };
   }
-  await checkUserStatus(actions, deps);
+  await checkUserStatus(actions, deps, current);
   return { kind: 'checked' };
 }
 
@@ -169,11 +175,13 @@ export async function restoreCheck(
 export async function checkUserStatus(
   actions: SessionActions,
   deps: SessionDeps = defaultSessionDeps,
+  current: StillCurrent = always,
 ): Promise<void> {
   let userID: string | null;
   let userType: string | null;
   try {
     userID = await deps.storage.getItem('userID');
+    if (!current()) return;
     if (!userID) {
       deps.navigate('Auth');
       return;
@@ -182,6 +190,7 @@ export async function checkUserStatus(
   } catch {
     return;
   }
+  if (!current()) return;
   // A session without a role cannot be restored; left on the start screen the user would
   // have no way out.
   if (!userType) {
@@ -191,16 +200,18 @@ export async function checkUserStatus(
   let answer: unknown;
   try {
     answer = await deps.api.getUserData(userID);
-  } catch {
-    fail(actions, DATA_LOADING_ERROR);
+  } catch (error) {
+    // An ended session has already sent the start screen to check afresh.
+    if (current() && !sessionEnded(error)) fail(actions, DATA_LOADING_ERROR);
     return;
   }
+  if (!current()) return;
   actions.UserInfoSuccess(answer);
   actions.UserType(userType);
   sendProjectListAhead(actions, userID);
   // The area is drawn a task later, once the list's request has left.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  deps.navigate('App');
+  if (current()) deps.navigate('App');
 }
 
 // ---- organization ----------------------------------------------------------------------------
@@ -446,17 +457,26 @@ export async function onLogoutConfirm(
   } catch {
     // Sign-out goes on as without a push id.
   }
+  let switchedOff = false;
   if (pushId) {
-    let ok = false;
     try {
       const answer = await deps.api.setOneSignalNotificationStatusData(pushId, false);
-      ok = answer?.message === 'success';
+      switchedOff = answer?.message === 'success';
     } catch {
-      ok = false;
+      switchedOff = false;
     }
-    if (!ok) fail(actions, PUSH_UNSUBSCRIBE_FAILED);
+    if (!switchedOff) fail(actions, PUSH_UNSUBSCRIBE_FAILED);
   }
-  await logoutUser(actions, deps);
+  const ended = await logoutUser(actions, deps);
+  // Still signed in: the device gets its notifications again. The end-session request revokes
+  // the access token, so the switch cannot wait until after it.
+  if (!ended && pushId && switchedOff) {
+    try {
+      await deps.api.setOneSignalNotificationStatusData(pushId, true);
+    } catch {
+      // "Logout error" has been said already.
+    }
+  }
 }
 
 /** The end-session address with the ID token as the hint (never the access token). */
@@ -466,7 +486,8 @@ export function endSessionAddress(endpoint: string, idToken: string | null): str
   return `${endpoint}${joiner}id_token_hint=${encodePiece(idToken)}`;
 }
 
-async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<void> {
+/** true when the session has ended here. */
+async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<boolean> {
   let status: number;
   try {
     const idToken = await deps.storage.getItem('idToken');
@@ -481,14 +502,15 @@ async function logoutUser(actions: SessionActions, deps: SessionDeps): Promise<v
     status = response.status;
   } catch {
     fail(actions, LOGOUT_ERROR);
-    return;
+    return false;
   }
   if (status === 200) {
     deps.storage.clear().catch(() => undefined);
     deps.push.optOut();
     deps.navigate('ConfigurationScreen');
     actions.destroySession();
-  } else if (status < 200 || status > 299) {
-    fail(actions, LOGOUT_ERROR);
+    return true;
   }
+  if (status < 200 || status > 299) fail(actions, LOGOUT_ERROR);
+  return false;
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { DueDateLabelRule, type DueDateRowKind } from '../../lib/dueDate';
 import { isDone } from '../../lib/issueTypes';
-import { rem } from '../../lib/rem';
+import { rem, scaledHeight } from '../../lib/rem';
 import { FixedImage } from '../../platform/fixedImage';
 import type { Task } from '../../services/api/types';
 import { Colors } from '../Colors';
@@ -93,8 +93,11 @@ export interface TaskRowProps<T extends TaskRowTask> {
   parentCorner?: boolean;
 }
 
-/** Every row is this tall and this far below what is above it, so lists can place rows unmeasured. */
-export const TASK_ROW_HEIGHT = rem(46);
+/**
+ * Every row is this tall at a font scale and this far below what is above it, so lists can place
+ * rows unmeasured.
+ */
+export const taskRowHeight = (fontScale: number) => scaledHeight(rem(46), fontScale);
 export const TASK_ROW_GAP = rem(6);
 
 const text = (value: unknown) =>
@@ -128,9 +131,10 @@ function TaskRow<T extends TaskRowTask>({
   const due = DueDateLabelRule(task, look.dueKind, now);
   const done = isDone(task.taskStatus);
   const plain = look.plain === true;
+  const { fontScale } = useWindowDimensions();
   return (
     <Pressable
-      style={[styles.row, { backgroundColor: look.background }]}
+      style={[styles.row, { height: taskRowHeight(fontScale), backgroundColor: look.background }]}
       onPress={() => onPress(task)}
       accessibilityRole="button"
       testID={id}
@@ -183,7 +187,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: TASK_ROW_HEIGHT,
     paddingHorizontal: rem(10),
     paddingVertical: rem(6),
     borderRadius: rem(5),

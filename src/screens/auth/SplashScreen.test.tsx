@@ -10,6 +10,10 @@ import { renderShell, resetShell, settle, storeSession } from '../../navigation/
 import { linking } from '../../platform/linking';
 import { ApiError } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
+import { createApiRequest } from '../../services/apiRequest';
+import { NavigationService } from '../../services/NavigationService';
+import { SessionStorage } from '../../services/sessionStorage';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../navigation/testing/fakeDevice'));
 jest.mock('../../platform/secureStore', () =>
@@ -105,10 +109,10 @@ describe('restore at start', () => {
     expect(api.getUserData).not.toHaveBeenCalled();
   });
 
-  test('app-state changes at launch do not start a second check while one runs', async () => {
+  test('a return while an earlier check still waits starts a new one; the latest decides', async () => {
     await storeSession(session);
-    let answer: (value: unknown) => void = () => undefined;
-    api.getOrganizationData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const hung = deferred();
+    api.getOrganizationData.mockReturnValueOnce(hung.promise).mockResolvedValue(lookup());
     api.getUserData.mockResolvedValue(user);
     await renderShell();
 
@@ -116,11 +120,65 @@ describe('restore at start', () => {
       emitAppState('background');
       emitAppState('active');
     });
-    expect(api.getOrganizationData).toHaveBeenCalledTimes(1);
-
-    await act(async () => answer(lookup()));
     expect(await screen.findByTestId('projects.screen')).toBeOnTheScreen();
+
+    // The earlier check's late answer decides nothing: no offer, no second user fetch.
+    await act(async () =>
+      hung.resolve(lookup({ latestVersion: 8, currentVersion: 7, isForceUpdate: 1 })),
+    );
+    await settle();
+    expect(screen.getByTestId('projects.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
     expect(api.getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late failure of a superseded check shows nothing', async () => {
+    await storeSession(session);
+    const hung = deferred<never>();
+    api.getOrganizationData
+      .mockReturnValueOnce(hung.promise.then(() => Promise.reject(new Error('down'))))
+      .mockResolvedValue({ status: 500, message: 'busy' });
+    await renderShell();
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    await settle();
+    await act(async () => hung.resolve(undefined as never));
+    await settle();
+    expect(screen.getByTestId('splash.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
+  });
+
+  test('a refused token refresh in the user fetch ends at the organization screen', async () => {
+    await storeSession({
+      ...session,
+      accessToken: 'spent',
+      refreshToken: 'spent-refresh',
+      accessTokenExpirationDate: '1000',
+      issuer: 'https://idp.acme.test',
+      tokenEndpoint: 'https://idp.acme.test/token',
+    });
+    const transport = { send: jest.fn(async () => ({ status: 200, data: user })) };
+    const request = createApiRequest({
+      transport,
+      storage: SessionStorage,
+      oidc: { refresh: jest.fn(async () => Promise.reject(new Error('invalid_grant'))) },
+      navigate: (route) => NavigationService.navigate(route),
+      now: () => Date.now(),
+      timeoutMs: 90000,
+    });
+    api.getOrganizationData.mockResolvedValue(lookup());
+    api.getUserData.mockImplementation(() =>
+      request({ url: 'https://api.acme.test/users/5', method: 'GET' }, true, {}),
+    );
+    await renderShell();
+
+    expect(await screen.findByTestId('config.screen')).toBeOnTheScreen();
+    expect(transport.send).not.toHaveBeenCalled();
+    expect(await SessionStorage.getItem('baseURL')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
   });
 
   test('a return to the foreground checks again; once the start screen is gone it stops', async () => {
@@ -199,6 +257,26 @@ describe('update offer', () => {
     await fireEvent.press(screen.getByTestId('forceUpdate.cancel'));
     expect(await screen.findByTestId('projects.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
+  });
+
+  test('a declined offer comes back at the next check after a failed user fetch', async () => {
+    await storeSession(session);
+    api.getOrganizationData.mockResolvedValue(
+      lookup({ latestVersion: 8, currentVersion: 7, isForceUpdate: 0 }),
+    );
+    api.getUserData.mockRejectedValue(new ApiError('network', 'down'));
+    await renderShell();
+
+    await fireEvent.press(await screen.findByTestId('forceUpdate.cancel'));
+    expect(await screen.findByText('Data loading error')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('messagePopup.ok'));
+    expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
+
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    expect(await screen.findByTestId('forceUpdate.cancel')).toBeOnTheScreen();
   });
 
   test('a pending offer holds back the end of the restore until "Cancel" has run the user check', async () => {

@@ -4,10 +4,11 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { notifyRestoreFinished } from '../../root/push';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
+import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { rem } from '../../lib/rem';
 import { device } from '../../platform/device';
 import type { MobileVersionStatus } from '../../services/api/types';
-import { checkUserStatus, restoreCheck } from '../../services/session';
+import { checkUserStatus, defaultSessionDeps, restoreCheck } from '../../services/session';
 import { useActions } from '../../store/hooks';
 import ForceUpdateModal from './ForceUpdateModal';
 
@@ -16,16 +17,17 @@ export default function SplashScreen() {
   const actions = useActions();
   const [forceUpdate, setForceUpdate] = useState(false);
   const [update, setUpdate] = useState<MobileVersionStatus | null>(null);
-  const running = useRef(false);
+  // Every check starts at once, also while an earlier one waits; the latest decides.
+  const checks = useLoadSequence();
   const appState = useRef(device.appState());
 
   const runCheck = useCallback(async () => {
-    // App-state changes at launch come while the first check still waits; one at a time.
-    if (running.current) return;
-    running.current = true;
+    const ticket = checks.next();
+    const current = () => checks.isCurrent(ticket);
     let offered = false;
     try {
-      const step = await restoreCheck(actions);
+      const step = await restoreCheck(actions, defaultSessionDeps, current);
+      if (!current()) return;
       offered = step.kind === 'offer';
       if (step.kind === 'offer') {
         setUpdate(step.entry);
@@ -34,11 +36,10 @@ export default function SplashScreen() {
         setForceUpdate(false);
       }
     } finally {
-      running.current = false;
       // While an update is offered the restore waits for the user's answer to it.
-      if (!offered) notifyRestoreFinished();
+      if (current() && !offered) notifyRestoreFinished();
     }
-  }, [actions]);
+  }, [actions, checks]);
 
   useEffect(() => {
     // Not every platform reports an app-state change at launch, so check once on open.
@@ -51,8 +52,14 @@ export default function SplashScreen() {
   }, [runCheck]);
 
   const onCancelUpdate = useCallback(() => {
-    void checkUserStatus(actions).finally(notifyRestoreFinished);
-  }, [actions]);
+    // The modal hides itself; lowered here, the next offer raises it again.
+    setForceUpdate(false);
+    const ticket = checks.next();
+    const current = () => checks.isCurrent(ticket);
+    void checkUserStatus(actions, defaultSessionDeps, current).finally(() => {
+      if (current()) notifyRestoreFinished();
+    });
+  }, [actions, checks]);
 
   return (
     <View testID="splash.screen" style={styles.container}>

@@ -15,10 +15,10 @@ jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePicker: jest.requireActual('./testKit').PickerStandIn,
 }));
 
-function renderStep(transition: Answer = success({ taskId: 1 })) {
+function renderStep(transition: Answer = success({ taskId: 1 }), added?: Answer) {
   let minute = 300;
   return renderLaterStep(DiscussionPointsStep, 1, (sent) =>
-    sent.path === 'meeting/discussion' ? success({ minuteId: ++minute }) : transition,
+    sent.path === 'meeting/discussion' ? (added ?? success({ minuteId: ++minute })) : transition,
   );
 }
 
@@ -165,6 +165,21 @@ describe('discussion points step', () => {
     await fireEvent.press(screen.getByTestId('meeting.point.add'));
     await waitFor(() => expect(popupText(store).alertMsg).toBe('Task name taken'));
     expect(number()).toBe('2');
+  });
+
+  test('a "success" without data adds the point; no task is made of a point it does not name', async () => {
+    const { log, store } = await renderStep(undefined, { status: 200, message: 'success' });
+    await pickMember('QUI');
+    await fireEvent(screen.getByTestId('meeting.point.toTask'), 'valueChange', true);
+    await fireEvent.changeText(screen.getByTestId('meeting.point.taskName'), 'Write notes');
+    await fireEvent.press(screen.getByTestId('meeting.point.add'));
+
+    expect(
+      await screen.findByText('Discussion point has been added successfully'),
+    ).toBeOnTheScreen();
+    expect(number()).toBe('2');
+    expect(popupText(store).showAlert).toBe(false);
+    expect(posts(log, '/transition')).toHaveLength(0);
   });
 
   test('points are numbered in a row and "Next" hands on the next number', async () => {

@@ -19,7 +19,7 @@ import { matchUserOptions, type UserOption } from '../../lib/userOption';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
-import { alertAnswer, alertRejection, succeeded } from './requestOutcome';
+import { alertAnswer, alertRejection, answeredId, succeeded } from './requestOutcome';
 import { useMemberOptions } from './useMemberOptions';
 import {
   ButtonPair,
@@ -119,13 +119,15 @@ export default function DiscussionPointsStep({
       ApiService.addDiscussionPointData(...pointArgs(meetingId, selectedProjectID, added)),
     ).then(
       (answer) => {
-        if (!succeeded(answer) || !answer.data) {
+        if (!succeeded(answer)) {
           alertAnswer(answer, actions);
           return;
         }
         modal.show(ADDED);
-        if (convertsToTask(added) && added.userID !== '')
-          convertToTask(answer.data.minuteId, added.taskName, added.userID);
+        // The point is added either way; a task can be made of it only when the answer names it.
+        const minuteId = answeredId(answer, 'minuteId');
+        if (convertsToTask(added) && added.userID !== '' && minuteId !== undefined)
+          convertToTask(minuteId, added.taskName, added.userID);
         setPoint(emptyPoint(added.count + 1));
         setSearch('');
         setPickerStart(new Date());

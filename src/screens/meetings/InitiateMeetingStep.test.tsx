@@ -40,20 +40,22 @@ async function choose(field: string, picked: Date) {
   await confirmPicker('meeting.picker', picked);
 }
 
+const LONG = '12345678901234567890';
+
 async function fillAll(day = 11) {
   await choose('meeting.day', at(0, 0, day));
   await fireEvent.changeText(screen.getByTestId('meeting.topic'), ' Plan ');
   await fireEvent.changeText(screen.getByTestId('meeting.venue'), 'Room 1');
   await choose('meeting.scheduled', at(9, 5));
   await choose('meeting.actual', at(9, 20));
-  await fireEvent.changeText(screen.getByTestId('meeting.duration'), '4a5');
+  await fireEvent.changeText(screen.getByTestId('meeting.duration'), '1234567890a1234567890');
 }
 
 describe('first step', () => {
   test('creates the meeting with the exact body and moves on when its modal closes', async () => {
     const { log, props } = await renderStep();
     await fillAll();
-    expect(screen.getByTestId('meeting.duration').props.value).toBe('45');
+    expect(screen.getByTestId('meeting.duration').props.value).toBe(LONG);
     expect(screen.getByText('March 11, 2026')).toBeOnTheScreen();
     expect(screen.getByText('09:05AM')).toBeOnTheScreen();
 
@@ -82,7 +84,8 @@ describe('first step', () => {
       meetingVenue: 'Room 1',
       meetingExpectedTime: '2026-03-11T09:05:00',
       meetingActualTime: '2026-03-11T09:20:00',
-      expectedDuration: 45,
+      // As typed: a number would arrive as 12345678901234567000.
+      expectedDuration: LONG,
       meetingAttended: [],
       meetingChaired: [],
       meetingAbsent: [],
@@ -98,7 +101,7 @@ describe('first step', () => {
       meetingVenue: 'Room 1',
       meetingScheduleDateTime: '2026-03-11T09:05:00',
       meetingActualDateTime: '2026-03-11T09:20:00',
-      expectedDuration: 45,
+      expectedDuration: LONG,
     });
     expect(screen.getByTestId('meeting.topic').props.value).toBe('');
     expect(screen.getByText('Set date for the meeting')).toBeOnTheScreen();
@@ -134,6 +137,23 @@ describe('first step', () => {
 
     await fireEvent.press(screen.getByTestId('meeting.day'));
     expect(pickers['meeting.picker']).toMatchObject({ mode: 'date', minimumDate: at(0, 0) });
+  });
+
+  test.each([
+    ['without data', { status: 200, message: 'success' }],
+    ['without a meeting id', success({})],
+  ])('a "success" %s is a success the wizard cannot follow', async (_case, answer) => {
+    const { store, props } = await renderStep(answer);
+    await fillAll();
+    await fireEvent.press(screen.getByTestId('meeting.initiate'));
+
+    expect(await screen.findByText('Meeting has been initiated successfully')).toBeOnTheScreen();
+    expect(popupText(store).showAlert).toBe(false);
+    // Emptied, so that the meeting is not made twice; no step without its id.
+    expect(screen.getByTestId('meeting.topic').props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('messageModal.close'));
+    expect(props.onCreated).not.toHaveBeenCalled();
+    expect(props.onNext).not.toHaveBeenCalled();
   });
 
   test('a refusal shows its message and keeps every field', async () => {

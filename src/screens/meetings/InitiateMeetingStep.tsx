@@ -18,7 +18,7 @@ import { formatMoment } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { ApiService } from '../../services/api';
 import type { Id, MeetingDetails } from '../../services/api/types';
-import { alertAnswer, alertRejection, succeeded } from './requestOutcome';
+import { alertAnswer, alertRejection, answeredId, succeeded } from './requestOutcome';
 import { ButtonPair, StepFrame, useStepKit, PickerField, TextField } from './WizardFields';
 
 interface Props {
@@ -83,15 +83,20 @@ export default function InitiateMeetingStep({
     const args = initiateArgs(selectedProjectID, values);
     void track(ApiService.initiatMeetingData(...args)).then(
       (answer) => {
-        if (!succeeded(answer) || !answer.data) {
+        if (!succeeded(answer)) {
           alertAnswer(answer, actions);
           return;
         }
-        onCreated(meetingDetailsOf(answer.data.meetingId, args));
+        // The meeting is made either way; only with its id can the wizard go on with it.
+        const meetingId = answeredId(answer, 'meetingId');
+        if (meetingId !== undefined) onCreated(meetingDetailsOf(meetingId, args));
         setValues(EMPTY_INITIATE);
         const fresh = new Date();
         setStarts({ day: fresh, scheduled: fresh, actual: fresh });
-        modal.show(INITIATED, { onPress: onNext, onPressCancel: onNext });
+        modal.show(
+          INITIATED,
+          meetingId !== undefined ? { onPress: onNext, onPressCancel: onNext } : {},
+        );
       },
       (error: unknown) => alertRejection(error, actions),
     );

@@ -39,7 +39,10 @@ describe('other details step', () => {
 
   test('sends the whole meeting with members before guests in each list', async () => {
     const { log, props } = await renderStep();
-    await fireEvent.changeText(screen.getByTestId('meeting.details.actualDuration'), '4x0');
+    await fireEvent.changeText(
+      screen.getByTestId('meeting.details.actualDuration'),
+      '9876543210987654321x0',
+    );
     await fireEvent.changeText(screen.getByTestId('meeting.details.attendance'), '90');
     await chooseMembers('meetingChaired', ['zoe Quinn', 'Adam Brook']);
     await fireEvent.changeText(
@@ -74,15 +77,19 @@ describe('other details step', () => {
       meetingVenue: 'Room',
       meetingExpectedTime: '2030-01-10T10:00:00',
       meetingActualTime: '2030-01-10T10:05:00',
-      expectedDuration: 30,
-      actualDuration: 40,
+      // Texts of digits, exactly as typed.
+      expectedDuration: '30',
+      actualDuration: '98765432109876543210',
       meetingChaired: {
         isUpdated: true,
         attendees: [
           { attendeeId: 'u2', isGuest: false },
           { attendeeId: 'u1', isGuest: false },
-          { attendeeId: 'Ann', isGuest: true },
+          // Each piece between commas as typed, spaces and empty ones too.
+          { attendeeId: ' Ann ', isGuest: true },
+          { attendeeId: ' ', isGuest: true },
           { attendeeId: 'Bob', isGuest: true },
+          { attendeeId: '', isGuest: true },
         ],
       },
       meetingAttended: none,

@@ -1,5 +1,6 @@
 import { showAlert, type AlertCreators } from '../../components/AlertHelper';
 import { serverMessageOf } from '../../services/ApiError';
+import type { Id } from '../../services/api/types';
 
 /** An answer's `message` when it is not "success"; the caller already treated a success. */
 export function alertAnswer(
@@ -18,3 +19,12 @@ export function alertRejection(error: unknown, actions: AlertCreators): void {
 
 export const succeeded = (answer: { message?: unknown } | undefined): boolean =>
   answer?.message === 'success';
+
+/** The id a "success" answer gives under `data[key]`, if it gives one. */
+export function answeredId(answer: { data?: unknown } | undefined, key: string): Id | undefined {
+  const data = answer?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const id = (data as Record<string, unknown>)[key];
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}

@@ -153,7 +153,7 @@ export const MEETING: import('../../services/api/types').MeetingDetails = {
   meetingVenue: 'Room',
   meetingScheduleDateTime: '2030-01-10T10:00:00',
   meetingActualDateTime: '2030-01-10T10:05:00',
-  expectedDuration: 30,
+  expectedDuration: '30',
 };
 
 type StepProps = import('./wizardProps').WizardStepProps;

@@ -85,7 +85,13 @@ describe('details', () => {
   });
 
   test.each([
-    ['a 500', rejection(500, { message: 'Email already exists' }), 'Email already exists'],
+    // The back end's own shape: a JSON text whose errorMessage is shown.
+    [
+      'a 500 with the JSON text',
+      rejection(500, { message: '{"errorMessage":"Email already exists"}' }),
+      'Email already exists',
+    ],
+    ['a 500 with a plain text', rejection(500, { message: 'Server down' }), 'Server down'],
     ['a 400', rejection(400, { message: 'Bad' }), undefined],
     ['no answer', rejection(), undefined],
   ])('a save refused with %s shows the server text only for a 500', async (_n, error, text) => {
@@ -93,8 +99,11 @@ describe('details', () => {
     await openProfile();
     await editAndSave();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
-    else expect(screen.queryByTestId('screenAlert')).toBeNull();
+    if (text) {
+      expect(await screen.findByTestId('screenAlert.message')).toHaveTextContent(text, {
+        exact: true,
+      });
+    } else expect(screen.queryByTestId('screenAlert')).toBeNull();
   });
 
   test('a refused check shows its text and sends nothing', async () => {

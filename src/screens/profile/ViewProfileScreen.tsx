@@ -18,7 +18,7 @@ import { rem } from '../../lib/rem';
 import type { ProjectsStackParamList } from '../../navigation/paramLists';
 import { pickers } from '../../platform/pickers';
 import type { PickResult } from '../../platform/pickers';
-import { statusOf, serverMessageOf } from '../../services/ApiError';
+import { jsonErrorMessageOf, serverMessageOf, statusOf } from '../../services/ApiError';
 import { ApiService } from '../../services/api';
 import type { Id, SkillCategory } from '../../services/api/types';
 import { FILE_TOO_LARGE } from '../../store/actions/runOperation';
@@ -138,7 +138,9 @@ export default function ViewProfileScreen() {
       },
       (error: unknown) => {
         setDataLoading(false);
-        const message = serverMessageOf(error);
+        // The back end's text is JSON: its `errorMessage` is what the user forms show. A text
+        // without one is shown as it came.
+        const message = jsonErrorMessageOf(error) ?? serverMessageOf(error);
         if (statusOf(error) === 500 && message !== undefined) alertOnScreen(message);
       },
     );

@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { rem } from '../../lib/rem';
+import { rem, scaledHeight } from '../../lib/rem';
 import type { QuickAdd } from './useQuickAdd';
 
 export interface QuickAddFieldProps {
@@ -19,8 +19,8 @@ export interface QuickAddFieldProps {
   testID: string;
 }
 
-/** A line's fixed height and its gap to what is above it. */
-export const QUICK_ADD_FIELD_HEIGHT = rem(40);
+/** A line's fixed height at a font scale and its gap to what is above it. */
+export const quickAddFieldHeight = (fontScale: number) => scaledHeight(rem(40), fontScale);
 export const QUICK_ADD_FIELD_GAP = rem(6);
 
 /** One quick-add line; it gives up focus when submitted. */
@@ -28,8 +28,12 @@ const QuickAddField = forwardRef<TextInput, QuickAddFieldProps>(function QuickAd
   { placeholder, value, onChangeText, onFocus, onSubmit, icon, dark = false, testID },
   ref,
 ) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.field, dark && styles.darkField]}>
+    <View
+      style={[styles.field, { height: quickAddFieldHeight(fontScale) }, dark && styles.darkField]}
+      testID={`${testID}.field`}
+    >
       {icon !== undefined && (
         <Image source={icon} style={styles.icon} resizeMode="contain" testID={`${testID}.icon`} />
       )}
@@ -57,7 +61,6 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: QUICK_ADD_FIELD_HEIGHT,
     marginHorizontal: rem(12),
     marginTop: QUICK_ADD_FIELD_GAP,
     paddingHorizontal: rem(12),

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CellRendererProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import TaskRow, {
   TASK_ROW_GAP,
-  TASK_ROW_HEIGHT,
+  taskRowHeight,
   taskRowId,
   type TaskRowLook,
   type TaskRowTask,
 } from '../../components/tasks/TaskRow';
-import QuickAddField, { QUICK_ADD_FIELD_GAP, QUICK_ADD_FIELD_HEIGHT } from './QuickAddField';
+import QuickAddField, { QUICK_ADD_FIELD_GAP, quickAddFieldHeight } from './QuickAddField';
 import type { QuickAddLines } from './useQuickAdd';
 
 const isTask = <T,>(value: unknown): value is T => typeof value === 'object' && value !== null;
@@ -48,13 +48,16 @@ const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /**
  * Where each card of a list sits, from its number of child rows alone (rows and lines have fixed
- * heights), so the list places cards without measuring them: a FlatList's `getItemLayout`.
+ * heights at a font scale), so the list places cards without measuring them: a FlatList's
+ * `getItemLayout`.
  */
 export function useTaskTreeLayout(
   items: readonly { childTasks?: unknown }[],
   look: TaskTreeCardLook,
 ) {
+  const { fontScale } = useWindowDimensions();
   const offsets = useMemo(() => {
+    const row = taskRowHeight(fontScale);
     const card = StyleSheet.flatten(look.style) ?? {};
     const chrome =
       number(card.marginTop) +
@@ -62,16 +65,16 @@ export function useTaskTreeLayout(
       number(card.paddingTop) +
       number(card.paddingBottom) +
       TASK_ROW_GAP +
-      TASK_ROW_HEIGHT +
+      row +
       QUICK_ADD_FIELD_GAP +
-      QUICK_ADD_FIELD_HEIGHT;
+      quickAddFieldHeight(fontScale);
     const starts = [0];
     for (const item of items) {
       const rows = childrenOf(item).length;
-      starts.push(starts[starts.length - 1]! + chrome + rows * (TASK_ROW_GAP + TASK_ROW_HEIGHT));
+      starts.push(starts[starts.length - 1]! + chrome + rows * (TASK_ROW_GAP + row));
     }
     return starts;
-  }, [items, look.style]);
+  }, [items, look.style, fontScale]);
   return useCallback(
     (_data: unknown, index: number) => ({
       index,

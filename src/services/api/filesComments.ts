@@ -223,7 +223,7 @@ const operations = {
       meetingVenue: string,
       meetingExpectedTime: string,
       meetingActualTime: string,
-      expectedDuration: number,
+      expectedDuration: string,
     ) => ({
       method: 'POST',
       endpoint: E.INITIATE_MEETING,
@@ -295,7 +295,7 @@ const operations = {
     (
       { userId },
       meetingDetails: MeetingDetails,
-      actualDuration: number,
+      actualDuration: string,
       chaired: Attendee[],
       attended: Attendee[],
       absent: Attendee[],

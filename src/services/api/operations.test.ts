@@ -53,7 +53,7 @@ const details: MeetingDetails = {
   meetingVenue: 'Room',
   meetingScheduleDateTime: '2024-03-01T10:00:00',
   meetingActualDateTime: '2024-03-01T10:05:00',
-  expectedDuration: 30,
+  expectedDuration: '30',
 };
 const chaired: Attendee[] = [{ attendeeId: A, isGuest: false }];
 const attended: Attendee[] = [{ attendeeId: 'Guest Name', isGuest: true }];
@@ -877,7 +877,7 @@ const rows: Row[] = [
   },
   {
     name: 'initiatMeetingData',
-    args: [P, 'Topic', 'Room', '2024-03-01T10:00:00', '2024-03-01T10:05:00', 30],
+    args: [P, 'Topic', 'Room', '2024-03-01T10:00:00', '2024-03-01T10:05:00', '30'],
     method: 'POST',
     url: `${B}meeting`,
     headers: user,
@@ -887,7 +887,7 @@ const rows: Row[] = [
       meetingVenue: 'Room',
       meetingExpectedTime: '2024-03-01T10:00:00',
       meetingActualTime: '2024-03-01T10:05:00',
-      expectedDuration: 30,
+      expectedDuration: '30',
       meetingAttended: [],
       meetingChaired: [],
       meetingAbsent: [],
@@ -929,7 +929,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateMeetingData',
-    args: [details, 45, chaired, attended, [], copiesTo, prepared, true],
+    args: [details, '45', chaired, attended, [], copiesTo, prepared, true],
     method: 'PUT',
     url: `${B}meeting/${ME}`,
     headers: user,
@@ -939,8 +939,8 @@ const rows: Row[] = [
       meetingVenue: 'Room',
       meetingExpectedTime: '2024-03-01T10:00:00',
       meetingActualTime: '2024-03-01T10:05:00',
-      expectedDuration: 30,
-      actualDuration: 45,
+      expectedDuration: '30',
+      actualDuration: '45',
       meetingChaired: { isUpdated: true, attendees: chaired },
       meetingAttended: { isUpdated: true, attendees: attended },
       meetingAbsent: { isUpdated: true, attendees: [] },
@@ -1253,6 +1253,30 @@ describe('ApiService operations', () => {
       typeTaskGroup: count((s) => s.headers.type === 'taskGroup'),
       none: count((s) => custom(s).length === 0),
     }).toEqual({ user: 78, userId: 12, userID: 3, typeProject: 9, typeTaskGroup: 6, none: 28 });
+  });
+});
+
+describe('ids that are dot segments', () => {
+  test.each([
+    ['deleteSingleTask', ['3', '..', 'Task', 'init']],
+    ['deleteSingleTask', ['.', T, 'Task', 'init']],
+    ['getTaskLogData', ['%2e%2E']],
+    ['getTaskLogData', ['.%2e']],
+    ['getTaskLogData', ['%2E']],
+  ] as [OperationName, unknown[]][])('%s(%p) rejects and sends nothing', async (name, args) => {
+    await expect(call(name, args)).rejects.toMatchObject({ kind: 'invalid' });
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a stored user id of ".." is refused as a path piece too', async () => {
+    mockStored.userID = '..';
+    await expect(call('getUserData', ['..'])).rejects.toMatchObject({ kind: 'invalid' });
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each(['...', '.a', 'a.', '%2e%2e%2e', '%252e'])('%p is an ordinary piece', async (id) => {
+    await call('getTaskLogData', [id]);
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { encodePiece } from '../../lib/encoding';
+import { ApiError } from '../ApiError';
 import { apiRequest as defaultApiRequest } from '../apiRequest';
 import type { ApiRequest } from '../apiRequest';
 import { SessionStorage } from '../sessionStorage';
@@ -54,6 +55,14 @@ export function buildAddress(base: string, spec: RequestSpec): string {
   return address;
 }
 
+// "." and ".." (percent-encoded or not) are dot segments: an address parser drops them and the
+// request would reach another resource.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+export function isDotSegment(piece: Scalar): boolean {
+  return DOT_SEGMENT.test(String(piece));
+}
+
 export function multipart(...parts: [string, string | FilePart][]): MultipartBody {
   return { kind: 'multipart', parts };
 }
@@ -88,6 +97,9 @@ export function operation<A extends unknown[]>(
     const base = readsBase ? ((await SessionStorage.getItem('baseURL')) ?? '') : '';
     const userId = readsUser ? await SessionStorage.getItem('userID') : null;
     const spec = build({ userId }, ...args);
+    if (spec.path?.some(isDotSegment)) {
+      throw new ApiError('invalid', 'An id of the request is not a name of a resource');
+    }
     return send<ApiResponse<any>>(
       {
         url: buildAddress(base, spec),

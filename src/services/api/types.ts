@@ -350,7 +350,8 @@ export interface MeetingDetails {
   meetingVenue: string;
   meetingScheduleDateTime: string;
   meetingActualDateTime: string;
-  expectedDuration: number;
+  /** Minutes as typed: a text of digits. */
+  expectedDuration: string;
 }
 
 export interface NewMeetingId {

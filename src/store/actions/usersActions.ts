@@ -1,6 +1,5 @@
 import * as T from '../actionTypes';
-import { serverMessageOf } from '../../services/ApiError';
-import type { ApiError } from '../../services/ApiError';
+import { jsonErrorMessageOf } from '../../services/ApiError';
 import type { ApiResponse, User } from '../../services/api/types';
 import {
   runListFetch,
@@ -9,24 +8,6 @@ import {
   type AppThunk,
   type OperationOptions,
 } from './runOperation';
-
-/**
- * A refused user save carries a JSON text as its message; the text to show is its `errorMessage`.
- * Anything else (no JSON, no such field) leaves the failure without text.
- */
-export function jsonErrorMessageOf(error: ApiError): string | undefined {
-  const text = serverMessageOf(error);
-  if (text === undefined) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { errorMessage } = parsed as { errorMessage?: unknown };
-  return typeof errorMessage === 'string' ? errorMessage : undefined;
-}
 
 const userSave: OperationOptions = {
   messageStatuses: [500],

@@ -110,7 +110,9 @@ describe('users slice', () => {
 
   test.each([
     ['a successful answer', { message: 'success', data: { userId: 3 } }, { userId: 3 }],
-    ['a failed answer with data', { message: 'failed', data: { userId: 3 } }, ANA],
+    ['another message with data', { message: 'failed', data: { userId: 3 } }, { userId: 3 }],
+    ['no message with data', { data: { userId: 4 } }, { userId: 4 }],
+    ['a list as data', { message: 'success', data: [{ userId: 3 }] }, ANA],
     ['an answer without data', { message: 'success' }, ANA],
     ['a data that is not a record', { message: 'success', data: 'oops' }, ANA],
     ['nothing', undefined, ANA],

@@ -58,11 +58,10 @@ export const usersReducer = sliceReducer<UsersState>(
   operationHandlers(T.ADD_USER, addUser, '_FAILED_MESSAGE'),
   operationHandlers(T.EDIT_USER, editUser, '_FAILED_MESSAGE'),
   {
-    // Only an answer with a user record replaces the signed-in user; any other keeps the last one,
-    // so the drawer's header never loses the name it shows.
+    // Any answer whose data is a record replaces the signed-in user, whatever its message; any
+    // other keeps the last one, so the drawer's header never loses the name it shows.
     [T.USER_DATA_SUCCESS]: (s, a) => {
-      const answer = isRecord(a.payload) ? a.payload : {};
-      const data = answer.message === 'success' ? answer.data : undefined;
+      const data = isRecord(a.payload) ? a.payload.data : undefined;
       return { loginUser: isRecord(data) ? (data as Partial<User>) : s.loginUser };
     },
     [T.USER_TYPE_DATA_SUCCESS]: (_s, a) => ({
