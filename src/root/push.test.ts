@@ -96,7 +96,7 @@ describe('opened notification, after the start screen restored the session', () 
     ['MyTaskAddEditSubTaskScreen', { taskID: 9, screenType: 'add' }],
   ])('%s opens for the notified task', async (screen, params) => {
     await open({ screen, taskId: 9, id: 4, name: 'Mine' });
-    expect(navigate.mock.calls).toEqual([[screen, params]]);
+    expect(navigate.mock.calls).toEqual([[screen, params, REPLACE]]);
   });
 
   test.each([
