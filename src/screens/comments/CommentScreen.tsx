@@ -25,7 +25,7 @@ import PopupMenuHost from '../../components/PopupMenuHost';
 import UserMentionModal from '../../components/UserMentionModal';
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useMessageModalController } from '../../hooks/useMessageModalController';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useOneSend } from '../../hooks/useOneSend';
 import { useRise } from '../../hooks/useRise';
 import { coalesce } from '../../lib/coalesce';
 import { isSafeLink, type ReactionOption } from '../../lib/commentHtml';
@@ -211,7 +211,7 @@ export default function CommentScreen({
   );
 
   // A second tap on a modal's button or a reaction, before the first one's answer, sends nothing.
-  const oneAtATime = useOneAtATime();
+  const once = useOneSend();
 
   const onDeleteCommentPress = useCallback(
     async (comment: Comment) => {
@@ -245,13 +245,12 @@ export default function CommentScreen({
           buttons: { positive: 'Delete', negative: 'Cancel' },
         },
         {
-          onPress: () =>
-            void oneAtATime(`delete:${keyOf(comment)}`, () => onDeleteCommentPress(comment)),
+          onPress: () => void once(() => onDeleteCommentPress(comment), `delete:${keyOf(comment)}`),
         },
       );
       closeOpenRow();
     },
-    [onDeleteCommentPress, oneAtATime, show],
+    [onDeleteCommentPress, once, show],
   );
 
   const onMenuItemChange = useCallback(
@@ -296,7 +295,7 @@ export default function CommentScreen({
         onEdit={onEditCommentPress}
         onDelete={deleteCommentAlert}
         onReaction={(option, comment) =>
-          void oneAtATime(`react:${keyOf(comment)}`, () => onMenuItemChange(option, comment))
+          void once(() => onMenuItemChange(option, comment), `react:${keyOf(comment)}`)
         }
         onLinkPress={onLinkPress}
       />
@@ -308,7 +307,7 @@ export default function CommentScreen({
       onLinkPress,
       onMenuItemChange,
       onOpened,
-      oneAtATime,
+      once,
       ownCommnter,
     ],
   );

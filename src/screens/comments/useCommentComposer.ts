@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/AlertHelper';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useOneSend } from '../../hooks/useOneSend';
 import {
   isEmptyComment,
   linkFragment,
@@ -179,10 +179,10 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
   }, [alert, getTagUsers, sendMessageToSocket]);
 
   // The button stays enabled; a tap while a send is on its way sends nothing more.
-  const oneAtATime = useOneAtATime();
+  const once = useOneSend();
   const sendMessage = useCallback(() => {
-    void oneAtATime('send', edit ? updateComment : addComment);
-  }, [edit, addComment, oneAtATime, updateComment]);
+    void once(edit ? updateComment : addComment, 'send');
+  }, [edit, addComment, once, updateComment]);
 
   /** Empties the composer and, unlike a plain clear, also leaves edit mode. */
   const onCrossPress = useCallback(() => {
