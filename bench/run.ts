@@ -290,7 +290,12 @@ async function signInState(browser: Browser, user: string) {
 // ---- the run ----------------------------------------------------------------------------------
 
 /** The floor's address that draws rows the back end gave to `user`, asked for as the app does. */
-async function fairFloorUrl(dev: DevServer, user: string, kind: 'projects' | 'tasks') {
+async function fairFloorUrl(
+  dev: DevServer,
+  user: string,
+  kind: 'projects' | 'tasks',
+  screen?: 'stack',
+) {
   const tokens = await signInOverHttp(dev, user);
   const query = new URLSearchParams({
     kind,
@@ -298,6 +303,7 @@ async function fairFloorUrl(dev: DevServer, user: string, kind: 'projects' | 'ta
     token: tokens.access_token,
     user: String(claims(tokens.access_token).userId),
     ...(kind === 'tasks' ? { project: BENCH_TASK_PROJECT_NAME } : {}),
+    ...(screen ? { screen } : {}),
   });
   return `${FLOOR}/?${query.toString()}`;
 }
@@ -437,39 +443,67 @@ async function main() {
           const floorRow = '[data-testid="floor.row"]';
           const floorOpen = async (page: Page) => page.getByTestId('floor.open');
           const tap = list.tapTarget;
-          const [appFirst, fairFirst, floorFirst] = await scenes.interleavedMedians(
-            firstRuns,
-            tap
-              ? ([
-                  // All from the tap that opens the list: the floors' bare lists wait for a tap too.
-                  () => scenes.timeFromTap(chrome, session, list.url, tap, list.rowSelector),
-                  () => scenes.timeFromTap(chrome, undefined, fairUrl, floorOpen, floorRow),
-                  () =>
-                    scenes.timeFromTap(chrome, undefined, `${floorUrl}&tap=1`, floorOpen, floorRow),
-                ] as const)
-              : ([
-                  () => timeToSelector(chrome, list.url, list.rowSelector, session),
-                  () => timeToSelector(chrome, fairUrl, floorRow),
-                  () => timeToSelector(chrome, floorUrl, floorRow),
-                ] as const),
-          );
-          const first = `${list.name}: first rows${list.tapTarget ? ' after the tap' : ''}`;
-          record(
-            'Long list',
-            `${first}, floor making the same requests (median of ${firstRuns})`,
-            appFirst,
-            fairFirst,
-            'ms',
-            { ratio: 1.2, text: '<= 1.2x' },
-          );
-          record(
-            'Long list',
-            `${first}, floor drawing rows from memory (median of ${firstRuns})`,
-            appFirst,
-            floorFirst,
-            'ms',
-            { text: 'measured' },
-          );
+          const first = `${list.name}: first rows${tap ? ' after the tap' : ''}`;
+          if (tap) {
+            const stackUrl = await fairFloorUrl(server, list.user, list.kind, 'stack');
+            // All from the tap that opens the list: the floors' lists wait for a tap too.
+            const [appFirst, stackFirst, fairFirst, floorFirst] = await scenes.interleavedMedians(
+              firstRuns,
+              [
+                () => scenes.timeFromTap(chrome, session, list.url, tap, list.rowSelector),
+                () => scenes.timeFromTap(chrome, undefined, stackUrl, floorOpen, floorRow),
+                () => scenes.timeFromTap(chrome, undefined, fairUrl, floorOpen, floorRow),
+                () =>
+                  scenes.timeFromTap(chrome, undefined, `${floorUrl}&tap=1`, floorOpen, floorRow),
+              ] as const,
+            );
+            record(
+              'Long list',
+              `${first}, floor making the same requests and pushing a stack screen with a header and six tabs (median of ${firstRuns})`,
+              appFirst,
+              stackFirst,
+              'ms',
+              { ratio: 1.2, text: '<= 1.2x' },
+            );
+            record(
+              'Long list',
+              `${first}, floor making the same requests, bare list (median of ${firstRuns})`,
+              appFirst,
+              fairFirst,
+              'ms',
+              { text: 'measured' },
+            );
+            record(
+              'Long list',
+              `${first}, floor drawing rows from memory, bare list (median of ${firstRuns})`,
+              appFirst,
+              floorFirst,
+              'ms',
+              { text: 'measured' },
+            );
+          } else {
+            const [appFirst, fairFirst, floorFirst] = await scenes.interleavedMedians(firstRuns, [
+              () => timeToSelector(chrome, list.url, list.rowSelector, session),
+              () => timeToSelector(chrome, fairUrl, floorRow),
+              () => timeToSelector(chrome, floorUrl, floorRow),
+            ] as const);
+            record(
+              'Long list',
+              `${first}, floor making the same requests (median of ${firstRuns})`,
+              appFirst,
+              fairFirst,
+              'ms',
+              { ratio: 1.2, text: '<= 1.2x' },
+            );
+            record(
+              'Long list',
+              `${first}, floor drawing rows from memory (median of ${firstRuns})`,
+              appFirst,
+              floorFirst,
+              'ms',
+              { text: 'measured' },
+            );
+          }
           const appScroll = await scenes.measureScroll(chrome, session, list);
           const floorScroll = await scenes.measureScroll(chrome, undefined, {
             ...list,
@@ -525,7 +559,8 @@ async function main() {
           heap.after / 1024 / 1024,
           heap.first / 1024 / 1024,
           'MB',
-          { ratio: 1.05, text: '< 5 % growth' },
+          // Compiled code grows with use, objects do not: the target is the interpreter-only row's.
+          { text: 'measured' },
         );
       });
       // The same cycles with V8's compiling tiers off: what stays is the heap the app's objects
@@ -578,6 +613,8 @@ function writeResults(libraries: number) {
       `${Math.round(os.totalmem() / 1024 ** 3)} GiB, ${os.type()} ${os.release()}, Node ${process.version}, headless Chromium.`,
     `The floor is a blank app of the same SDK importing the same ${libraries} libraries as the web build, ` +
       'drawing one text or a bare `FlatList` of the same rows (after a tap where the app opens the list with one). ' +
+      'After the tap, the floor held to the target pushes a screen on the same JS stack navigator as the app, with a header ' +
+      'and a six-tab bar over the tab view the app uses, and draws the bare list in the first tab; the bare-list floors are measured beside it. ' +
       'The floor making the same requests asks the development back end for its rows as the app does ' +
       "(organization look-up, signed-in user, project list; after the tap, the first window of tasks together with the project's users); " +
       'the floor drawing rows from memory makes no request. ' +
