@@ -32,13 +32,13 @@ import * as scenes from './scenes';
 const root = path.resolve(__dirname, '..');
 // Overridable, so a run does not meet other servers on a shared machine.
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const PORTS = {
+export const PORTS = {
   dev: port('BENCH_DEVSERVER_PORT', 4310),
   app: port('BENCH_APP_PORT', 4320),
   floor: port('BENCH_FLOOR_PORT', 4330),
 };
-const DEV = `http://127.0.0.1:${PORTS.dev}`;
-const APP = `http://127.0.0.1:${PORTS.app}`;
+export const DEV = `http://127.0.0.1:${PORTS.dev}`;
+export const APP = `http://127.0.0.1:${PORTS.app}`;
 const FLOOR = `http://127.0.0.1:${PORTS.floor}`;
 const LONG_LIST = 1000;
 const COLD_RUNS = 10;
@@ -111,7 +111,7 @@ function record(
   console.log(`${area} / ${measure}: ${fmt(app)}${ratio ? ` (${ratio.toFixed(2)}x)` : ''}`);
 }
 
-function run(
+export function run(
   cmd: string,
   args: string[],
   cwd: string,
@@ -278,7 +278,7 @@ async function timeToSelector(
   }
 }
 
-async function signInState(browser: Browser, user: string) {
+export async function signInState(browser: Browser, user: string) {
   const context = await scenes.newContext(browser);
   const page = await context.newPage();
   await scenes.signIn(page, APP, user);
@@ -290,7 +290,7 @@ async function signInState(browser: Browser, user: string) {
 // ---- the run ----------------------------------------------------------------------------------
 
 /** The floor's address that draws rows the back end gave to `user`, asked for as the app does. */
-async function fairFloorUrl(
+export async function fairFloorUrl(
   dev: DevServer,
   user: string,
   kind: 'projects' | 'tasks',
@@ -308,11 +308,60 @@ async function fairFloorUrl(
   return `${FLOOR}/?${query.toString()}`;
 }
 
-async function main() {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+/**
+ * The development back end with the bench's long lists, the app's and the floor's web builds
+ * served beside it, and Chromium; `close` ends them all.
+ */
+export async function startBench(appDir: string, floorDir: string) {
+  process.env.DEV_BENCH_PROJECTS = String(LONG_LIST);
+  process.env.DEV_BENCH_TASKS = String(LONG_LIST);
   const servers: Server[] = [];
   let dev: DevServer | undefined;
-  let browser: Browser | undefined;
+  const close = async () => {
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+    await dev?.close();
+  };
+  try {
+    dev = await startDevServer({
+      settings: {
+        ...readSettings({ DEV_WEB_ORIGINS: APP }),
+        port: PORTS.dev,
+        accessTokenTtl: 3600,
+      },
+    });
+    for (const [dir, port] of [
+      [appDir, PORTS.app],
+      [floorDir, PORTS.floor],
+    ] as const) {
+      const server = createStaticServer(dir);
+      await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+      servers.push(server);
+    }
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+    return {
+      dev,
+      browser,
+      close: async () => {
+        await browser.close();
+        await close();
+      },
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  let stop: (() => Promise<void>) | undefined;
   try {
     console.log('building the app and the floor (web, android)...');
     const floorDir = path.join(work, 'floor');
@@ -363,30 +412,10 @@ async function main() {
       });
     }
 
-    process.env.DEV_BENCH_PROJECTS = String(LONG_LIST);
-    process.env.DEV_BENCH_TASKS = String(LONG_LIST);
-    dev = await startDevServer({
-      settings: {
-        ...readSettings({ DEV_WEB_ORIGINS: APP }),
-        port: PORTS.dev,
-        accessTokenTtl: 3600,
-      },
-    });
-    for (const [dir, port] of [
-      [path.join(work, 'app-web'), PORTS.app],
-      [path.join(work, 'floor-web'), PORTS.floor],
-    ] as const) {
-      const server = createStaticServer(dir);
-      await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
-      servers.push(server);
-    }
-    const chrome = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      headless: true,
-    });
-    browser = chrome;
-    const server = dev;
+    const bench = await startBench(path.join(work, 'app-web'), path.join(work, 'floor-web'));
+    stop = bench.close;
+    const chrome = bench.browser;
+    const server = bench.dev;
 
     if (want('cold')) {
       console.log('cold start...');
@@ -594,12 +623,7 @@ async function main() {
     if (ONLY === undefined) writeResults(imports.length);
     else console.table(rows);
   } finally {
-    await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-    await dev?.close();
+    await stop?.();
     rmSync(work, { recursive: true, force: true });
   }
 }
