@@ -3,9 +3,16 @@
 // With &lookup=URL&token=T&user=ID the rows come from the development back end instead, through
 // the requests the app makes in the app's order: the organization look-up, the signed-in user
 // and the project list; for tasks (with &project=NAME), after the tap, the first window of the
-// project's tasks together with the project's users.
+// project's tasks together with the project's users. With &screen=stack as well, the tap pushes a
+// screen on a JS stack, as the app's project screen opens: a header, six tabs, and the bare list
+// in the first tab.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
 
 const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
 const rows = Number(params.get('rows') ?? '0');
@@ -15,6 +22,7 @@ const lookup = params.get('lookup');
 const token = params.get('token') ?? '';
 const userId = params.get('user') ?? '';
 const projectName = params.get('project') ?? '';
+const stack = params.get('screen') === 'stack';
 
 interface Item {
   key: string;
@@ -106,8 +114,134 @@ function Fetched() {
   return data === null ? <View style={styles.fill} /> : <Rows data={data} />;
 }
 
+// ---- the same rows on a pushed stack screen with a header and six tabs -----------------------
+
+type StackParams = {
+  Home: undefined;
+  Project: { name: string; rows: Item[] };
+};
+const Stack = createStackNavigator<StackParams>();
+
+/** A bar with a back button and a one-line title, as an inner screen's header. */
+function Header({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <View style={styles.header}>
+      {onBack && (
+        <Pressable style={styles.back} onPress={onBack} aria-label="Back">
+          <Text>{'<'}</Text>
+        </Pressable>
+      )}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The project list's place: the rows' project is found, then one tap asks for its first rows. */
+function Home({ navigation }: StackScreenProps<StackParams, 'Home'>) {
+  const [project, setProject] = useState<{ api: string; id: unknown } | null>(null);
+  useEffect(() => {
+    void projectList().then(({ api, projects }) => {
+      const found = projects.find((p) => p.projectName === projectName);
+      setProject({ api, id: found?.projectId });
+    });
+  }, []);
+  if (project === null) return <View style={styles.fill} />;
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={() =>
+        void firstTasks(project.api, project.id).then((data) =>
+          navigation.push('Project', { name: projectName, rows: data }),
+        )
+      }
+      testID="floor.open"
+    >
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+const TABS = ['Tasks', 'Board', 'People', 'Project', 'Files', 'Meetings'].map((title) => ({
+  key: title.toLowerCase(),
+  title,
+}));
+const TAB_WIDTH = 120;
+
+function TabBar({ index, jumpTo }: { index: number; jumpTo: (key: string) => void }) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        contentContainerStyle={{ width: TAB_WIDTH * TABS.length }}
+      >
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => jumpTo(tab.key)}
+            role="tab"
+            aria-selected={i === index}
+          >
+            <Text style={{ color: i === index ? '#1f3a93' : '#888' }}>{tab.title}</Text>
+          </Pressable>
+        ))}
+        <View style={[styles.indicator, { left: index * TAB_WIDTH }]} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Project({ route }: StackScreenProps<StackParams, 'Project'>) {
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes: TABS }}
+      onIndexChange={setIndex}
+      renderScene={({ route: tab }) =>
+        tab.key === 'tasks' ? <Rows data={route.params.rows} /> : <View style={styles.fill} />
+      }
+      lazy
+      renderLazyPlaceholder={() => <View style={styles.fill} />}
+      initialLayout={{ width: Dimensions.get('window').width }}
+      renderTabBar={({ jumpTo }) => <TabBar index={index} jumpTo={jumpTo} />}
+    />
+  );
+}
+
+function StackFloor() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ cardStyle: { flex: 1 } }}>
+            <Stack.Screen
+              name="Home"
+              component={Home}
+              options={{ header: () => <Header title="Projects" /> }}
+            />
+            <Stack.Screen
+              name="Project"
+              component={Project}
+              options={({ route }) => ({
+                header: ({ navigation }) => (
+                  <Header title={route.params.name} onBack={() => navigation.goBack()} />
+                ),
+              })}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 export default function Floor() {
   const [open, setOpen] = useState(!tap);
+  if (lookup && stack) return <StackFloor />;
   if (lookup) return <Fetched />;
   if (!open) {
     return (
@@ -130,4 +264,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { height: 64, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1 },
   name: { fontSize: 16 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1f3a93' },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 16, fontSize: 18, color: '#fff' },
+  bar: { height: 48, backgroundColor: '#fff' },
+  tab: { width: TAB_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: TAB_WIDTH,
+    height: 2,
+    backgroundColor: '#1f3a93',
+  },
 });
