@@ -20,7 +20,7 @@ async function openTaskList(page: Page) {
 
 /** One child-task field per parent card. */
 const subFields = (page: Page) =>
-  page.locator('[data-testid^="tasks.quickAdd.sub."]').filter({ visible: true });
+  page.locator('input[data-testid^="tasks.quickAdd.sub."]').filter({ visible: true });
 const rowNames = (page: Page) =>
   page.locator('[data-testid^="tasks.list.row."][data-testid$=".name"]').filter({ visible: true });
 const rowTypes = (page: Page) =>
