@@ -12,10 +12,11 @@ import {
   type Sent,
 } from '../meetings/testKit';
 import { Images } from '../../components/Images';
-import { pickers as platformPickers, type PickResult } from '../../platform/pickers';
+import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
 import { expectConsole } from '../../testing/console';
 import { deferred } from '../../testing/deferred';
+import { holdDocumentPick } from '../../testing/heldDocumentPick';
 import AssigneeScreenGroupTask from './AssigneeScreenGroupTask';
 import GroupTasksDetailsScreen from './GroupTasksDetailsScreen';
 import type { GroupsStackParamList } from './groupRoutes';
@@ -395,20 +396,10 @@ describe('after a notification switches the screen to another task', () => {
   });
 
   test('a document chosen for the task before, answering after the switch, is not uploaded', async () => {
-    const chosen = deferred<PickResult>();
-    const pick = platformPickers as jest.Mocked<typeof platformPickers>;
-    pick.pickDocuments.mockReturnValueOnce(chosen.promise);
     const { log, nav } = await open();
-    await fireEvent.press(screen.getByTestId('taskFiles.add'));
-    await fireEvent.press(screen.getByTestId('filePicker.files'));
-    await waitFor(() => expect(pick.pickDocuments).toHaveBeenCalled());
+    const answer = await holdDocumentPick();
     await switchTo(nav, 2);
-    await act(async () =>
-      chosen.resolve({
-        status: 'picked',
-        files: [{ uri: 'file:///p.pdf', name: 'plan.pdf', type: 'application/pdf', size: 1536 }],
-      }),
-    );
+    await answer({ uri: 'file:///p.pdf', name: 'plan.pdf', type: 'application/pdf', size: 1536 });
     await idle();
     expect(writes(log)).toEqual([]);
     expect(modalText()).toBeUndefined();

@@ -14,9 +14,9 @@ import {
   type Sent,
 } from '../meetings/testKit';
 import { Images } from '../../components/Images';
-import { pickers as platformPickers, type PickResult } from '../../platform/pickers';
+import { pickers as platformPickers } from '../../platform/pickers';
 import { ApiError } from '../../services/ApiError';
-import { deferred } from '../../testing/deferred';
+import { holdDocumentPick } from '../../testing/heldDocumentPick';
 import MyTasksDetailsScreen from './MyTasksDetailsScreen';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
@@ -179,20 +179,10 @@ describe('another task opened on this screen', () => {
   });
 
   test('a document chosen on task 5 that answers after the switch is dropped', async () => {
-    const chosen = deferred<PickResult>();
-    const pick = platformPickers as jest.Mocked<typeof platformPickers>;
-    pick.pickDocuments.mockReturnValueOnce(chosen.promise);
     const { log, toSix } = await fiveThenSix();
-    await fireEvent.press(screen.getByTestId('taskFiles.add'));
-    await fireEvent.press(screen.getByTestId('filePicker.files'));
-    await waitFor(() => expect(pick.pickDocuments).toHaveBeenCalled());
+    const answer = await holdDocumentPick();
     await toSix();
-    await act(async () =>
-      chosen.resolve({
-        status: 'picked',
-        files: [{ uri: 'file:///p.pdf', name: 'p.pdf', type: 'application/pdf', size: 10 }],
-      }),
-    );
+    await answer({ uri: 'file:///p.pdf', name: 'p.pdf', type: 'application/pdf', size: 10 });
     await idle();
     expect(writes(log)).toEqual([]);
     expect(modalText()).toBeUndefined();
