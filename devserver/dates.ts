@@ -53,16 +53,6 @@ export function dayAt(now: Date, days: number, hour: number, minute = 0): string
 /** The calendar day a stored date-time was written on, "YYYY-MM-DD". */
 export const writtenDay = (stored: string): string => stored.slice(0, 10);
 
-/**
- * `now` moved back by the whole days that have passed since `seededAt`'s day (UTC), so that day
- * comparisons against seeded dates stay on the seed day when a run crosses midnight.
- */
-export function onSeedDay(seededAt: Date, now: Date = new Date()): Date {
-  const day = (d: Date) => Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-  const days = Math.round((day(now) - day(seededAt)) / 86_400_000);
-  return new Date(now.getTime() - days * 86_400_000);
-}
-
 /** Today's day as this back end writes it. */
 export const today = (now: Date): string => writtenDay(writtenAt(now));
 

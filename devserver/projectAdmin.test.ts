@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { onSeedDay } from './dates';
 import { ADMIN_ID, MIKA_ID } from './seed';
 import { call, testServer } from './testing';
 
@@ -153,7 +152,7 @@ describe('project administration', () => {
     const admin = as('admin');
     const created = await admin.send('POST', 'projects', newProject({ projectAlias: 'CNT' }));
     const projectId = (created.body.data as { projectId: number }).projectId;
-    const today = onSeedDay(suite.server.store.seededAt).getTime();
+    const today = suite.server.store.seededAt.getTime();
     const day = (offset: number) =>
       new Date(today + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
     const base = {

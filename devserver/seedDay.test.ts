@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { onSeedDay } from './dates';
 import { ADMIN_ID } from './seed';
 import { readSettings, SettingsError } from './settings';
 import { call, signIn, startTestServer } from './testing';
@@ -36,17 +35,5 @@ describe('the seed moment', () => {
       assert.throws(() => readSettings({ DEVSERVER_SEED_AT: raw }), SettingsError, raw);
     }
     assert.equal(readSettings({ DEVSERVER_SEED_AT: ' ' }).seedAt, undefined);
-  });
-
-  it('keeps day comparisons on the seed day across midnight', () => {
-    const seedAt = new Date('2027-12-31T23:55:00Z');
-    const cases: [now: string, seen: string][] = [
-      ['2027-12-31T23:59:59Z', '2027-12-31T23:59:59.000Z'],
-      ['2028-01-01T00:03:00Z', '2027-12-31T00:03:00.000Z'],
-      ['2028-01-02T10:00:00Z', '2027-12-31T10:00:00.000Z'],
-    ];
-    for (const [now, seen] of cases) {
-      assert.equal(onSeedDay(seedAt, new Date(now)).toISOString(), seen, now);
-    }
   });
 });

@@ -1,7 +1,7 @@
 // Creating, reading, changing and deleting a project, and its task counters. Only an
 // administrator changes projects; members read the projects they belong to.
 import * as http from '../http';
-import { onSeedDay, readSentDateTime, today as todayOf, writtenDay } from '../dates';
+import { readSentDateTime, today as todayOf, writtenDay } from '../dates';
 import type { ProjectRecord, Store, WeightMeasure } from '../store';
 import { findProject, requireMember } from './projects';
 
@@ -214,7 +214,8 @@ export const projectAdminRoutes: http.RouteFamily = [
       const project = findProject(store, req.params.projectId ?? '');
       readable(req, project);
       const userId = http.header(req, 'user') ?? req.caller.userId;
-      return http.success(taskSummary(store, project.projectId, userId, onSeedDay(store.seededAt)));
+      // Due and overdue count against the seed day, the day the seeded dates were made for.
+      return http.success(taskSummary(store, project.projectId, userId, store.seededAt));
     },
   },
 ];
