@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useLoadSequence } from '../../hooks/useLoadSequence';
 import { useLoadingCounter } from '../../hooks/useLoadingCounter';
+import { useOwnedState } from '../../hooks/useOwnedState';
+import { useTickets } from '../../hooks/useTickets';
 import { pickers } from '../../platform/pickers';
 import { serverMessageOf, statusOf } from '../../services/ApiError';
 import type { PickedFile, TaskFile } from '../../services/api/types';
@@ -23,13 +25,8 @@ interface FileRequests {
  * a refused delete shows the server's 401 text.
  */
 export function usePlainFiles({ owner, list, remove }: FileRequests) {
-  const [answered, setAnswered] = useState<{ owner: string; files: TaskFile[] }>(() => ({
-    owner,
-    files: [],
-  }));
-  // A screen switched to another task shows none of the last one's files, also when its own
-  // load fails.
-  const files = answered.owner === owner ? answered.files : NO_FILES;
+  const [files, setFiles] = useOwnedState<TaskFile[]>(owner, NO_FILES);
+  const ticket = useTickets(owner);
   const { loading, track } = useLoadingCounter();
   const loads = useLoadSequence();
   const { alert, showAlert, hideAlert } = useScreenAlert();
@@ -39,19 +36,22 @@ export function usePlainFiles({ owner, list, remove }: FileRequests) {
     track(list()).then(
       (body) => {
         if (loads.isCurrent(ticket) && isSuccess(body) && Array.isArray(body.data)) {
-          setAnswered({ owner, files: body.data as TaskFile[] });
+          setFiles(body.data as TaskFile[]);
         }
       },
       () => undefined,
     );
-  }, [list, loads, owner, track]);
+  }, [list, loads, setFiles, track]);
 
+  // A delete that lands after a switch to another task neither reloads nor speaks over it.
   const deleteFile = (file: TaskFile) => {
+    const held = ticket();
     track(remove(file)).then(
       (body) => {
-        if (isSuccess(body)) load();
+        if (held() && isSuccess(body)) load();
       },
       (error: unknown) => {
+        if (!held()) return;
         const text = statusOf(error) === 401 ? serverMessageOf(error) : undefined;
         if (text !== undefined) showAlert('', text);
       },

@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api';
 import { SessionStorage } from '../../services/sessionStorage';
 import { createAppStore } from '../../store/store';
 import { fileMoment } from '../../lib/projectFiles';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers/fake'));
 const pick = pickers as jest.Mocked<typeof pickers>;
@@ -72,6 +73,31 @@ describe('task files screen', () => {
       await waitFor(() => expect(list).toHaveBeenLastCalledWith('p1', 't2'));
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       expect(names()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['lands', () => Promise.resolve(success())],
+    ['is refused with 401', () => Promise.reject(rejection(401, 'Session over'))],
+  ])(
+    "a delete that %s after a switch to another task leaves that task's files and says nothing",
+    async (_how, outcome) => {
+      const held = deferred<void>();
+      remove.mockImplementation(() => held.promise.then(outcome));
+      const { navigation } = await open();
+      await waitFor(() => expect(names()).toEqual(['a.png', 'b.pdf']));
+      await fireEvent.press(screen.getAllByTestId('taskFiles.screen.row.delete')[0]!);
+      list.mockResolvedValue(success([taskFile(3, 'mine.txt')]));
+      await act(async () => navigation.navigate('FilesScreen', { projectID: 'p1', taskID: 't2' }));
+      await waitFor(() => expect(names()).toEqual(['mine.txt']));
+      await act(async () => held.resolve());
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(list.mock.calls).toEqual([
+        ['p1', 't1'],
+        ['p1', 't2'],
+      ]);
+      expect(names()).toEqual(['mine.txt']);
+      expect(screen.queryByTestId('screenAlert')).toBeNull();
     },
   );
 

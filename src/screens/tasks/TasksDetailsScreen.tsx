@@ -19,6 +19,7 @@ import DropdownField, { type DropdownOption } from '../../components/DropdownFie
 import { Images } from '../../components/Images';
 import { useApi } from '../../hooks/useApi';
 import { useDetailsChannels } from '../../hooks/useDetailsChannels';
+import { useOwnedState } from '../../hooks/useOwnedState';
 import type { SideReader } from '../../hooks/useTaskDetailsLoad';
 import {
   deleteConfirm,
@@ -133,9 +134,9 @@ const initialShown = (parentTaskName: string): Shown => ({
   taskLoaded: false,
 });
 
-/** The server's own text of a failure, when it gave one. */
 const NO_CANDIDATES: readonly ParentTaskItem[] = [];
 
+/** The server's own text of a failure, when it gave one. */
 const answerMessage = (error: unknown) => {
   const message = (error as { data?: { message?: unknown } }).data?.message;
   return typeof message === 'string' ? message : undefined;
@@ -163,11 +164,8 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
     initialShown(text((params as { parentTaskName?: unknown }).parentTaskName)),
   );
   const patch = useCallback((next: Partial<Shown>) => setShown((s) => ({ ...s, ...next })), []);
-  const [candidates, setCandidates] = useState<{ projectId: Id; list: readonly ParentTaskItem[] }>(
-    () => ({ projectId, list: [] }),
-  );
   // A screen switched to another project's task shows none of the last project's candidates.
-  const allDetails = candidates.projectId === projectId ? candidates.list : NO_CANDIDATES;
+  const [allDetails, setCandidates] = useOwnedState(projectId, NO_CANDIDATES);
 
   const details = useDetailsChannels();
   const { track, screenAlert, channels } = details;
@@ -311,7 +309,7 @@ export default function TasksDetailsScreen({ navigation, route }: Props) {
   });
 
   useChange(allTaskByProjectLoads, () => {
-    if (allTaskByProject.length > 0) setCandidates({ projectId, list: allTaskByProject });
+    if (allTaskByProject.length > 0) setCandidates(allTaskByProject);
   });
 
   // ---- navigation -------------------------------------------------------------------------
