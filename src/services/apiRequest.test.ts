@@ -173,6 +173,31 @@ describe('apiRequest token handling', () => {
     expect(sent).toEqual([]);
   });
 
+  test('calls started one after another while a refused refresh ends the session: one refresh, one start screen, nothing sent', async () => {
+    const refresh = jest.fn(async () => Promise.reject(new Error('no')));
+    const { apiRequest, storage, navigate, sent } = setup(signedIn(NOW_S), { oidc: { refresh } });
+    const calls: Promise<unknown>[] = [];
+    // Each call starts a step later than the one before, so some read the storage halfway
+    // through its clearing and some after it.
+    for (let i = 0; i < 50; i++) {
+      calls.push(apiRequest(get, true, {}));
+      await Promise.resolve();
+    }
+    const outcomes = await Promise.allSettled(calls);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+    expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
+
+    // A new sign-in stores its tokens: calls go out again.
+    storage.values.set('accessToken', 'signed-in-again');
+    storage.values.set('refreshToken', 'another-refresh');
+    storage.values.set('accessTokenExpirationDate', String(NOW_S + 900));
+    storage.values.set('baseURL', 'https://api.example.test/');
+    await apiRequest(get, true, {});
+    expect(sent.map((c) => c.headers.Authorization)).toEqual(['Bearer signed-in-again']);
+  });
+
   describe('the token for the live channel', () => {
     test('a valid one is handed out as stored', async () => {
       const { apiRequest, oidc } = setup(signedIn(NOW_S + 60));

@@ -89,6 +89,10 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
   // called for it: calls that find the token expired together share it, none spends a rotated
   // token twice, and a server that keeps its refresh token still gets asked at the next expiry.
   let lastRefresh: { from: string; result: Promise<boolean> } | null = null;
+  // The refresh token a refresh was refused with. Until another one is stored (a new sign-in)
+  // the session stays ended: no call refreshes, navigates or leaves again, also one that read
+  // the storage while it was being cleared.
+  let refusedWith: { token: string | null } | null = null;
 
   /** false when the refresh was refused: the session has ended. */
   async function runRefresh(refreshToken: string | null, config: AuthConfig): Promise<boolean> {
@@ -104,6 +108,7 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
       issue(storage.setItem('accessTokenExpirationDate', String(exp)));
       return true;
     } catch {
+      refusedWith = { token: refreshToken };
       issue(storage.clear());
       deps.navigate('Splash');
       return false;
@@ -127,6 +132,10 @@ export function createApiRequest(deps: RequestDeps): SessionRequests {
     const expiryText = await storage.getItem('accessTokenExpirationDate');
     const expiry = storedExpiry(expiryText);
     const refreshToken = await storage.getItem('refreshToken');
+    if (refusedWith) {
+      if (refreshToken === null || refreshToken === refusedWith.token) return ENDED;
+      refusedWith = null;
+    }
     const issuer = await storage.getItem('issuer');
     const authorizationEndpoint = await storage.getItem('authorizationEndpoint');
     const tokenEndpoint = await storage.getItem('tokenEndpoint');
