@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
+import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
 import DiscussionPointsStep from './DiscussionPointsStep';
 import {
@@ -180,6 +181,19 @@ describe('discussion points step', () => {
     expect(number()).toBe('2');
     expect(popupText(store).showAlert).toBe(false);
     expect(posts(log, '/transition')).toHaveLength(0);
+  });
+
+  test('a second tap on "Add" while the point is on its way sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const { log } = await renderStep(undefined, answer.promise);
+    await pickMember('QUI');
+    await fireEvent.press(screen.getByTestId('meeting.point.add'));
+    await fireEvent.press(screen.getByTestId('meeting.point.add'));
+    await act(async () => answer.resolve(success({ minuteId: 301 })));
+    expect(
+      await screen.findByText('Discussion point has been added successfully'),
+    ).toBeOnTheScreen();
+    expect(posts(log, 'meeting/discussion')).toHaveLength(1);
   });
 
   test('points are numbered in a row and "Next" hands on the next number', async () => {

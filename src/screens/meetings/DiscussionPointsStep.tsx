@@ -17,6 +17,7 @@ import { formatMoment } from '../../lib/dates';
 import { rem } from '../../lib/rem';
 import { matchUserOptions, type UserOption } from '../../lib/userOption';
 import { DateTimePicker } from '../../platform/dateTimePicker';
+import { useOneSend } from '../../hooks/useOneSend';
 import { ApiService } from '../../services/api';
 import type { Id } from '../../services/api/types';
 import { alertAnswer, alertRejection, answeredId, succeeded } from './requestOutcome';
@@ -108,6 +109,7 @@ export default function DiscussionPointsStep({
     );
   };
 
+  const once = useOneSend();
   const addPoint = () => {
     const failure = validatePoint(point, meetingDetails.meetingScheduleDateTime);
     if (failure) {
@@ -115,9 +117,10 @@ export default function DiscussionPointsStep({
       return;
     }
     const added = point;
-    void track(
-      ApiService.addDiscussionPointData(...pointArgs(meetingId, selectedProjectID, added)),
-    ).then(
+    // One tap, one point: a tap while the first is on its way is ignored.
+    void once(() =>
+      track(ApiService.addDiscussionPointData(...pointArgs(meetingId, selectedProjectID, added))),
+    )?.then(
       (answer) => {
         if (!succeeded(answer)) {
           alertAnswer(answer, actions);

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '../../testing/library';
+import { deferred } from '../../testing/deferred';
+import { act, fireEvent, screen, waitFor } from '../../testing/library';
 import { fixClock } from '../../testing/clock';
 
 import InitiateMeetingStep from './InitiateMeetingStep';
@@ -52,6 +53,17 @@ async function fillAll(day = 11) {
 }
 
 describe('first step', () => {
+  test('a second tap on "Initiate" while the create is on its way sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const { log } = await renderStep(answer.promise);
+    await fillAll();
+    await fireEvent.press(screen.getByTestId('meeting.initiate'));
+    await fireEvent.press(screen.getByTestId('meeting.initiate'));
+    await act(async () => answer.resolve(success({ meetingId: 77 })));
+    await waitFor(() => expect(screen.getByTestId('messageModal.close')).toBeOnTheScreen());
+    expect(log).toHaveLength(1);
+  });
+
   test('creates the meeting with the exact body and moves on when its modal closes', async () => {
     const { log, props } = await renderStep();
     await fillAll();

@@ -16,6 +16,7 @@ import {
 } from '../../lib/meetingWizard';
 import { formatMoment } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
+import { useOneSend } from '../../hooks/useOneSend';
 import { ApiService } from '../../services/api';
 import type { Id, MeetingDetails } from '../../services/api/types';
 import { alertAnswer, alertRejection, answeredId, succeeded } from './requestOutcome';
@@ -74,6 +75,7 @@ export default function InitiateMeetingStep({
     set({ [kind]: picked });
   };
 
+  const once = useOneSend();
   const initiateMeeting = () => {
     const failure = validateInitiate(values, new Date());
     if (failure) {
@@ -81,7 +83,8 @@ export default function InitiateMeetingStep({
       return;
     }
     const args = initiateArgs(selectedProjectID, values);
-    void track(ApiService.initiatMeetingData(...args)).then(
+    // One tap, one meeting: a tap while the first is on its way is ignored.
+    void once(() => track(ApiService.initiatMeetingData(...args)))?.then(
       (answer) => {
         if (!succeeded(answer)) {
           alertAnswer(answer, actions);
