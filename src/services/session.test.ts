@@ -499,6 +499,27 @@ describe('sign-out', () => {
     expect(t.log.at(-1)).toBe('push on on the back end');
   });
 
+  test.each([
+    ['HTTP 500', { status: 500, data: '' }, ['Logout error']],
+    ['another 2xx', { status: 204, data: '' }, []],
+  ])(
+    'after a sign-out that ends with %s, a switch back on that fails is reported',
+    async (_c, ended, before) => {
+      for (const switchOn of [
+        () => Promise.reject(new ApiError('network', 'down')),
+        () => Promise.resolve({ message: 'failed' }),
+      ]) {
+        const t = setUp(signedIn);
+        t.transport.send.mockResolvedValue(ended);
+        t.api.setOneSignalNotificationStatusData
+          .mockResolvedValueOnce({ message: 'success' } as never)
+          .mockImplementationOnce(switchOn as never);
+        await onLogoutConfirm(t.actions, t.deps);
+        expect(t.popups()).toEqual([...before, 'One signal notification user register failed']);
+      }
+    },
+  );
+
   test('a failed sign-out after a failed unsubscribe asks nothing more of the back end', async () => {
     const t = setUp(signedIn);
     t.api.setOneSignalNotificationStatusData.mockRejectedValue(new ApiError('network', 'down'));

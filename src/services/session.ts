@@ -463,7 +463,7 @@ export async function onLogoutConfirm(
       const answer = await deps.api.setOneSignalNotificationStatusData(pushId, false);
       switchedOff = answer?.message === 'success';
     } catch {
-      switchedOff = false;
+      // Not switched off.
     }
     if (!switchedOff) fail(actions, PUSH_UNSUBSCRIBE_FAILED);
   }
@@ -471,11 +471,15 @@ export async function onLogoutConfirm(
   // Still signed in: the device gets its notifications again. The end-session request revokes
   // the access token, so the switch cannot wait until after it.
   if (!ended && pushId && switchedOff) {
+    let switchedOn = false;
     try {
-      await deps.api.setOneSignalNotificationStatusData(pushId, true);
+      const answer = await deps.api.setOneSignalNotificationStatusData(pushId, true);
+      switchedOn = answer?.message === 'success';
     } catch {
-      // "Logout error" has been said already.
+      // Not switched on again.
     }
+    // The device would go without notifications unnoticed: say so.
+    if (!switchedOn) fail(actions, PUSH_REGISTER_FAILED);
   }
 }
 
