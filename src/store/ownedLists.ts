@@ -6,13 +6,15 @@ export interface OwnedList<T> {
   list: readonly T[];
   /** Loads for this owner sent and not yet answered. */
   pending: number;
+  /** The number of the load whose answer `list` is, once a numbered load has answered. */
+  applied?: number;
 }
 
 /** The lists of one kind, by owner: an answer lands only under the owner it was asked for. */
 export type OwnedLists<T> = Readonly<Record<string, OwnedList<T>>>;
 
 /** What every step of an owned list fetch carries. */
-export type OwnerMeta = { owner: string };
+export type OwnerMeta = { owner: string; load?: number };
 
 export const ownerKey = (owner: Id): string => String(owner);
 
@@ -29,15 +31,26 @@ export function ownedListLoading(lists: OwnedLists<unknown> | undefined, owner: 
   return ownedList(lists, owner).pending > 0;
 }
 
+function metaOf(action: AnyAction): Partial<OwnerMeta> {
+  return (action as { meta?: Partial<OwnerMeta> }).meta ?? {};
+}
+
 function ownerOf(action: AnyAction): string | undefined {
-  const meta = (action as { meta?: Partial<OwnerMeta> }).meta;
-  return typeof meta?.owner === 'string' ? meta.owner : undefined;
+  const { owner } = metaOf(action);
+  return typeof owner === 'string' ? owner : undefined;
+}
+
+/** An answer older than the one the slot shows. */
+function superseded(slot: OwnedList<unknown>, action: AnyAction): boolean {
+  const { load } = metaOf(action);
+  return typeof load === 'number' && slot.applied !== undefined && load < slot.applied;
 }
 
 /**
  * The three steps of a list fetch whose actions carry their owner (`meta.owner`): each moves only
- * that owner's slot. A success puts its list there, a failure keeps the owner's last list; a step
- * without an owner changes nothing.
+ * that owner's slot. A success puts its list there unless a later load's answer is there already,
+ * a failure keeps the owner's last list; an answer that no load waits for any more (one sent
+ * before the session's reset) and a step without an owner change nothing.
  */
 export function ownedListFetchHandlers<S>(name: string, key: string): Handlers<S> {
   const step =
@@ -46,19 +59,25 @@ export function ownedListFetchHandlers<S>(name: string, key: string): Handlers<S
       const owner = ownerOf(action);
       if (owner === undefined) return {};
       const lists = (state as Record<string, OwnedLists<unknown>>)[key];
-      return {
-        [key]: { ...lists, [owner]: change(ownedList(lists, owner), action) },
-      } as Partial<S>;
+      const slot = ownedList(lists, owner);
+      const next = change(slot, action);
+      return (next === slot ? {} : { [key]: { ...lists, [owner]: next } }) as Partial<S>;
     };
-  // Never below zero: a load that started before the session's reset may end after it.
-  const ended = (slot: OwnedList<unknown>) => Math.max(0, slot.pending - 1);
+  const ended = (slot: OwnedList<unknown>) => ({ ...slot, pending: slot.pending - 1 });
   return {
     [name]: step((slot) => ({ ...slot, pending: slot.pending + 1 })),
     [`${name}_SUCCESS`]: step((slot, action) => {
+      if (slot.pending === 0) return slot;
+      if (superseded(slot, action)) return ended(slot);
       const data = (action.payload as { data?: unknown } | undefined)?.data;
+      const { load } = metaOf(action);
       // A body without a list must not put a non-list where screens map over one.
-      return { list: Array.isArray(data) ? data : [], pending: ended(slot) };
+      return {
+        list: Array.isArray(data) ? data : [],
+        pending: slot.pending - 1,
+        ...(typeof load === 'number' ? { applied: load } : {}),
+      };
     }),
-    [`${name}_FAILED`]: step((slot) => ({ ...slot, pending: ended(slot) })),
+    [`${name}_FAILED`]: step((slot) => (slot.pending === 0 ? slot : ended(slot))),
   };
 }

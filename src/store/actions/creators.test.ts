@@ -325,7 +325,7 @@ function casesFor(row: CreatorRow): Case[] {
     l,
     r,
     o,
-    actions.map((a) => ({ ...a, meta: { owner } })),
+    actions.map((a) => ({ ...a, meta: { owner, load: expect.any(Number) } })),
   ]);
 }
 

@@ -103,11 +103,15 @@ export function runListFetch(
 }
 
 /** A list fetch for one owner: every step carries it, and its answer lands only under it. */
+let loadsSent = 0;
+
 export function runOwnedListFetch(
   name: string,
   owner: Id,
   call: (api: ApiServiceType) => Promise<unknown>,
 ): AppThunk {
-  const meta: OwnerMeta = { owner: ownerKey(owner) };
+  // Numbered across owners: a slot keeps the answer of its latest load that answered.
+  loadsSent += 1;
+  const meta: OwnerMeta = { owner: ownerKey(owner), load: loadsSent };
   return runOperation(name, call, { meta });
 }

@@ -188,6 +188,27 @@ describe('project slice', () => {
     expect(answered[key]['1']).toBe(state[key]['1']);
   });
 
+  test.each(ownedLists)(
+    "%s: of two loads for one project the later one's answer stays, whichever comes first",
+    (name, key) => {
+      const start = (load: number) => ({ type: name, meta: { owner: '1', load } });
+      const answer = (load: number, data: unknown[]) => ({
+        type: `${name}_SUCCESS`,
+        payload: { message: 'success', data },
+        meta: { owner: '1', load },
+      });
+      const older = [{ id: 'older' }];
+      const newer = [{ id: 'newer' }];
+      const late = run([start(1), start(2), answer(2, newer), answer(1, older)] as Action[]);
+      expect(late[key]['1']).toMatchObject({ list: newer, pending: 0 });
+      const inOrder = run([start(1), start(2), answer(1, older), answer(2, newer)] as Action[]);
+      expect(inOrder[key]['1']).toMatchObject({ list: newer, pending: 0 });
+      // An answer no load waits for any more (sent before sign-out) lands nowhere.
+      const afterReset = run([answer(3, older)] as Action[]);
+      expect(afterReset[key]['1']).toBeUndefined();
+    },
+  );
+
   test('taskId holds the whole answer of the last added task and is forgotten at the next try', () => {
     const answer = { status: 200, message: 'success', data: { taskId: 'T-9' } };
     const added = run([

@@ -5,7 +5,10 @@ import type { RootState } from './index';
 const fresh = () => rootReducer(undefined, { type: '@@init' });
 const ANA = { userId: 7, firstName: 'Ana' };
 
-function run(actions: { type: string; payload?: unknown; meta?: unknown }[], start: RootState = fresh()) {
+function run(
+  actions: { type: string; payload?: unknown; meta?: unknown }[],
+  start: RootState = fresh(),
+) {
   return actions.reduce(rootReducer, start);
 }
 

@@ -115,6 +115,7 @@ describe('tasks slice', () => {
     const tree = [{ parentTask: { taskId: 1 }, childTasks: [] }];
     const g = (owner: string) => ({ meta: { owner } });
     const state = run([
+      { type: T.GET_ALL_TASK_BY_GROUP, ...g('70') },
       {
         type: T.GET_ALL_TASK_BY_GROUP_SUCCESS,
         payload: { message: 'success', data: tree },
@@ -140,6 +141,7 @@ describe('tasks slice', () => {
 
   test('DESTROY_SESSION brings the slice back to its initial value', () => {
     const busy = [
+      { type: T.GET_ALL_TASK_BY_GROUP, meta: { owner: '70' } },
       {
         type: T.GET_ALL_TASK_BY_GROUP_SUCCESS,
         payload: { data: [{ childTasks: [] }] },

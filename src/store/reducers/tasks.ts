@@ -1,11 +1,5 @@
 import * as T from '../actionTypes';
-import {
-  flagKeys,
-  initialFlags,
-  operationHandlers,
-  setTo,
-  sliceReducer,
-} from '../operationFlags';
+import { flagKeys, initialFlags, operationHandlers, setTo, sliceReducer } from '../operationFlags';
 import { ownedListFetchHandlers, type OwnedLists } from '../ownedLists';
 import type { GroupTaskTreeItem } from '../../services/api/types';
 
