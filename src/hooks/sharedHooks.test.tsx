@@ -89,4 +89,18 @@ describe('useMessageModalController', () => {
     expect(first).not.toHaveBeenCalled();
     expect(result.current.props.showMessageModal).toBe(false);
   });
+
+  test.each(['onPress', 'onPressCancel'] as const)(
+    'two taps on %s before the modal closes run its step once',
+    async (button) => {
+      const step = jest.fn();
+      const { result } = await renderHook(() => useMessageModalController());
+      await act(async () => result.current.show(details, { [button]: step }));
+      await act(async () => {
+        result.current.props[button]?.();
+        result.current.props[button]?.();
+      });
+      expect(step).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -49,14 +49,16 @@ export function useMessageModalController(): {
     setFlag(false);
   }, []);
 
-  const onPress = useCallback(() => {
+  // A step runs once: a second tap before the modal has closed finds none (one delete, one
+  // navigation). A step may show the next modal with steps of its own.
+  const take = () => {
+    const taken = steps.current;
+    steps.current = {};
     setFlag(false);
-    steps.current.onPress?.();
-  }, []);
-  const onPressCancel = useCallback(() => {
-    setFlag(false);
-    steps.current.onPressCancel?.();
-  }, []);
+    return taken;
+  };
+  const onPress = useCallback(() => take().onPress?.(), []);
+  const onPressCancel = useCallback(() => take().onPressCancel?.(), []);
 
   return { show, close, props: { showMessageModal: flag, details, onPress, onPressCancel } };
 }
