@@ -23,7 +23,7 @@ export class LoadSequence {
    * that fails does not throw away an earlier one that succeeded. True marks it used.
    */
   claim(ticket: number): boolean {
-    if (ticket <= this.applied || ticket <= this.dropped || ticket > this.latest) return false;
+    if (ticket <= this.applied || ticket <= this.dropped) return false;
     this.applied = ticket;
     return true;
   }

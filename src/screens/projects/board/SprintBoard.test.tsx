@@ -101,4 +101,14 @@ describe('sprint board', () => {
     expect(api.sprints).toHaveBeenCalledTimes(1);
     expect(columnTasks(7)).toEqual(['T1', 'T30']);
   });
+
+  test('a return while the first load waits, whose own load fails, keeps the first answer', async () => {
+    const first = deferred<ApiResponse>();
+    const api = fakeBackEnd(() => first.promise);
+    const { focus } = await renderBoard();
+    api.tree.mockImplementation((() => Promise.reject(new Error('offline'))) as never);
+    await focus();
+    await act(async () => first.resolve(ok(FULL_WINDOW)));
+    await waitFor(() => expect(columnTasks(7)).toEqual(['T1', 'T30']));
+  });
 });

@@ -54,9 +54,10 @@ export default function SprintBoard({
           () => undefined,
         ),
       );
-      if (tasks === undefined || !sequence.isCurrent(ticket)) return;
+      if (tasks === undefined) return;
       const body = await ApiService.getAllSprintInProject(selectedProjectID).catch(() => undefined);
-      if (body?.message === 'success' && sequence.isCurrent(ticket)) {
+      // A later load that failed keeps this answer; one that was shown already wins.
+      if (body?.message === 'success' && sequence.claim(ticket)) {
         setColumns(sprintColumns(body.data, tasks));
       }
     };
