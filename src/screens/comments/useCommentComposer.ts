@@ -58,7 +58,23 @@ interface Options {
 /** The composer of the comment screen: writing, saving an edit, mentions, links and pictures. */
 export function useCommentComposer({ taskId, projectId, publish }: Options) {
   const actions = useActions();
-  const alert = useCallback((text: string) => showAlert(true, '', text, actions), [actions]);
+  const mounted = useRef(true);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(pickTimer.current);
+    },
+    [],
+  );
+  // What this thread has to say, said only while it is shown: an upload or a send that fails
+  // after the user left speaks over no other screen.
+  const alert = useCallback(
+    (text: string) => {
+      if (mounted.current) showAlert(true, '', text, actions);
+    },
+    [actions],
+  );
   const editor = useRef<RichTextHandle | null>(null);
 
   const [chatText, setChatText] = useState('');
@@ -73,13 +89,6 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
   const [url, setUrl] = useState('');
   const [urlTitle, setUrlTitle] = useState('');
   const [showImagePickerModal, setShowImagePickerModal] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getRefEditor = useCallback((handle: RichTextHandle) => {
     editor.current = handle;
@@ -278,6 +287,7 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
 
   const afterPick = useCallback(
     (result: PickResult) => {
+      if (!mounted.current) return;
       if (result.status === 'failed') alert('ImagePicker Error');
       else if (result.status === 'picked' && result.files[0]) setImageForFile(result.files[0]);
     },
@@ -288,7 +298,8 @@ export function useCommentComposer({ taskId, projectId, publish }: Options) {
     (pick: () => Promise<PickResult>) => {
       setShowImagePickerModal(false);
       // The chooser closes first; the picker opens over the screen a moment later.
-      setTimeout(() => void pick().then(afterPick), 100);
+      clearTimeout(pickTimer.current);
+      pickTimer.current = setTimeout(() => void pick().then(afterPick), 100);
     },
     [afterPick],
   );
