@@ -152,9 +152,8 @@ describe('project administration', () => {
     const admin = as('admin');
     const created = await admin.send('POST', 'projects', newProject({ projectAlias: 'CNT' }));
     const projectId = (created.body.data as { projectId: number }).projectId;
-    const today = suite.server.store.seededAt.getTime();
     const day = (offset: number) =>
-      new Date(today + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
+      new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10) + 'T12:00:00+00:00';
     const base = {
       ...suite.server.store.tasks.get(5001)!,
       projectId,

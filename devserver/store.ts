@@ -22,6 +22,8 @@ export type * from './records';
 export interface Store {
   /** The moment every seeded date is counted from. */
   seededAt: Date;
+  /** Day counts (due today, overdue) are made on the seed day rather than today. */
+  countsOnSeedDay: boolean;
   organization: OrganizationRecord;
   users: Map<string, UserRecord>;
   projects: Map<number, ProjectRecord>;
@@ -45,11 +47,14 @@ export interface Store {
   mentions: MentionRecord[];
 }
 
-export function createStore(now: Date = new Date()): Store {
+/** A fresh store; `seedAt`, when given, fixes the seed moment and the day counts are made on. */
+export function createStore(seedAt?: Date): Store {
+  const now = seedAt ?? new Date();
   const data = seed(now);
   let last = 10000;
   return {
     seededAt: now,
+    countsOnSeedDay: seedAt !== undefined,
     organization: data.organization,
     users: new Map(data.users.map((u) => [u.userId, u])),
     projects: new Map(data.projects.map((p) => [p.projectId, p])),

@@ -214,8 +214,9 @@ export const projectAdminRoutes: http.RouteFamily = [
       const project = findProject(store, req.params.projectId ?? '');
       readable(req, project);
       const userId = http.header(req, 'user') ?? req.caller.userId;
-      // Due and overdue count against the seed day, the day the seeded dates were made for.
-      return http.success(taskSummary(store, project.projectId, userId, store.seededAt));
+      // A run with a fixed seed moment counts on the day its seeded dates were made for.
+      const today = store.countsOnSeedDay ? store.seededAt : new Date();
+      return http.success(taskSummary(store, project.projectId, userId, today));
     },
   },
 ];
