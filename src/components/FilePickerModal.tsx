@@ -13,8 +13,6 @@ export interface FilePickerModalProps {
   onPressCancel: () => void;
   /** The second button's text; "Files" unless a caller picks from elsewhere (the gallery). */
   filesLabel?: string;
-  /** What the file is for: the chooser closes, unanswered, once that changes. */
-  owner?: unknown;
 }
 
 /** Asks where a new file comes from: the camera or the device's files. */
@@ -24,9 +22,8 @@ export default function FilePickerModal({
   selectFiles,
   onPressCancel,
   filesLabel = 'Files',
-  owner,
 }: FilePickerModalProps) {
-  const [visible, hide] = useModalOpening(showFilePickerModal, owner);
+  const [visible, hide] = useModalOpening(showFilePickerModal);
   const then = (callback: () => void) => () => {
     callback();
     hide();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { sameId } from '../lib/taskDetails';
 import type { Id } from '../services/api/types';
-import { useTickets, type Ticket } from './useTickets';
+import { useTickets } from './useTickets';
 
 /**
  * When a details screen loads its task: on the first focus, on every later focus while the
@@ -19,15 +19,13 @@ export function useDetailsOpening(
   const isFocused = useIsFocused();
   const reloadFlag = useRef(reloadsOnFocus);
   const openedTask = useRef<Id | undefined>(undefined);
-  // Work for one task is dropped once the route names another.
-  const issue = useTickets(taskId);
+  // A check that stays true while the task shown now is still shown: work for one task is
+  // dropped once the route names another.
+  const stillShown = useTickets(taskId);
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
   });
-
-  /** A check that stays true while the task shown now is still shown. */
-  const stillShown: () => Ticket = issue;
 
   const shownTaskId = useCallback(() => openedTask.current, []);
 

@@ -1,31 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useLatest } from './useRise';
+import { sameId } from '../lib/taskDetails';
 
 /** True while what the ticket was issued for is still what the screen shows. */
 export type Ticket = () => boolean;
 
 /** Two owners are the same when they are equal, or the same id written as number and text. */
-const sameOwner = (a: unknown, b: unknown) =>
-  Object.is(a, b) ||
-  ((typeof a === 'string' || typeof a === 'number') &&
-    (typeof b === 'string' || typeof b === 'number') &&
-    String(a) === String(b));
+const sameOwner = (a: unknown, b: unknown) => Object.is(a, b) || sameId(a, b);
 
 /**
  * Tickets for what is started for one owner (a task, a project): a pick, a chosen file, a
  * question, a request. A ticket holds while the owner is the same and the component is mounted;
- * once another owner is shown it fails for good, also when the first one comes back. `onLeave`
- * runs when the owner changes, to close what was open for the one before.
+ * once another owner is shown it fails for good, also when the first one comes back.
  */
-export function useTickets(owner?: unknown, onLeave?: () => void): () => Ticket {
+export function useTickets(owner?: unknown): () => Ticket {
   const shown = useRef({ owner, generation: 0 });
-  const leave = useLatest(onLeave);
   useLayoutEffect(() => {
     if (sameOwner(shown.current.owner, owner)) return;
     shown.current = { owner, generation: shown.current.generation + 1 };
-    leave.current?.();
-  }, [owner, leave]);
+  }, [owner]);
   useEffect(
     () => () => {
       shown.current = { ...shown.current, generation: shown.current.generation + 1 };

@@ -20,11 +20,6 @@ export interface FileSourceOptions {
   onPicked: (file: PickedFile, ticket: Ticket) => void;
   /** A picked file over the limit, after the size message has shown. */
   onTooLarge?: () => void;
-  /**
-   * What the file is for (a task, a folder): once another is shown, the chooser closes and a
-   * pick that answers later is dropped, as it is after the component has gone.
-   */
-  owner?: unknown;
 }
 
 /**
@@ -32,7 +27,7 @@ export interface FileSourceOptions {
  * with its global message, "ImagePicker Error" for a failing camera. The document picker takes
  * one file, so no picked document is ever dropped unseen.
  */
-export function useFileSource({ onPicked, onTooLarge, owner }: FileSourceOptions): {
+export function useFileSource({ onPicked, onTooLarge }: FileSourceOptions): {
   open: () => void;
   chooserProps: FilePickerModalProps;
 } {
@@ -44,10 +39,8 @@ export function useFileSource({ onPicked, onTooLarge, owner }: FileSourceOptions
     latest.current = { onPicked, onTooLarge, actions };
   });
   useEffect(() => () => clearTimeout(timer.current), []);
-  const issue = useTickets(owner, () => {
-    clearTimeout(timer.current);
-    setShow(false);
-  });
+  // A pick that answers after the component has gone is dropped.
+  const issue = useTickets();
   const opened = useRef<Ticket>(() => false);
 
   const take = useCallback((result: PickResult, camera: boolean, ticket: Ticket) => {
@@ -88,7 +81,6 @@ export function useFileSource({ onPicked, onTooLarge, owner }: FileSourceOptions
     selectCamera: () => later(() => pickers.takePhoto({ quality: CAMERA_QUALITY }), true),
     selectFiles: () => later(() => pickers.pickDocuments({ multiple: false }), false),
     onPressCancel: () => setShow(false),
-    owner,
   };
   const open = useCallback(() => {
     opened.current = issue();
