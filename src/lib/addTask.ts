@@ -1,6 +1,13 @@
 // The add-task form's rules that need no screen: options, texts and the checks before a create.
 import type { Id } from '../services/api/types';
-import { dayOf, formatMoment, pickedWallClock, sendText, type WallClock } from './dates';
+import {
+  dayOf,
+  formatMoment,
+  formatWallClock,
+  pickedWallClock,
+  sendText,
+  type WallClock,
+} from './dates';
 import { userOptions } from './userOption';
 
 export const NAME_MISSING = 'Please enter a name for the task';
@@ -92,10 +99,11 @@ export function pickedMoment({ day, time }: PickedMoment): WallClock | null {
 export const wallClockText = (picked: PickedMoment): string => sendText(pickedMoment(picked));
 
 /** What the due and reminder rows read once a day is picked: "05:30PM 5th March 2024". */
+// Shown from the wall-clock that is sent, so the row never reads another time than goes out.
 export function momentText(picked: PickedMoment): string {
-  if (!picked.day) return '';
-  const time = picked.time ? formatMoment(picked.time, 'hh:mmA') : '';
-  return `${time} ${formatMoment(picked.day, 'Do MMMM YYYY')}`.trim();
+  const wall = pickedMoment(picked);
+  if (!wall) return '';
+  return formatWallClock(wall, picked.time ? 'hh:mmA Do MMMM YYYY' : 'Do MMMM YYYY');
 }
 
 /** The first failing check's text, or null: the name first, then the reminder's day against the due day. */
