@@ -32,7 +32,7 @@ import * as scenes from './scenes';
 const root = path.resolve(__dirname, '..');
 // Overridable, so a run does not meet other servers on a shared machine.
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-export const PORTS = {
+const PORTS = {
   dev: port('BENCH_DEVSERVER_PORT', 4310),
   app: port('BENCH_APP_PORT', 4320),
   floor: port('BENCH_FLOOR_PORT', 4330),

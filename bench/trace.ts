@@ -268,13 +268,18 @@ function sideBySide(title: string, app: Map<string, number>, floor: Map<string, 
 }
 
 async function main() {
-  const which = (process.argv[2] ?? 'session') as 'session' | 'projects' | 'tap';
+  const traced = ['session', 'projects', 'tap'] as const;
+  const which = (process.argv[2] ?? 'session') as (typeof traced)[number];
+  if (!traced.includes(which)) {
+    console.error(`usage: npx tsx bench/trace.ts [${traced.join('|')}]`);
+    process.exit(2);
+  }
   const dir = process.env.BENCH_TRACE_DIR ?? path.join(os.tmpdir(), 'bench-trace');
   mkdirSync(dir, { recursive: true });
   const built = await builds(dir);
   const { dev, browser, close } = await startBench(built.app, built.floor);
   try {
-    const user = which === 'session' ? 'mika' : which === 'projects' ? 'admin' : 'mika';
+    const user = which === 'projects' ? 'admin' : 'mika';
     const state = await signInState(browser, user);
     const kind = which === 'tap' ? 'tasks' : 'projects';
     const floorUrl = await fairFloorUrl(dev, user, kind, which === 'tap' ? 'stack' : undefined);
