@@ -3,10 +3,8 @@
 // so what was seeded for "today", "in an hour" or "yesterday" still is whatever the wall clock
 // does during the run, midnight included.
 
-const seedAt = () => new Date(process.env.E2E_SEED_AT ?? Date.now());
-
-/** The moment the back end's dates were seeded from. */
-export const scenarioNow = (): Date => seedAt();
+/** The moment the back end's dates were seeded from: the scenarios' "now". */
+export const scenarioNow = (): Date => new Date(process.env.E2E_SEED_AT ?? Date.now());
 
 /**
  * Starts the page's clock at the seed moment; it then runs as usual. Tokens still expire on
@@ -15,5 +13,5 @@ export const scenarioNow = (): Date => seedAt();
 export async function startPageAtSeed(context: {
   clock: { setSystemTime(time: Date): Promise<void> };
 }): Promise<void> {
-  await context.clock.setSystemTime(seedAt());
+  await context.clock.setSystemTime(scenarioNow());
 }

@@ -15,7 +15,7 @@ export interface BoardWindow {
 
 export const FIRST_BOARD_WINDOW: BoardWindow = { startIndex: 0, endIndex: BOARD_WINDOW_SIZE };
 
-export const windowAfter = (w: BoardWindow): BoardWindow => ({
+const windowAfter = (w: BoardWindow): BoardWindow => ({
   startIndex: w.startIndex + BOARD_WINDOW_SIZE,
   endIndex: w.endIndex + BOARD_WINDOW_SIZE,
 });
@@ -42,7 +42,7 @@ function entriesOf(data: unknown): TreeEntry[] {
 }
 
 /** How many parent entries a window answered; paging goes on while a window is full. */
-export function parentEntryCount(data: unknown): number {
+function parentEntryCount(data: unknown): number {
   return Array.isArray(data) ? data.length : 0;
 }
 

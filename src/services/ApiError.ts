@@ -1,3 +1,5 @@
+import { isRecord } from '../lib/answers';
+
 export interface ErrorBody {
   status?: number;
   message?: string;
@@ -27,10 +29,6 @@ export class ApiError extends Error {
     // A body that is not a record (an HTML error page, say) carries no message worth showing.
     this.data = isRecord(data) ? (data as ErrorBody) : undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The HTTP status of a rejection that carried an answer. */

@@ -53,14 +53,14 @@ export function nestedAction(name: string, params: Params, options: NavigateOpti
 
 // The start screen decides where to go when it is created: a navigation to it starts it afresh
 // even while it is shown, so that it checks again.
-const STARTS_AFRESH = new Set(['Splash']);
+const STARTS_AFRESH = 'Splash';
 
 function go(name: string, params: Params, options: NavigateOptions) {
   if (!navigator) return;
   const step = nestedAction(name, params, options);
   const root = navigator.getRootState();
   const current = root?.routes[root.index ?? 0]?.name;
-  if (step.name !== current || STARTS_AFRESH.has(step.name)) {
+  if (step.name !== current || step.name === STARTS_AFRESH) {
     // The top level switches: the route left behind closes and starts afresh when shown again.
     navigator.reset({ index: 0, routes: [{ name: step.name, params: step.params }] });
   } else {

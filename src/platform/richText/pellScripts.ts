@@ -40,8 +40,8 @@ if (s.rangeCount > 0 && content.contains(s.getRangeAt(0).startContainer)) s.remo
 
 /**
  * Puts `html` at the caret (the page's selection, else the remembered caret, else the end),
- * first removing the
- * `replaceBefore` characters just before it, then reports the new content as a change.
+ * first removing the `replaceBefore` characters just before it, then reports the new content as
+ * a change.
  */
 export function insertAtCaretScript(html: string, replaceBefore = 0): string {
   // Both values go into the page as JSON text, so nothing in them can end the script.

@@ -1,4 +1,5 @@
 import { showAlert, type AlertCreators } from '../../components/AlertHelper';
+import { isRecord } from '../../lib/answers';
 import { serverMessageOf } from '../../services/ApiError';
 import type { Id } from '../../services/api/types';
 
@@ -23,8 +24,8 @@ export const succeeded = (answer: { message?: unknown } | undefined): boolean =>
 /** The id a "success" answer gives under `data[key]`, if it gives one. */
 export function answeredId(answer: { data?: unknown } | undefined, key: string): Id | undefined {
   const data = answer?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const id = (data as Record<string, unknown>)[key];
+  if (!isRecord(data)) return undefined;
+  const id = data[key];
   if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
