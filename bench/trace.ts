@@ -61,7 +61,7 @@ async function builds(dir: string) {
   return { app, floor };
 }
 
-/** The bundle's source map, to name a sampled frame's module. */
+/** The bundle's source map, to name a sampled frame's module and, with `at`, its source line. */
 function mapper(buildDir: string) {
   const jsDir = path.join(buildDir, '_expo/static/js/web');
   const maps = new Map<string, TraceMap>();
@@ -73,13 +73,15 @@ function mapper(buildDir: string) {
       );
     }
   }
-  return (maybeUrl: string | undefined, line: number, column: number): string => {
+  return (maybeUrl: string | undefined, line: number, column: number, at = false): string => {
     const url = maybeUrl ?? '';
     const file = url.split('/').pop() ?? '';
     const map = maps.get(file);
     if (!map) return url === '' ? '(native)' : url.replace(/^https?:\/\/[^/]+/, '');
     const pos = originalPositionFor(map, { line: line + 1, column });
     const source = pos.source ?? '?';
+    if (at)
+      return `${source.replace(/^.*node_modules\//, '').replace(/^.*?\/(src|bench)\//, '$1/')}:${pos.line}`;
     const nm = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
     if (nm) return nm[1]!;
     return source.replace(/^.*?\/(src|bench|Floor)/, '$1');
@@ -101,6 +103,7 @@ interface Summary {
   total: number;
   byKind: Map<string, number>;
   byModule: Map<string, number>;
+  byFunction: Map<string, number>;
   requests: { url: string; start: number; end: number }[];
 }
 
@@ -157,6 +160,7 @@ function summarize(
 
   // Sampled script time by module.
   const byModule = new Map<string, number>();
+  const byFunction = new Map<string, number>();
   const nodes = new Map<number, { url: string; line: number; col: number; fn: string }>();
   let t = 0;
   for (const e of events) {
@@ -195,11 +199,17 @@ function summarize(
       if (t < from || t > to) continue;
       const node = nodes.get(samples[i]!);
       if (!node) continue;
-      let key: string;
-      if (node.fn === '(idle)' || node.fn === '(program)' || node.fn === '(garbage collector)')
-        key = node.fn;
-      else key = name(node.url, node.line, node.col);
-      add(byModule, key, Math.max(0, next - t));
+      const spent = Math.max(0, next - t);
+      if (node.fn === '(idle)' || node.fn === '(program)' || node.fn === '(garbage collector)') {
+        add(byModule, node.fn, spent);
+        continue;
+      }
+      add(byModule, name(node.url, node.line, node.col), spent);
+      add(
+        byFunction,
+        `${node.fn || '(anonymous)'} ${name(node.url, node.line, node.col, true)}`,
+        spent,
+      );
     }
   }
 
@@ -215,7 +225,7 @@ function summarize(
         requests.push({ url: s.url, start: (s.start - from) / 1000, end: (e.ts - from) / 1000 });
     }
   }
-  return { total: (to - from) / 1000, byKind, byModule, requests };
+  return { total: (to - from) / 1000, byKind, byModule, byFunction, requests };
 }
 
 /** The trace's time (µs) of a user-timing mark, and of the page's navigation start. */
@@ -248,14 +258,21 @@ function average(summaries: Summary[]) {
     total: totals[Math.floor(totals.length / 2)]!,
     byKind: mean((s) => s.byKind),
     byModule: mean((s) => s.byModule),
+    byFunction: mean((s) => s.byFunction),
   };
 }
 
-function sideBySide(title: string, app: Map<string, number>, floor: Map<string, number>) {
+function sideBySide(
+  title: string,
+  app: Map<string, number>,
+  floor: Map<string, number>,
+  top = Infinity,
+) {
   const keys = [...new Set([...app.keys(), ...floor.keys()])]
     .map((k) => ({ k, a: app.get(k) ?? 0, f: floor.get(k) ?? 0 }))
     .filter((r) => r.a >= 0.3 || r.f >= 0.3)
-    .sort((x, y) => y.a - y.f - (x.a - x.f));
+    .sort((x, y) => y.a - y.f - (x.a - x.f))
+    .slice(0, top);
   const lines = [
     `### ${title}`,
     '',
@@ -350,6 +367,13 @@ async function main() {
       sideBySide('main thread, by kind of work (means)', a.byKind, f.byKind),
       '',
       sideBySide('sampled script time, by module (means)', a.byModule, f.byModule),
+      '',
+      sideBySide(
+        'sampled script time, by function: the 30 the app spends most more on (means)',
+        a.byFunction,
+        f.byFunction,
+        30,
+      ),
       '',
       '### requests (last run; ms from the start)',
       '',
