@@ -192,6 +192,63 @@ describe('restore check', () => {
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
+  describe('a look-up sent before the first draw', () => {
+    const user = { status: 200, message: 'success', data: { userId: 5 } };
+    const ahead = (workSpace: string, answer: Promise<unknown>) => async () => ({
+      workSpace,
+      answer: answer as ReturnType<SessionDeps['api']['getOrganizationData']>,
+    });
+
+    test('is taken over for the stored nickname: its answer decides, none is sent again', async () => {
+      const t = setUp(session);
+      const entry = { latestVersion: '10', currentVersion: '9', isForceUpdate: 0 };
+      const deps = { ...t.deps, lookupAhead: ahead('Acme', Promise.resolve(org(entry))) };
+      await expect(restoreCheck(t.actions, deps)).resolves.toEqual({ kind: 'offer', entry });
+      expect(t.api.getOrganizationData).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['another nickname', ahead('Other', Promise.resolve(org()))],
+      ['none', () => null],
+      ['one that found no session', async () => null],
+    ])('with %s, the check sends its own', async (_case, lookupAhead) => {
+      const t = setUp(session);
+      t.api.getOrganizationData.mockResolvedValue(org());
+      t.api.getUserData.mockResolvedValue(user);
+      const deps = { ...t.deps, lookupAhead };
+      await expect(restoreCheck(t.actions, deps)).resolves.toEqual({ kind: 'checked' });
+      expect(t.api.getOrganizationData).toHaveBeenCalledTimes(1);
+      expect(t.api.getOrganizationData).toHaveBeenCalledWith('Acme', '7');
+    });
+
+    test('that failed shows "Data loading error" and stays', async () => {
+      const t = setUp(session);
+      const failed = Promise.reject(new ApiError('network', 'down'));
+      failed.catch(() => undefined);
+      const deps = { ...t.deps, lookupAhead: ahead('Acme', failed) };
+      await expect(restoreCheck(t.actions, deps)).resolves.toEqual({ kind: 'stay' });
+      expect(t.popups()).toEqual(['Data loading error']);
+      expect(t.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  test("the signed-in area's code is readied once the look-up is under way, not without a session", async () => {
+    const prepared = setUp(session);
+    prepared.api.getOrganizationData.mockResolvedValue(org());
+    prepared.api.getUserData.mockResolvedValue({ status: 200, message: 'success', data: {} });
+    const prepareSignedIn = jest.fn();
+    await restoreCheck(prepared.actions, { ...prepared.deps, prepareSignedIn });
+    expect(prepareSignedIn).toHaveBeenCalledTimes(1);
+    expect(prepared.api.getOrganizationData.mock.invocationCallOrder[0]).toBeLessThan(
+      prepareSignedIn.mock.invocationCallOrder[0]!,
+    );
+
+    const signedOut = setUp({});
+    const notPrepared = jest.fn();
+    await restoreCheck(signedOut.actions, { ...signedOut.deps, prepareSignedIn: notPrepared });
+    expect(notPrepared).not.toHaveBeenCalled();
+  });
+
   test('a due update stops before the user check', async () => {
     const t = setUp(session);
     const entry = { latestVersion: '10', currentVersion: '9', isForceUpdate: 0 };

@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { showAlert } from '../components/AlertHelper';
 import type { AlertCreators } from '../components/AlertHelper';
 import { encodePiece } from '../lib/encoding';
+import { prepareSignedInArea } from '../navigation/signedInArea';
 import { approvedServerAddress } from '../lib/serverAddress';
 import { device as defaultDevice } from '../platform/device';
 import type { Device } from '../platform/device';
@@ -17,6 +18,8 @@ import type { MobileVersionStatus, Organization } from './api/types';
 import { OIDC_CLIENT_ID, OIDC_REDIRECT_URL, OIDC_SCOPES } from './apiRequest';
 import type { AccessTokenClaims } from './apiRequest';
 import { NavigationService } from './NavigationService';
+import { takeLookupAhead } from './lookupAhead';
+import type { LookupAhead } from './lookupAhead';
 import { sendProjectListAhead } from './projectListAhead';
 import type { ProjectListActions } from './projectListAhead';
 import { SessionStorage } from './sessionStorage';
@@ -45,6 +48,10 @@ export interface SessionDeps {
   push: Pick<Push, 'optIn' | 'optOut' | 'onSubscriptionId'>;
   device: Pick<Device, 'platform' | 'buildNumber'>;
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  /** Readies the signed-in area's code while a stored session is checked; it draws nothing. */
+  prepareSignedIn?: () => void;
+  /** A look-up of the stored nickname sent before the check, to take over; once. */
+  lookupAhead?: () => Promise<LookupAhead | null> | null;
 }
 
 /** The store's creators the session steps dispatch, bound (`useActions()`). */
@@ -62,6 +69,8 @@ export const defaultSessionDeps: SessionDeps = {
   push,
   device: defaultDevice,
   navigate: (route, params) => NavigationService.navigate(route, params),
+  prepareSignedIn: prepareSignedInArea,
+  lookupAhead: takeLookupAhead,
 };
 
 /**
@@ -157,7 +166,13 @@ export async function restoreCheck(
   }
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
-    const answer = await deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
+    const early = await deps.lookupAhead?.();
+    const lookup =
+      early?.workSpace === workSpace
+        ? early.answer
+        : deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
+    deps.prepareSignedIn?.();
+    const answer = await lookup;
     if (!current() || answer?.status !== 200) return { kind: 'stay' };
     const org = answer.data as Organization | undefined;
     if (typeof org !== 'object' || org === null) throw new Error('look-up without data');
@@ -286,7 +301,13 @@ export async function lookUpForLogin(
 ): Promise<LookupResult> {
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
-    const answer = await deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
+    const early = await deps.lookupAhead?.();
+    const lookup =
+      early?.workSpace === workSpace
+        ? early.answer
+        : deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
+    deps.prepareSignedIn?.();
+    const answer = await lookup;
     if (answer?.status !== 200) return { kind: 'other' };
     const org = answer.data as Organization;
     if (typeof org !== 'object' || org === null) throw new Error('look-up without data');
