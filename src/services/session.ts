@@ -301,13 +301,7 @@ export async function lookUpForLogin(
 ): Promise<LookupResult> {
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
-    const early = await deps.lookupAhead?.();
-    const lookup =
-      early?.workSpace === workSpace
-        ? early.answer
-        : deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
-    deps.prepareSignedIn?.();
-    const answer = await lookup;
+    const answer = await deps.api.getOrganizationData(workSpace, deps.device.buildNumber());
     if (answer?.status !== 200) return { kind: 'other' };
     const org = answer.data as Organization;
     if (typeof org !== 'object' || org === null) throw new Error('look-up without data');
