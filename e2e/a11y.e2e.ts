@@ -18,6 +18,7 @@ import {
   loginThroughPopup,
   openDrawer,
   openFresh,
+  openProjectTab,
   rowOf,
   shown,
   userRow,
@@ -172,19 +173,18 @@ test.describe('assistive technology', () => {
     await open(page, rowOf(page, TEAM_PROJECT), 'projectTasks.scene');
 
     for (const tab of ['board', 'people', 'projects', 'files', 'meetings']) {
-      await shown(page, `tasksScreen.tab.${tab}`).click();
-      await expect(shown(page, `tasksScreen.scene.${tab}`)).toBeInViewport();
+      await openProjectTab(page, tab);
       await audit(page, `project ${tab}`);
     }
-    await shown(page, 'tasksScreen.tab.projects').click();
+    await openProjectTab(page, 'projects');
     await open(page, shown(page, 'projectOverview.edit'), 'projects.edit.screen');
     await audit(page, 'edit project');
     await back(page);
-    await shown(page, 'tasksScreen.tab.people').click();
+    await openProjectTab(page, 'people');
     await open(page, shown(page, 'projectPeople.add'), 'projects.addPeople.screen');
     await audit(page, 'add people');
     await back(page);
-    await shown(page, 'tasksScreen.tab.board').click();
+    await openProjectTab(page, 'board');
     await shown(page, 'projectBoard.scene').getByText('Other Borad').click();
     await audit(page, 'sprint board');
     await open(page, shown(page, 'board.sprint.new'), 'projects.sprint.screen');
@@ -255,8 +255,7 @@ test.describe('assistive technology', () => {
     await audit(page, 'member projects');
     await chooseFilter(page, 'Ongoing');
     await open(page, rowOf(page, FILES_AREA_PROJECT_NAME), 'projectTasks.scene');
-    await shown(page, 'tasksScreen.tab.files').click();
-    await expect(shown(page, 'projectFiles.tab')).toBeInViewport();
+    await openProjectTab(page, 'files');
     await audit(page, 'member project files');
     await shown(page, 'projectFiles.file')
       .filter({ hasText: 'team-photo.png' })
@@ -268,8 +267,7 @@ test.describe('assistive technology', () => {
     await back(page);
 
     await open(page, rowOf(page, MEETINGS_PROJECT_NAME), 'projectTasks.scene');
-    await shown(page, 'tasksScreen.tab.meetings').click();
-    await expect(shown(page, 'meetings.tab')).toBeInViewport();
+    await openProjectTab(page, 'meetings');
     await audit(page, 'member meetings');
     await open(page, shown(page, 'meetings.initiate'), 'meeting.step0');
     await audit(page, 'new meeting');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown } from './steps';
+import { openProjectTab, shown } from './steps';
 import { openTeamTab, TEAM_PROJECT } from './teamBoard';
 
 const cardNames = (page: import('@playwright/test').Page) =>
@@ -82,8 +82,8 @@ test.describe('project boards', () => {
     });
 
     await test.step('leaving the tab and coming back shows the default board', async () => {
-      await shown(page, 'tasksScreen.tab.people').click();
-      await shown(page, 'tasksScreen.tab.board').click();
+      await openProjectTab(page, 'people');
+      await openProjectTab(page, 'board');
       await expect(shown(page, 'board.default.list')).toBeVisible();
     });
   });

@@ -4,7 +4,15 @@ import { MIKA_ID } from '../devserver/seed';
 import { MEETINGS_PROJECT_ID, MEETINGS_PROJECT_NAME } from '../devserver/seeds/meetings';
 import { scenarioNow } from './clock';
 import { expect, test } from './fixtures';
-import { chooseFilter, inputMisfits, readStored, rowOf, shown, signIn } from './steps';
+import {
+  chooseFilter,
+  inputMisfits,
+  openProjectTab,
+  readStored,
+  rowOf,
+  shown,
+  signIn,
+} from './steps';
 
 const API = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? '4010'}/api/`;
 
@@ -29,8 +37,7 @@ async function openMeetings(page: Page) {
   await signIn(page, 'noah');
   await chooseFilter(page, 'Ongoing');
   await rowOf(page, MEETINGS_PROJECT_NAME).click();
-  await shown(page, 'tasksScreen.tab.meetings').click();
-  await expect(shown(page, 'meetings.tab')).toBeInViewport();
+  await openProjectTab(page, 'meetings');
   await expect(shown(page, 'loader')).toHaveCount(0);
 }
 

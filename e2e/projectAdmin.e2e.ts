@@ -6,6 +6,7 @@ import {
   ADMIN_PROJECTS,
   chooseFilter,
   expectProjectList,
+  openProjectTab,
   rowNames,
   rowOf,
   shown,
@@ -71,7 +72,7 @@ async function closeSuccess(page: Page, description: string) {
 async function openOverview(page: Page, name: string) {
   await rowOf(page, name).click();
   await expect(shown(page, 'header.title')).toHaveText(name);
-  await shown(page, 'tasksScreen.tab.projects').click();
+  await openProjectTab(page, 'projects');
   await expect(shown(page, 'projectOverview.name')).toHaveText(name);
 }
 

@@ -2,15 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FILES_AREA_PROJECT_NAME } from '../devserver/seeds/projectFiles';
 import { expect, test } from './fixtures';
-import { chooseFilter, rowOf, shown, signIn } from './steps';
+import { chooseFilter, openProjectTab, rowOf, shown, signIn } from './steps';
 
 /** Noah runs the seeded files project; each scenario changes only what it creates itself. */
 async function openFiles(page: Page) {
   await signIn(page, 'noah');
   await chooseFilter(page, 'Ongoing');
   await rowOf(page, FILES_AREA_PROJECT_NAME).click();
-  await shown(page, 'tasksScreen.tab.files').click();
-  await expect(shown(page, 'projectFiles.tab')).toBeInViewport();
+  await openProjectTab(page, 'files');
   await settled(page);
 }
 

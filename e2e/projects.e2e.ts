@@ -6,6 +6,7 @@ import {
   expectProjectList,
   expectPinned,
   openDrawer,
+  openProjectTab,
   rowNames,
   rowOf,
   shown,
@@ -174,8 +175,7 @@ test.describe('project tab view', () => {
 
     for (const [key] of [...TABS.slice(1), TABS[0]!]) {
       await test.step(key, async () => {
-        await shown(page, `tasksScreen.tab.${key}`).click();
-        await expect(shown(page, `tasksScreen.scene.${key}`)).toBeInViewport();
+        await openProjectTab(page, key);
       });
     }
     // Every scene shown once is still there, off screen.

@@ -136,6 +136,15 @@ export async function expectPinned(star: Locator, pinned: boolean): Promise<void
   await expect(star).toHaveText(pinned ? '\u2605' : '\u2606');
 }
 
+/**
+ * Opens one of a project's tabs and waits for its scene to stand wholly in the window: a tap made
+ * while the scene still slides in can land beside what it aims at.
+ */
+export async function openProjectTab(page: Page, key: string): Promise<void> {
+  await shown(page, `tasksScreen.tab.${key}`).click();
+  await expect(shown(page, `tasksScreen.scene.${key}`)).toBeInViewport({ ratio: 1 });
+}
+
 export async function chooseFilter(page: Page, label: string): Promise<void> {
   await shown(page, 'projects.filter').click();
   await shown(page, `projects.filter.option.${label}`).click();

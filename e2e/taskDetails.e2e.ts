@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseFilter, rowOf, shown, signIn } from './steps';
+import { chooseFilter, openProjectTab, rowOf, shown, signIn } from './steps';
 
 // The seeded project of these scenarios and its tasks.
 const PROJECT = 'Juniper Task Details';
@@ -17,8 +17,7 @@ async function openBoard(page: Page) {
   await signIn(page);
   await chooseFilter(page, 'Ongoing');
   await rowOf(page, PROJECT).click();
-  await shown(page, 'tasksScreen.tab.board').click();
-  await expect(shown(page, 'projectBoard.scene')).toBeVisible();
+  await openProjectTab(page, 'board');
   await expect(shown(page, 'loader')).toHaveCount(0);
 }
 

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { chooseFilter, rowOf, shown, signIn } from './steps';
+import { chooseFilter, openProjectTab, rowOf, shown, signIn } from './steps';
 
 export const TEAM_PROJECT = 'Kestrel Team Board';
 export const MIKA_ID = '3f2b8c1e-6a4d-4e2f-9b1a-7c5d0e8f1a02';
@@ -15,7 +15,7 @@ export async function openTeamTab(page: Page, tab: 'people' | 'board'): Promise<
   await chooseFilter(page, 'Ongoing');
   await rowOf(page, TEAM_PROJECT).click();
   await expect(shown(page, 'header.title')).toHaveText(TEAM_PROJECT);
-  await shown(page, `tasksScreen.tab.${tab}`).click();
+  await openProjectTab(page, tab);
 }
 
 export function personRow(page: Page, userId: string): Locator {
