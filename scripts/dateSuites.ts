@@ -28,4 +28,7 @@ export const DATE_SUITES = [
   'src/screens/meetings/InitiateMeetingStep.test.tsx',
   'src/screens/workload/WorkloadTasksList.test.tsx',
   'src/screens/workload/WorkloadTabScreen.test.tsx',
+  'src/screens/tasks/ProjectTasksTab.test.tsx',
+  'src/screens/meetings/DiscussionPointsStep.test.tsx',
+  'src/platform/dateTimePicker/values.test.ts',
 ];
