@@ -116,6 +116,16 @@ export const isDueBy = (wall: WallClock, now: Date = new Date()): boolean =>
 // gap) opens as the next valid moment, so a confirm that changed nothing keeps the loaded value
 // instead of taking the moment back.
 
+// A picked time is read back by its hours and minutes, so it must keep them: where `base`'s day
+// skips that time (a daylight-saving gap), the answer is that time on the next day instead of the
+// moment the clock jumped to.
+export function atClock(base: Date, h: number, mi: number): Date {
+  const out = new Date(base);
+  out.setHours(h, mi, 0, 0);
+  if (out.getHours() === h && out.getMinutes() === mi) return out;
+  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + 1, h, mi);
+}
+
 /** The device moment a picker opens on for a wall-clock. */
 export function pickerMoment(wall: WallClock): Date {
   const [y, mo, d] = dayOf(wall).split('-').map(Number) as [number, number, number];

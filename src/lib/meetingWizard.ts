@@ -1,17 +1,11 @@
 // The meeting wizard's rules: the checks of each step and what each write sends.
 import type { Attendee, Id, MeetingDetails } from '../services/api/types';
-import { localDay, pickedWallClock } from './dates';
+import { atClock, localDay, pickedWallClock } from './dates';
 import type { UserOption } from './userOption';
 
-/** `day`'s date at `time`'s hour and minute. */
+/** `day`'s date at `time`'s hour and minute; where that day skips it, the next day's. */
 export function onDay(day: Date, time: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-  );
+  return atClock(day, time.getHours(), time.getMinutes());
 }
 
 /** The earliest a day picker offers: today, whatever the time of day picked. */

@@ -6,6 +6,7 @@ const inZone = (zone: string, now: string, picks: [string, string | null][]) =>
       task: { shown: string; sent: string };
       dialogStart: string;
       meeting?: { shown: string[]; sent: string[] };
+      reopen?: { shown: string; sent: string };
     }[]
   >('pickedGapProbe.ts', zone, [now, picks]);
 
@@ -51,6 +52,15 @@ describe.each([...new Set(GAPS.map((g) => g[0]))])(
       (_day, time, i, [, , , , sent]) => {
         const shownTime = shown12(time!);
         expect(result[i]!.meeting).toEqual({ shown: [shownTime, shownTime], sent: [sent, sent] });
+      },
+    );
+
+    test.each(
+      cases.filter((c) => c[2] !== null).map((c) => [c[1], c[2], cases.indexOf(c), c] as const),
+    )(
+      '%s at %s: the meeting start picker opens again on the time picked and keeps it',
+      (_day, time, i, [, , , , sent]) => {
+        expect(result[i]!.reopen).toEqual({ shown: time, sent });
       },
     );
   },

@@ -2,9 +2,14 @@
 // picker's inputs, as the add-task form and the meeting wizard do, and prints what each shows
 // and sends, as JSON.
 import { momentText, wallClockText } from '../addTask';
-import { formatMoment, localWallClock } from '../dates';
+import { formatMoment, localWallClock, pickedWallClock } from '../dates';
 import { initiateArgs, onDay } from '../meetingWizard';
-import { fromInputValue, mergePicked, timeDialogStart } from '../../platform/dateTimePicker/values';
+import {
+  fromInputValue,
+  mergePicked,
+  timeDialogStart,
+  toInputValue,
+} from '../../platform/dateTimePicker/values';
 
 const [now, picks] = JSON.parse(process.argv[2] ?? '["",[]]') as [
   string,
@@ -35,9 +40,17 @@ process.stdout.write(
         actual,
         duration: '5',
       });
+      // The start picker opened again on what it confirmed, and confirmed unchanged.
+      const reopened = onDay(day, scheduled);
+      const shownAgain = toInputValue('time', reopened);
+      const reopen = {
+        shown: shownAgain,
+        sent: pickedWallClock(day, fromInputValue('time', shownAgain, reopened)),
+      };
       return {
         task,
         dialogStart,
+        reopen,
         meeting: {
           shown: [formatMoment(scheduled, 'hh:mmA'), formatMoment(actual, 'hh:mmA')],
           sent: [sentScheduled, sentActual],

@@ -1,4 +1,5 @@
 // Conversions between a Date and the text of an HTML date or time input, in the device's zone.
+import { atClock } from '../../lib/dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -34,16 +35,6 @@ export function mergePicked(mode: 'date' | 'time', base: Date, picked: Date): Da
   const out = new Date(base);
   out.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
   return out;
-}
-
-// A picked time is read back by its hours and minutes, so it must keep them: where `base`'s day
-// skips that time (a daylight-saving gap), the answer is that time on the next day instead of the
-// moment the clock jumped to.
-function atClock(base: Date, h: number, mi: number): Date {
-  const out = new Date(base);
-  out.setHours(h, mi, 0, 0);
-  if (out.getHours() === h && out.getMinutes() === mi) return out;
-  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + 1, h, mi);
 }
 
 /**
