@@ -41,7 +41,7 @@ describe('the look-up sent ahead', () => {
     try {
       const api = { getOrganizationData: jest.fn(async () => Promise.reject(new Error('down'))) };
       sendLookupAhead(storageOf({ baseURL: 'https://api.acme.test/' }), api as never, () => '7');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise(setImmediate);
       expect(api.getOrganizationData).toHaveBeenCalledWith('', '7');
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -221,6 +221,17 @@ describe('restore check', () => {
       expect(t.api.getOrganizationData).toHaveBeenCalledWith('Acme', '7');
     });
 
+    test('is left to the check that decides when the first is superseded before taking it', async () => {
+      const t = setUp(session);
+      const lookupAhead = jest.fn(ahead('Acme', Promise.resolve({ status: 404 })));
+      const deps = { ...t.deps, lookupAhead };
+      let decides = false;
+      const first = restoreCheck(t.actions, deps, () => !decides);
+      decides = true;
+      await expect(first).resolves.toEqual({ kind: 'stay' });
+      expect(lookupAhead).not.toHaveBeenCalled();
+    });
+
     test('that failed shows "Data loading error" and stays', async () => {
       const t = setUp(session);
       const failed = Promise.reject(new ApiError('network', 'down'));

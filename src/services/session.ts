@@ -166,6 +166,8 @@ export async function restoreCheck(
   }
   try {
     const workSpace = (await deps.storage.getItem('workSpace')) ?? '';
+    // A check superseded by now leaves the look-up sent ahead to the one that decides.
+    if (!current()) return { kind: 'stay' };
     const early = await deps.lookupAhead?.();
     const lookup =
       early?.workSpace === workSpace
