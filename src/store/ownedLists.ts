@@ -8,6 +8,8 @@ export interface OwnedList<T> {
   pending: number;
   /** The number of the load whose answer `list` is, once a numbered load has answered. */
   applied?: number;
+  /** The number of the first load the slot counted: an earlier one was sent before it existed. */
+  since?: number;
 }
 
 /** The lists of one kind, by owner: an answer lands only under the owner it was asked for. */
@@ -46,6 +48,15 @@ function superseded(slot: OwnedList<unknown>, action: AnyAction): boolean {
   return typeof load === 'number' && slot.applied !== undefined && load < slot.applied;
 }
 
+/** An answer to a load sent before the slot was made (before the session's reset): not counted. */
+function unknownTo(slot: OwnedList<unknown>, action: AnyAction): boolean {
+  const { load } = metaOf(action);
+  return (
+    slot.pending === 0 ||
+    (typeof load === 'number' && slot.since !== undefined && load < slot.since)
+  );
+}
+
 /**
  * The three steps of a list fetch whose actions carry their owner (`meta.owner`): each moves only
  * that owner's slot. A success puts its list there unless a later load's answer is there already,
@@ -65,19 +76,24 @@ export function ownedListFetchHandlers<S>(name: string, key: string): Handlers<S
     };
   const ended = (slot: OwnedList<unknown>) => ({ ...slot, pending: slot.pending - 1 });
   return {
-    [name]: step((slot) => ({ ...slot, pending: slot.pending + 1 })),
+    [name]: step((slot, action) => {
+      const { load } = metaOf(action);
+      const since = slot.since ?? (typeof load === 'number' ? load : undefined);
+      return { ...slot, pending: slot.pending + 1, ...(since !== undefined ? { since } : {}) };
+    }),
     [`${name}_SUCCESS`]: step((slot, action) => {
-      if (slot.pending === 0) return slot;
+      if (unknownTo(slot, action)) return slot;
       if (superseded(slot, action)) return ended(slot);
       const data = (action.payload as { data?: unknown } | undefined)?.data;
       const { load } = metaOf(action);
       // A body without a list must not put a non-list where screens map over one.
       return {
+        ...slot,
         list: Array.isArray(data) ? data : [],
         pending: slot.pending - 1,
         ...(typeof load === 'number' ? { applied: load } : {}),
       };
     }),
-    [`${name}_FAILED`]: step((slot) => (slot.pending === 0 ? slot : ended(slot))),
+    [`${name}_FAILED`]: step((slot, action) => (unknownTo(slot, action) ? slot : ended(slot))),
   };
 }

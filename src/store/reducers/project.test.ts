@@ -209,6 +209,25 @@ describe('project slice', () => {
     },
   );
 
+  test.each(ownedLists)(
+    '%s: a load sent before sign-out does not answer for the one the next session sends',
+    (name, key) => {
+      const start = (load: number) => ({ type: name, meta: { owner: '1', load } });
+      const answer = (load: number, data: unknown[]) => ({
+        type: `${name}_SUCCESS`,
+        payload: { message: 'success', data },
+        meta: { owner: '1', load },
+      });
+      const refused = (load: number) => ({ type: `${name}_FAILED`, meta: { owner: '1', load } });
+      const own = [{ id: 'own' }];
+      // The slice is new after the reset; only the second load was sent to it.
+      const failedFirst = run([start(6), refused(5), answer(6, own)] as Action[]);
+      expect(failedFirst[key]['1']).toMatchObject({ list: own, pending: 0 });
+      const oldAnswer = run([start(6), answer(5, [{ id: 'old' }])] as Action[]);
+      expect(oldAnswer[key]['1']).toMatchObject({ list: [], pending: 1 });
+    },
+  );
+
   test('taskId holds the whole answer of the last added task and is forgotten at the next try', () => {
     const answer = { status: 200, message: 'success', data: { taskId: 'T-9' } };
     const added = run([
