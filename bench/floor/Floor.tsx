@@ -53,6 +53,11 @@ async function projectList(): Promise<{ api: string; projects: Record<string, un
   return { api, projects: list(await get(`${api}projects?userId=${userId}`)) };
 }
 
+/** The project whose tasks the tap opens, among the list's projects. */
+function benchProject(api: string, projects: Record<string, unknown>[]) {
+  return { api, id: projects.find((p) => p.projectName === projectName)?.projectId };
+}
+
 async function firstTasks(api: string, projectId: unknown): Promise<Item[]> {
   const [tasks] = await Promise.all([
     get(
@@ -92,8 +97,7 @@ function Fetched() {
   useEffect(() => {
     void projectList().then(({ api, projects }) => {
       if (kind === 'tasks') {
-        const found = projects.find((p) => p.projectName === projectName);
-        setProject({ api, id: found?.projectId });
+        setProject(benchProject(api, projects));
       } else {
         setData(projects.map((p) => ({ key: String(p.projectId), name: String(p.projectName) })));
       }
@@ -142,10 +146,7 @@ function Header({ title, onBack }: { title: string; onBack?: () => void }) {
 function Home({ navigation }: StackScreenProps<StackParams, 'Home'>) {
   const [project, setProject] = useState<{ api: string; id: unknown } | null>(null);
   useEffect(() => {
-    void projectList().then(({ api, projects }) => {
-      const found = projects.find((p) => p.projectName === projectName);
-      setProject({ api, id: found?.projectId });
-    });
+    void projectList().then(({ api, projects }) => setProject(benchProject(api, projects)));
   }, []);
   if (project === null) return <View style={styles.fill} />;
   return (

@@ -91,7 +91,7 @@ export interface PickedMoment {
 export const NOTHING_PICKED: PickedMoment = { day: null, time: null };
 
 /** The picked day at the picked time as the rows show it (00:00 without one); null without a day. */
-export function pickedMoment({ day, time }: PickedMoment): WallClock | null {
+function pickedMoment({ day, time }: PickedMoment): WallClock | null {
   return day ? pickedWallClock(day, time) : null;
 }
 

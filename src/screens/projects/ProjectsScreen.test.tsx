@@ -261,10 +261,7 @@ describe('opening a project', () => {
         await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProjectsScreen'));
         await tap('ongoing work');
         await waitFor(() => expect(titles()).toContain('ongoing work'));
-        await answer(
-          4,
-          outcome().catch((error: unknown) => Promise.reject(error)),
-        );
+        await answer(4, outcome());
         await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
         expect(cardIds()).toEqual([]);
         expect(screen.getAllByText('No data found', { exact: false }).length).toBeGreaterThan(0);

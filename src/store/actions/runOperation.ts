@@ -102,9 +102,9 @@ export function runListFetch(
   return runOperation(name, call);
 }
 
-/** A list fetch for one owner: every step carries it, and its answer lands only under it. */
 let loadsSent = 0;
 
+/** A list fetch for one owner: every step carries it, and its answer lands only under it. */
 export function runOwnedListFetch(
   name: string,
   owner: Id,
