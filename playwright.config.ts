@@ -42,7 +42,9 @@ export default defineConfig({
       reuseExistingServer: false,
       env: {
         DEVSERVER_PORT,
-        DEV_ACCESS_TOKEN_TTL: '60',
+        // Longer than a run: each page's clock starts at the seed moment, behind the back end's,
+        // and would take a short-lived token for valid after the back end refuses it.
+        DEV_ACCESS_TOKEN_TTL: '3600',
         DEVSERVER_QUIET: '1',
         DEV_WEB_ORIGINS: WEB,
         DEVSERVER_SEED_AT: process.env.E2E_SEED_AT,

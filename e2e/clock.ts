@@ -7,8 +7,8 @@
 export const scenarioNow = (): Date => new Date(process.env.E2E_SEED_AT ?? Date.now());
 
 /**
- * Starts the page's clock at the seed moment; it then runs as usual. Tokens still expire on
- * the back end's clock, which is at most the length of the run ahead.
+ * Starts the page's clock at the seed moment; it then runs as usual. Tokens expire on the back
+ * end's clock, at most the length of the run ahead, so they are made to outlive the run.
  */
 export async function startPageAtSeed(context: {
   clock: { setSystemTime(time: Date): Promise<void> };

@@ -27,7 +27,7 @@ function refreshesOf(page: Page): Request[] {
   return seen;
 }
 
-// Access tokens live 60 s in the scenarios: a stored expiry in the past stands in for waiting.
+// Access tokens outlive the scenarios: a stored expiry in the past stands in for waiting.
 const expireStoredToken = (page: Page) => writeStored(page, 'accessTokenExpirationDate', '1000');
 
 /** A token the back end's signature check refuses, with an expiry still ahead. */
