@@ -22,7 +22,7 @@ interface FileRequests {
 
 /**
  * A task's files as a file screen lists them: the latest load wins, a delete that lands reloads,
- * a refused delete shows the server's 401 text.
+ * a refused delete shows the server's 401 text. `ticket` holds while the owner is still shown.
  */
 export function usePlainFiles({ owner, list, remove }: FileRequests) {
   const [files, setFiles] = useOwnedState<TaskFile[]>(owner, NO_FILES);
@@ -58,7 +58,7 @@ export function usePlainFiles({ owner, list, remove }: FileRequests) {
     );
   };
 
-  return { files, load, deleteFile, loading, track, alertProps: { ...alert, hideAlert } };
+  return { files, load, deleteFile, loading, track, ticket, alertProps: { ...alert, hideAlert } };
 }
 
 /** Lets the user pick documents and hands each to `send` on its own. */

@@ -1,7 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '../../testing/library';
 
-import { pickers } from '../../platform/pickers';
+import { Provider } from 'react-redux';
+
+import PopupMenuHost from '../../components/PopupMenuHost';
+import MessagePopup from '../../components/MessagePopup';
+import { pickers, type PickResult } from '../../platform/pickers';
+import { deferred } from '../../testing/deferred';
 import { fakeBackEnd, refusal, renderWithStore, success, type Sent } from '../meetings/testKit';
 import MyTasksFilesScreen from './MyTasksFilesScreen';
 
@@ -22,9 +27,23 @@ async function open(answer: (sent: Sent, stored: ReturnType<typeof fileOf>[]) =>
     if (sent.path === 'non-project/tasks/personal/5/files') return success([...stored]);
     return success(null);
   });
-  await renderWithStore(<MyTasksFilesScreen route={route as RouteProp<ParamListBase>} />);
+  const { store, view } = await renderWithStore(
+    <MyTasksFilesScreen route={route as RouteProp<ParamListBase>} />,
+  );
   await idle();
-  return { log, stored };
+  // A notification for another personal task opens this screen on it in place.
+  const switchTo = (selectedTaskID: number) =>
+    view.rerender(
+      <Provider store={store}>
+        <PopupMenuHost>
+          <MyTasksFilesScreen
+            route={{ ...route, params: { selectedTaskID } } as RouteProp<ParamListBase>}
+          />
+        </PopupMenuHost>
+        <MessagePopup />
+      </Provider>,
+    );
+  return { log, stored, switchTo };
 }
 
 afterEach(() => jest.clearAllMocks());
@@ -81,4 +100,35 @@ test('a refused deletion shows the server text for 401 only', async () => {
     expect(screen.getByTestId('screenAlert.message')).toHaveTextContent('Signed out'),
   );
   expect(names()).toEqual(['a.txt']);
+});
+
+describe('after a switch to another task', () => {
+  const otherTasksFiles = (sent: Sent) =>
+    sent.path === 'non-project/tasks/personal/6/files'
+      ? success([fileOf(9, 'six.txt')])
+      : undefined;
+
+  test('the delete question asked on the first task is gone, and nothing is deleted', async () => {
+    const { log, switchTo } = await open(otherTasksFiles);
+    await fireEvent.press(screen.getByTestId('myTaskFiles.row.delete'));
+    expect(screen.getByTestId('messageModal.title')).toHaveTextContent('Delete File');
+    await act(async () => switchTo(6));
+    await waitFor(() => expect(names()).toEqual(['six.txt']));
+    expect(screen.queryByTestId('messageModal.positive')).toBeNull();
+    expect(log.filter((s) => s.method === 'DELETE')).toEqual([]);
+  });
+
+  test("a document picked for the first task is not uploaded, and the new task's files stay", async () => {
+    const chosen = deferred<PickResult>();
+    pick.pickDocuments.mockReturnValueOnce(chosen.promise);
+    const { log, switchTo } = await open(otherTasksFiles);
+    await fireEvent.press(screen.getByTestId('myTaskFiles.add'));
+    await waitFor(() => expect(pick.pickDocuments).toHaveBeenCalled());
+    await act(async () => switchTo(6));
+    await waitFor(() => expect(names()).toEqual(['six.txt']));
+    await act(async () => chosen.resolve({ status: 'picked', files: [doc('late.txt')] }));
+    await idle();
+    expect(log.filter((s) => s.path.endsWith('/upload'))).toEqual([]);
+    expect(names()).toEqual(['six.txt']);
+  });
 });
