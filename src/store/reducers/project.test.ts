@@ -188,15 +188,20 @@ describe('project slice', () => {
     expect(answered[key]['1']).toBe(state[key]['1']);
   });
 
+  /** Numbered steps of project 1's loads. */
+  const numberedLoads = (name: string) => ({
+    start: (load: number) => ({ type: name, meta: { owner: '1', load } }),
+    answer: (load: number, data: unknown[]) => ({
+      type: `${name}_SUCCESS`,
+      payload: { message: 'success', data },
+      meta: { owner: '1', load },
+    }),
+  });
+
   test.each(ownedLists)(
     "%s: of two loads for one project the later one's answer stays, whichever comes first",
     (name, key) => {
-      const start = (load: number) => ({ type: name, meta: { owner: '1', load } });
-      const answer = (load: number, data: unknown[]) => ({
-        type: `${name}_SUCCESS`,
-        payload: { message: 'success', data },
-        meta: { owner: '1', load },
-      });
+      const { start, answer } = numberedLoads(name);
       const older = [{ id: 'older' }];
       const newer = [{ id: 'newer' }];
       const late = run([start(1), start(2), answer(2, newer), answer(1, older)] as Action[]);
@@ -212,12 +217,7 @@ describe('project slice', () => {
   test.each(ownedLists)(
     '%s: a load sent before sign-out does not answer for the one the next session sends',
     (name, key) => {
-      const start = (load: number) => ({ type: name, meta: { owner: '1', load } });
-      const answer = (load: number, data: unknown[]) => ({
-        type: `${name}_SUCCESS`,
-        payload: { message: 'success', data },
-        meta: { owner: '1', load },
-      });
+      const { start, answer } = numberedLoads(name);
       const refused = (load: number) => ({ type: `${name}_FAILED`, meta: { owner: '1', load } });
       const own = [{ id: 'own' }];
       // The slice is new after the reset; only the second load was sent to it.
